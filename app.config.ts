@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The build setting that names the web server the app shows. */
+export const HOST_SETTING = 'TARVICO_HOST';
+
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`);
+
+/**
+ * The address the app starts at, for a bare host name (with an optional port). Anything else
+ * (nothing, a scheme, a path, spaces) throws, so that no build carries a broken address.
+ */
+export function startAddressFor(host: string | undefined): string {
+  const value = host ?? '';
+  const match = HOST.exec(value);
+  const port = match?.[1] === undefined ? undefined : Number(match[1]);
+  if (!match || value.length > 253 || (port !== undefined && (port < 1 || port > 65535))) {
+    throw new Error(
+      `${HOST_SETTING} must be the host name of the web server, without a scheme or a path, ` +
+        `for example ${HOST_SETTING}=app.example.com (it is ${JSON.stringify(value)}).`,
+    );
+  }
+  return `https://${value}/tarvico/`;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tarvico',
+  slug: 'tarvico',
+  version: '1.0.0',
+  platforms: ['android'],
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.tarvico.app',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    // The app handles the back key itself (BackHandler), so the system's predictive animation
+    // would show a way out that the key does not take.
+    predictiveBackGestureEnabled: false,
+    softwareKeyboardLayoutMode: 'resize',
+    // Without these a page's camera, microphone or location request would be granted.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
+  },
+  extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
+});

@@ -1,0 +1,139 @@
+import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platform/connectivity';
+import { unawaited, type ErrorReporter } from '../platform/errorReporting';
+import type { WebResourceError, WebViewComponent, WebViewController } from '../platform/webView';
+import type { HomeFlags } from './homeScreen';
+import { isOnline } from './online';
+
+const OPAQUE_WHITE = 0xffffffff;
+
+export interface HomePageDeps {
+  readonly startAddress: string;
+  readonly webView: Pick<WebViewComponent, 'createController'>;
+  readonly connectivity: ConnectivityMonitor;
+  readonly reportError: ErrorReporter;
+}
+
+/**
+ * The home page's state: it owns the web view controller for its whole life and decides between
+ * the page and the offline screen. Every change goes through `setState`, which notifies the
+ * screen; nothing here catches a platform failure, which goes to the error reporter instead.
+ */
+export class _HomePageState {
+  _loading = true;
+  _offline = false;
+  _connectivitySubscription: Subscription | null = null;
+
+  private controller: WebViewController | undefined;
+  private attached = false;
+  private flags: HomeFlags = { loading: true, offline: false };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: HomePageDeps) {}
+
+  get _controller(): WebViewController {
+    if (this.controller === undefined) throw new Error('_controller is read before set-up');
+    return this.controller;
+  }
+
+  set _controller(controller: WebViewController) {
+    if (this.controller !== undefined) throw new Error('_controller is set only once');
+    this.controller = controller;
+  }
+
+  /** Whether the page is still on screen. */
+  get mounted(): boolean {
+    return this.attached;
+  }
+
+  initState(): void {
+    this.attached = true;
+    const controller = this.deps.webView.createController();
+    this.run(controller.enableJavaScript());
+    this.run(controller.setBackgroundColor(OPAQUE_WHITE));
+    this.run(
+      controller.setNavigationDelegate({
+        onPageStarted: this._onPageStarted,
+        onPageFinished: this._onPageFinished,
+        onWebResourceError: this._onWebResourceError,
+      }),
+    );
+    this._controller = controller;
+    this.run(this._checkAndLoad());
+    this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged(
+      this._onConnectivityChanged,
+    );
+  }
+
+  dispose(): void {
+    if (this._connectivitySubscription) this.run(this._connectivitySubscription.cancel());
+    this.attached = false;
+  }
+
+  readonly _checkAndLoad = async (): Promise<void> => {
+    const kinds = await this.deps.connectivity.checkConnectivity();
+    if (isOnline(kinds)) {
+      this.run(this._controller.loadRequest(this.deps.startAddress));
+      return;
+    }
+    this.setState(() => {
+      this._offline = true;
+      this._loading = false;
+    });
+  };
+
+  readonly _retry = async (): Promise<void> => {
+    this.setState(() => {
+      this._offline = false;
+      this._loading = true;
+    });
+    await this._checkAndLoad();
+  };
+
+  /** The retry button's action: nobody waits for it. */
+  readonly onRetryPressed = (): void => this.run(this._retry());
+
+  readonly _onConnectivityChanged = (kinds: readonly ConnectionKind[]): void => {
+    if (isOnline(kinds) && this._offline) this.run(this._retry());
+  };
+
+  readonly _onPageStarted = (): void => {
+    this.setState(() => {
+      this._loading = true;
+    });
+  };
+
+  readonly _onPageFinished = (): void => {
+    this.setState(() => {
+      this._loading = false;
+    });
+  };
+
+  readonly _onWebResourceError = (error: WebResourceError): void => {
+    if (!error.isForMainFrame) return;
+    this.setState(() => {
+      this._loading = false;
+      this._offline = true;
+    });
+  };
+
+  // The screen's side: a snapshot of the flags and a way to hear of each change.
+
+  readonly getSnapshot = (): HomeFlags => this.flags;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Applies a change and has the screen composed again. After tear-down nothing changes. */
+  setState(change: () => void): void {
+    if (!this.attached) return;
+    change();
+    this.flags = { loading: this._loading, offline: this._offline };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private run(request: Promise<unknown>): void {
+    unawaited(request, this.deps.reportError);
+  }
+}

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from '../app/paper';
+
+import { ACCENT } from '../app/accent';
+import MaterialIcon from '../app/MaterialIcon';
+import { argbToCss } from '../platform/argb';
+
+export const OFFLINE_TITLE = 'Sin conexión';
+export const OFFLINE_HINT = 'Revisa tu internet e inténtalo de nuevo.';
+export const RETRY_LABEL = 'Reintentar';
+
+const GREY = '#9e9e9e';
+
+/** The offline screen: it covers the web view, which stays mounted with its page and history. */
+export function _OfflineView({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
+  }, []);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <MaterialIcon
+        name="wifi-off"
+        size={72}
+        color={GREY}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {OFFLINE_TITLE}
+      </Text>
+      <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}>{OFFLINE_HINT}</Text>
+      <Button
+        mode="contained"
+        icon="refresh"
+        buttonColor={argbToCss(ACCENT)}
+        onPress={() => onRetry()}
+        style={styles.button}
+      >
+        {RETRY_LABEL}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: { fontSize: 20, fontWeight: '600', marginTop: 16 },
+  hint: { textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 24 },
+});

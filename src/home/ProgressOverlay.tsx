@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '../app/paper';
+
+import { ACCENT } from '../app/accent';
+import { argbToCss } from '../platform/argb';
+
+/**
+ * The indicator alone, centred over the page: no barrier, touches pass through to the web view,
+ * and screen readers skip it.
+ */
+function ProgressOverlayImpl() {
+  return (
+    <View
+      style={styles.overlay}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="progress-overlay"
+    >
+      <ActivityIndicator animating color={argbToCss(ACCENT)} />
+    </View>
+  );
+}
+
+// One constant element serves every composition.
+export const progressOverlay = <ProgressOverlayImpl />;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

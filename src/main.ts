@@ -1,0 +1,34 @@
+import { createElement } from 'react';
+
+import { ACCENT } from './app/accent';
+import { TarvicoApp } from './app/TarvicoApp';
+import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
+import { runApp } from './platform/appHost';
+import { PlatformProvider } from './platform/Platform';
+import { realPlatform, systemBars } from './platform/realPlatform';
+import { registerGuarded, type Registered } from './platform/registration';
+import type { SystemBarStyle } from './platform/systemBars';
+
+export const START_UP_BARS: SystemBarStyle = {
+  statusBarColor: ACCENT,
+  statusBarIconBrightness: 'light',
+};
+
+let registered: Registered | null = null;
+
+/**
+ * Binds the platform components, the image picker first, then the web view. A failure costs one
+ * log line; that component then fails when it is first used and the rest of the app goes on.
+ */
+export function registerPlatformComponents(log: (line: string) => void = console.warn): Registered {
+  const imagePicker = registerGuarded(imagePickerRegistrar, log);
+  const webView = registerGuarded(webViewRegistrar, log);
+  registered = { imagePicker, webView };
+  return registered;
+}
+
+export function main(): void {
+  const platform = realPlatform(registered ?? registerPlatformComponents());
+  systemBars.setSystemUIOverlayStyle(START_UP_BARS);
+  runApp(() => createElement(PlatformProvider, { platform }, createElement(TarvicoApp)));
+}

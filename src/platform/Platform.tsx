@@ -1,0 +1,31 @@
+import { createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
+
+import type { ConnectivityMonitor } from './connectivity';
+import type { ErrorReporter } from './errorReporting';
+import type { ImagePicker } from './imagePicker';
+import type { SystemBars } from './systemBars';
+import type { WebViewComponent } from './webView';
+
+/** Everything the screens reach of the platform, handed down from the root. */
+export interface Platform {
+  readonly startAddress: string;
+  readonly webView: WebViewComponent;
+  readonly connectivity: ConnectivityMonitor;
+  readonly imagePicker: ImagePicker;
+  readonly systemBars: SystemBars;
+  readonly exitApp: () => Promise<void>;
+  readonly reportError: ErrorReporter;
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+
+export function PlatformProvider({ platform, children }: { platform: Platform; children?: ReactNode }) {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (platform === null) throw new Error('usePlatform must be used inside a PlatformProvider');
+  return platform;
+}

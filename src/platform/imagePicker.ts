@@ -1,0 +1,16 @@
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageRequest {
+  readonly source: ImageSource;
+  readonly preferredCamera: 'rear' | 'front';
+  /** Image pixels; null means no limit. */
+  readonly maxWidth: number | null;
+  readonly maxHeight: number | null;
+  /** 0 to 100. */
+  readonly imageQuality: number;
+}
+
+export interface ImagePicker {
+  /** The local path of one image, or null when the user came back without one. */
+  pickImage(request: PickImageRequest): Promise<string | null>;
+}

@@ -1,0 +1,71 @@
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import type { CameraOptions, ImagePickerResponse, PhotoQuality } from 'react-native-image-picker';
+
+import type { ImagePicker, PickImageRequest } from './imagePicker';
+
+// The library skips every reduction when either limit is 0, its word for "none", so an absent
+// height is given as the largest value its native side holds.
+const NO_LIMIT = 2147483647;
+
+export class ImagePickerError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImagePickerError';
+  }
+}
+
+/** Throws when the app was built without the picker's native module. */
+export function assertImagePickerLinked(): void {
+  if (TurboModuleRegistry.get('ImagePicker') == null && NativeModules.ImagePicker == null) {
+    throw new Error("the native module 'ImagePicker' is not in this build");
+  }
+}
+
+function optionsFor(request: PickImageRequest): CameraOptions {
+  const { maxWidth, maxHeight, imageQuality } = request;
+  if (!Number.isFinite(imageQuality) || imageQuality < 0 || imageQuality > 100) {
+    throw new RangeError(`imageQuality must be between 0 and 100, not ${imageQuality}`);
+  }
+  for (const [name, value] of [['maxWidth', maxWidth], ['maxHeight', maxHeight]] as const) {
+    if (value !== null && !(value >= 0)) throw new RangeError(`${name} cannot be ${value}`);
+  }
+  return {
+    mediaType: 'photo',
+    cameraType: request.preferredCamera === 'front' ? 'front' : 'back',
+    maxWidth: maxWidth === null ? NO_LIMIT : Math.round(maxWidth),
+    maxHeight: maxHeight === null ? NO_LIMIT : Math.round(maxHeight),
+    // The library's quality is a fraction; its type lists only tenths but any fraction works.
+    quality: (imageQuality / 100) as PhotoQuality,
+    saveToPhotos: false,
+    includeBase64: false,
+  };
+}
+
+/** The local path named by the library's file URI. */
+export function pathOfUri(uri: string): string {
+  const match = /^file:\/\/(.*)$/s.exec(uri);
+  if (!match) throw new ImagePickerError('others', `the picker gave no local file: ${uri}`);
+  return decodeURIComponent(match[1]);
+}
+
+function resultOf(response: ImagePickerResponse): string | null {
+  if (response.errorCode) {
+    throw new ImagePickerError(response.errorCode, response.errorMessage ?? response.errorCode);
+  }
+  if (response.didCancel) return null;
+  const uri = response.assets?.[0]?.uri;
+  return uri ? pathOfUri(uri) : null;
+}
+
+export const reactNativeImagePicker: ImagePicker = {
+  async pickImage(request) {
+    const options = optionsFor(request);
+    assertImagePickerLinked();
+    const launch = request.source === 'camera' ? launchCamera : launchImageLibrary;
+    return resultOf(await launch({ ...options, selectionLimit: 1 }));
+  },
+};

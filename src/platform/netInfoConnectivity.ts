@@ -1,0 +1,51 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import type { ConnectionKind, ConnectivityMonitor } from './connectivity';
+
+const KINDS: ReadonlyMap<string, ConnectionKind> = new Map(
+  Object.entries({
+  wifi: 'wifi',
+  cellular: 'mobile',
+  ethernet: 'ethernet',
+  vpn: 'vpn',
+  bluetooth: 'bluetooth',
+  wimax: 'other',
+  other: 'other',
+  none: 'none',
+  // Android reports 'unknown' before its first network callback and for transports it does not
+  // name; neither means that there is no connection, so a page load gets to decide.
+  unknown: 'other',
+  } satisfies Record<string, ConnectionKind>),
+);
+
+export function kindsOf(state: NetInfoState | null | undefined): readonly ConnectionKind[] {
+  if (state == null) return [];
+  return [KINDS.get(state.type) ?? 'none'];
+}
+
+function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {
+  return a.length === b.length && a.every((kind, i) => kind === b[i]);
+}
+
+export const netInfoConnectivity: ConnectivityMonitor = {
+  // refresh() asks the system, where fetch() could answer with a state cached before start-up.
+  checkConnectivity: async () => kindsOf(await NetInfo.refresh()),
+
+  onConnectivityChanged(handler) {
+    let last: readonly ConnectionKind[] | null = null;
+    let active = true;
+    // NetInfo hands a new listener the present state at once and repeats states; drop repeats.
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const kinds = kindsOf(state);
+      if (!active || (last !== null && sameKinds(last, kinds))) return;
+      last = kinds;
+      handler(kinds);
+    });
+    return {
+      cancel: async () => {
+        active = false;
+        unsubscribe();
+      },
+    };
+  },
+};

@@ -1,0 +1,22 @@
+import { builtInStartAddress, exitApp } from './appHost';
+import { reportError } from './errorReporting';
+import { netInfoConnectivity } from './netInfoConnectivity';
+import { sendSystemBarStyle } from './nativeSystemBars';
+import type { Platform } from './Platform';
+import type { Registered } from './registration';
+import { createSystemBars } from './systemBars';
+
+export const systemBars = createSystemBars(sendSystemBarStyle, queueMicrotask, reportError);
+
+/** The platform that the app runs on, with the components that start-up registered. */
+export function realPlatform(registered: Registered): Platform {
+  return {
+    startAddress: builtInStartAddress(),
+    webView: registered.webView,
+    imagePicker: registered.imagePicker,
+    connectivity: netInfoConnectivity,
+    systemBars,
+    exitApp,
+    reportError,
+  };
+}

@@ -1,0 +1,61 @@
+import type { ImagePicker } from './imagePicker';
+import type { WebViewComponent, WebViewController } from './webView';
+
+export interface Registered {
+  readonly imagePicker: ImagePicker;
+  readonly webView: WebViewComponent;
+}
+
+export interface Registrar<T> {
+  /** The component's name as the log line gives it. */
+  readonly name: string;
+  readonly register: () => T;
+  /** What stands in for the component when its registration failed. */
+  readonly unavailable: (reason: Error) => T;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Registers one component; a failure costs one log line and leaves a stand-in that fails on use. */
+export function registerGuarded<T>(registrar: Registrar<T>, log: (line: string) => void): T {
+  try {
+    return registrar.register();
+  } catch (error) {
+    const reason = asError(error);
+    log(
+      `Tarvico: registering the ${registrar.name} failed: ${reason.message}. ` +
+        `The app may not work as expected until the ${registrar.name} is removed from the app's build.`,
+    );
+    return registrar.unavailable(reason);
+  }
+}
+
+function unavailableError(name: string, reason: Error): Error {
+  return new Error(`The ${name} is not available: ${reason.message}`);
+}
+
+export function unavailableImagePicker(reason: Error): ImagePicker {
+  return {
+    pickImage: async () => {
+      throw unavailableError('image picker', reason);
+    },
+  };
+}
+
+export function unavailableWebView(reason: Error): WebViewComponent {
+  const fail = async (): Promise<never> => {
+    throw unavailableError('web view', reason);
+  };
+  const controller: WebViewController = {
+    enableJavaScript: fail,
+    setBackgroundColor: fail,
+    setNavigationDelegate: fail,
+    setOnShowFileSelector: fail,
+    loadRequest: fail,
+    canGoBack: fail,
+    goBack: fail,
+  };
+  return { createController: () => controller, Element: () => null };
+}

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+export interface WebResourceError {
+  /** True when the failed request was for the page's top-level document. */
+  readonly isForMainFrame: boolean;
+  readonly description: string;
+}
+
+export interface NavigationDelegate {
+  readonly onPageStarted: (url: string) => void;
+  readonly onPageFinished: (url: string) => void;
+  readonly onWebResourceError: (error: WebResourceError) => void;
+}
+
+export type FileSelectorMode = 'open' | 'openMultiple' | 'save';
+
+export interface FileSelectorParams {
+  readonly mode: FileSelectorMode;
+  readonly acceptTypes: readonly string[];
+  readonly isCaptureEnabled: boolean;
+  readonly filenameHint: string | null;
+}
+
+/** Answers a page's file input with the file URIs to hand it; empty means nothing was chosen. */
+export type FileSelector = (params: FileSelectorParams) => Promise<readonly string[]>;
+
+/**
+ * One embedded web view. The page and its history belong to the controller, so every element
+ * made for it shows the same view.
+ */
+export interface WebViewController {
+  enableJavaScript(): Promise<void>;
+  /** ARGB, as 0xAARRGGBB. */
+  setBackgroundColor(argb: number): Promise<void>;
+  setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
+  /** Also stops the web view from showing a file chooser of its own. */
+  setOnShowFileSelector(selector: FileSelector): Promise<void>;
+  /** Resolves once the request has been handed to the web view (GET, no extra headers). */
+  loadRequest(url: string): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+}
+
+export interface WebViewElementProps {
+  readonly controller: WebViewController;
+}
+
+/** Places the controller's web view on the screen, filling the space it is given. */
+export type WebViewElement = ComponentType<WebViewElementProps>;
+
+export interface WebViewComponent {
+  readonly createController: () => WebViewController;
+  readonly Element: WebViewElement;
+}

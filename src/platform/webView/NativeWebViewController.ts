@@ -1,0 +1,122 @@
+import type {
+  FileSelector,
+  NavigationDelegate,
+  WebViewController,
+} from '../webView';
+import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
+import type { NativeWebViewHandle } from './nativeHandle';
+
+/** The settings that the element renders the library's view with. */
+export interface WebViewSettings {
+  readonly javaScriptEnabled: boolean;
+  readonly backgroundColor: number;
+}
+
+/**
+ * The controller behind the library's web view. The view itself is mounted by the element and
+ * attaches its handle here; commands issued before that wait for it.
+ */
+export class NativeWebViewController implements WebViewController {
+  private current: WebViewSettings = { javaScriptEnabled: false, backgroundColor: 0xffffffff };
+  private delegate: NavigationDelegate | null = null;
+  protected fileSelector: FileSelector | null = null;
+  private handle: NativeWebViewHandle | null = null;
+  private queued: ((handle: NativeWebViewHandle) => void)[] = [];
+  private lastCanGoBack = false;
+  private readonly listeners = new Set<() => void>();
+
+  async enableJavaScript(): Promise<void> {
+    this.update({ javaScriptEnabled: true });
+  }
+
+  async setBackgroundColor(argb: number): Promise<void> {
+    this.update({ backgroundColor: argb >>> 0 });
+  }
+
+  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    this.delegate = delegate;
+  }
+
+  async setOnShowFileSelector(selector: FileSelector): Promise<void> {
+    this.fileSelector = selector;
+  }
+
+  async loadRequest(url: string): Promise<void> {
+    this.send((handle) => handle.loadUrl(url));
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.lastCanGoBack;
+  }
+
+  async goBack(): Promise<void> {
+    this.send((handle) => handle.goBack());
+  }
+
+  // What the element reads and reports.
+
+  readonly settings = (): WebViewSettings => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  attach(handle: NativeWebViewHandle): void {
+    this.handle = handle;
+    const queued = this.queued;
+    this.queued = [];
+    queued.forEach((command) => command(handle));
+  }
+
+  detach(): void {
+    this.handle = null;
+  }
+
+  /** The library reports this from the history update, also for same-document navigations. */
+  readonly handleLoadStart = (event: NativeNavigationEvent): void => {
+    this.track(event);
+    if (event.loading) this.delegate?.onPageStarted(event.url);
+  };
+
+  /**
+   * The library's finish event. A failed main-frame load brings one finish and then one error;
+   * `onLoadEnd`, which fires for both, is not used.
+   */
+  readonly handleLoad = (event: NativeNavigationEvent): void => {
+    this.track(event);
+    this.delegate?.onPageFinished(event.url);
+  };
+
+  /** The library reports only main-frame failures here. */
+  readonly handleError = (event: NativeErrorEvent): void => {
+    this.track(event);
+    this.delegate?.onWebResourceError({ isForMainFrame: true, description: event.description });
+  };
+
+  readonly handleSubResourceError = (event: NativeErrorEvent): void => {
+    this.delegate?.onWebResourceError({ isForMainFrame: false, description: event.description });
+  };
+
+  readonly handleProgress = (event: NativeNavigationEvent): void => {
+    this.track(event);
+  };
+
+  readonly handleMessage = (event: NativeMessageEvent): void => {
+    this.track(event);
+  };
+
+  private track(event: NativeNavigationEvent): void {
+    if (typeof event.canGoBack === 'boolean') this.lastCanGoBack = event.canGoBack;
+  }
+
+  private send(command: (handle: NativeWebViewHandle) => void): void {
+    if (this.handle) command(this.handle);
+    else this.queued.push(command);
+  }
+
+  private update(change: Partial<WebViewSettings>): void {
+    this.current = { ...this.current, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,152 @@
+import { memo, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type {
+  FileSelector,
+  NavigationDelegate,
+  WebViewComponent,
+  WebViewController,
+  WebViewElementProps,
+} from '../src/platform/webView';
+import { deferred, type Deferred } from './deferred';
+
+export type WebViewCall =
+  | 'enableJavaScript'
+  | 'setBackgroundColor'
+  | 'setNavigationDelegate'
+  | 'setOnShowFileSelector'
+  | 'loadRequest'
+  | 'canGoBack'
+  | 'goBack';
+
+/**
+ * A web view controller with a history of its own. It records every request, lets a test fire
+ * the page events that the real web view reports, and can be told to fail any request.
+ */
+export class FakeWebViewController implements WebViewController {
+  readonly calls: WebViewCall[] = [];
+  readonly loads: string[] = [];
+  backgroundColor: number | null = null;
+  javaScriptEnabled = false;
+  delegate: NavigationDelegate | null = null;
+  fileSelector: FileSelector | null = null;
+  /** Entries of the history; the last one is shown. */
+  history: string[] = [];
+  goBacks = 0;
+  /** When set, `canGoBack` waits for the test to answer. */
+  holdCanGoBack = false;
+  readonly pendingCanGoBack: Deferred<boolean>[] = [];
+  private readonly failures = new Map<WebViewCall, unknown>();
+
+  failNext(call: WebViewCall, error: unknown = new Error(`${call} failed`)): void {
+    this.failures.set(call, error);
+  }
+
+  private record(call: WebViewCall): void {
+    this.calls.push(call);
+    const failure = this.failures.get(call);
+    if (failure !== undefined) {
+      this.failures.delete(call);
+      throw failure;
+    }
+  }
+
+  async enableJavaScript(): Promise<void> {
+    this.record('enableJavaScript');
+    this.javaScriptEnabled = true;
+  }
+
+  async setBackgroundColor(argb: number): Promise<void> {
+    this.record('setBackgroundColor');
+    this.backgroundColor = argb;
+  }
+
+  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    this.record('setNavigationDelegate');
+    this.delegate = delegate;
+  }
+
+  async setOnShowFileSelector(selector: FileSelector): Promise<void> {
+    this.record('setOnShowFileSelector');
+    this.fileSelector = selector;
+  }
+
+  async loadRequest(url: string): Promise<void> {
+    this.record('loadRequest');
+    this.loads.push(url);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    this.record('canGoBack');
+    if (this.holdCanGoBack) {
+      const answer = deferred<boolean>();
+      this.pendingCanGoBack.push(answer);
+      return answer.promise;
+    }
+    return this.history.length > 1;
+  }
+
+  async goBack(): Promise<void> {
+    this.record('goBack');
+    this.goBacks += 1;
+    if (this.history.length > 1) this.history.pop();
+  }
+
+  // Page events, as the web view reports them.
+
+  pageStarted(url = 'https://tarvico.test/tarvico/'): void {
+    this.delegate?.onPageStarted(url);
+  }
+
+  pageFinished(url = 'https://tarvico.test/tarvico/'): void {
+    this.delegate?.onPageFinished(url);
+  }
+
+  loadError(isForMainFrame: boolean): void {
+    this.delegate?.onWebResourceError({ isForMainFrame, description: 'net::ERR_FAILED' });
+  }
+
+  /** A full page load that ends well: started, then finished, and a new history entry. */
+  visit(url: string): void {
+    this.history.push(url);
+    this.pageStarted(url);
+    this.pageFinished(url);
+  }
+}
+
+/** Counts what the screen does with the web view element. */
+export class ElementProbe {
+  renders = 0;
+  mounts = 0;
+  unmounts = 0;
+}
+
+export function fakeWebViewComponent(probe = new ElementProbe()): WebViewComponent & {
+  readonly controllers: FakeWebViewController[];
+  readonly probe: ElementProbe;
+} {
+  const controllers: FakeWebViewController[] = [];
+  const Element = memo(function FakeWebViewElement({ controller }: WebViewElementProps) {
+    probe.renders += 1;
+    useEffect(() => {
+      probe.mounts += 1;
+      return () => {
+        probe.unmounts += 1;
+      };
+    }, []);
+    if (!controllers.includes(controller as FakeWebViewController)) {
+      throw new Error('element made for a controller that this component did not create');
+    }
+    return <View testID="web-view" />;
+  });
+  return {
+    controllers,
+    probe,
+    createController: () => {
+      const controller = new FakeWebViewController();
+      controllers.push(controller);
+      return controller;
+    },
+    Element,
+  };
+}
