@@ -1,18 +1,12 @@
 import { createElement } from 'react';
 
-import { ACCENT } from './app/accent';
+import { START_UP_BARS } from './app/systemBarStyles';
 import { TarvicoApp } from './app/TarvicoApp';
 import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
 import { runApp } from './platform/appHost';
 import { PlatformProvider } from './platform/Platform';
 import { realPlatform, systemBars } from './platform/realPlatform';
 import { registerGuarded, type Registered } from './platform/registration';
-import type { SystemBarStyle } from './platform/systemBars';
-
-export const START_UP_BARS: SystemBarStyle = {
-  statusBarColor: ACCENT,
-  statusBarIconBrightness: 'light',
-};
 
 let registered: Registered | null = null;
 

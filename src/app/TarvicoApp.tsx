@@ -5,19 +5,9 @@ import { HomePage } from '../home/HomePage';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SystemBarBackdrop } from '../platform/SystemBarBackdrop';
-import type { SystemBarStyle } from '../platform/systemBars';
 import MaterialIcon, { type MaterialIconName } from './MaterialIcon';
+import { LIGHT_THEME_BARS } from './systemBarStyles';
 import { theme } from './theme';
-
-/**
- * The bar style that goes with the light theme: dark status-bar icons over the accent colour that
- * start-up asked for, and a black navigation bar with light icons.
- */
-export const LIGHT_THEME_BARS: SystemBarStyle = {
-  statusBarIconBrightness: 'dark',
-  systemNavigationBarColor: 0xff000000,
-  systemNavigationBarIconBrightness: 'light',
-};
 
 const paperSettings = {
   icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (

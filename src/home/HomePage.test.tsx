@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { flush } from '../../test/deferred';
+import { renderApp } from '../../test/render';
+import { OFFLINE_HINT, OFFLINE_TITLE, RETRY_LABEL } from './OfflineView';
+
+// Screen readers skip the overlay, so queries must look past that.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const overlay = () => screen.getByTestId('progress-overlay', HIDDEN_TOO);
+
+async function settle() {
+  await act(flush);
+}
+
+describe('the home page', () => {
+  it('shows the web view under the progress overlay until the page has loaded', async () => {
+    const { platform, controller } = renderApp();
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    expect(overlay()).toBeOnTheScreen();
+    platform.connectivity.answer(['wifi']);
+    await settle();
+    act(() => controller.pageStarted());
+    expect(overlay()).toBeOnTheScreen();
+    act(() => controller.pageFinished());
+    expect(screen.queryByTestId('progress-overlay', HIDDEN_TOO)).toBeNull();
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+  });
+
+  it('keeps the overlay out of the screen reader and lets touches reach the page', () => {
+    renderApp();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(overlay()).toHaveProp('pointerEvents', 'none');
+  });
+
+  it('shows the offline screen with its texts when there is no connection, and announces it', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { platform } = renderApp();
+    platform.connectivity.answer(['none']);
+    await settle();
+    expect(screen.getByRole('header', { name: OFFLINE_TITLE })).toBeOnTheScreen();
+    expect(screen.getByText(OFFLINE_HINT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeEnabled();
+    expect(screen.queryByTestId('progress-overlay', HIDDEN_TOO)).toBeNull();
+    expect(announce).toHaveBeenCalledWith(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
+  });
+
+  it('shows no indicator while the page loads behind the offline screen', async () => {
+    const { platform, controller } = renderApp();
+    platform.connectivity.answer(['none']);
+    await settle();
+    act(() => controller.pageStarted());
+    expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-overlay', HIDDEN_TOO)).toBeNull();
+  });
+
+  it('on "Reintentar" brings back the same web view under the overlay before the check answers', async () => {
+    const { platform, controller } = renderApp();
+    platform.connectivity.answer(['wifi']);
+    await settle();
+    act(() => controller.loadError(true));
+    expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    expect(overlay()).toBeOnTheScreen();
+    expect(platform.connectivity.pendingChecks).toHaveLength(1);
+    platform.connectivity.answer(['wifi']);
+    await settle();
+    expect(controller.loads).toEqual([platform.startAddress, platform.startAddress]);
+  });
+
+  it('mounts the web view once and does not re-render it for the overlay or the offline screen', async () => {
+    const { platform, controller } = renderApp();
+    const { probe } = platform.webView;
+    const rendersAtStart = probe.renders;
+    platform.connectivity.answer(['wifi']);
+    await settle();
+    act(() => controller.pageStarted());
+    act(() => controller.pageFinished());
+    act(() => controller.loadError(true));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(probe.renders).toBe(rendersAtStart);
+    expect(probe.mounts).toBe(1);
+    expect(probe.unmounts).toBe(0);
+    expect(platform.webView.controllers).toHaveLength(1);
+  });
+
+  it('hides the covered web view from screen readers while offline', async () => {
+    const { platform } = renderApp();
+    platform.connectivity.answer(['none']);
+    await settle();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('cancels its connectivity subscription when it leaves the screen', () => {
+    const { platform, unmount } = renderApp();
+    unmount();
+    expect(platform.connectivity.cancelled).toBe(1);
+    expect(platform.connectivity.subscribers).toBe(0);
+  });
+});
