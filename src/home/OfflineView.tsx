@@ -13,7 +13,7 @@ export const RETRY_LABEL = 'Reintentar';
 const GREY = '#9e9e9e';
 
 /** The offline screen: it covers the web view, which stays mounted with its page and history. */
-export function _OfflineView({ onRetry }: { onRetry: () => void }) {
+export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
@@ -42,7 +42,7 @@ export function _OfflineView({ onRetry }: { onRetry: () => void }) {
       </Button>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   screen: {

@@ -2,14 +2,18 @@
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImagePicker } from './imagePicker';
+import type * as ImagePickerAdapter from './imagePickerAdapter';
 import type { Registrar } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
 import type { WebViewComponent } from './webView';
+import type * as Controller from './webView/NativeWebViewController';
+import type * as Element from './webView/NativeWebViewElement';
 
 export const imagePickerRegistrar: Registrar<ImagePicker> = {
-  name: 'image picker (react-native-image-picker)',
+  component: 'image picker',
+  library: 'react-native-image-picker',
   register: () => {
-    const adapter: typeof import('./imagePickerAdapter') = require('./imagePickerAdapter');
+    const adapter: typeof ImagePickerAdapter = require('./imagePickerAdapter');
     adapter.assertImagePickerLinked();
     return adapter.reactNativeImagePicker;
   },
@@ -17,11 +21,12 @@ export const imagePickerRegistrar: Registrar<ImagePicker> = {
 };
 
 export const webViewRegistrar: Registrar<WebViewComponent> = {
-  name: 'web view (react-native-webview)',
+  component: 'web view',
+  library: 'react-native-webview',
   register: () => {
-    const element: typeof import('./webView/NativeWebViewElement') = require('./webView/NativeWebViewElement');
-    const { NativeWebViewController } = require('./webView/NativeWebViewController') as typeof import('./webView/NativeWebViewController');
-    return { createController: () => new NativeWebViewController(), Element: element.NativeWebViewElement };
+    const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
+    const { NativeWebViewController }: typeof Controller = require('./webView/NativeWebViewController');
+    return { createController: () => new NativeWebViewController(), Element: NativeWebViewElement };
   },
   unavailable: unavailableWebView,
 };

@@ -7,8 +7,10 @@ export interface Registered {
 }
 
 export interface Registrar<T> {
-  /** The component's name as the log line gives it. */
-  readonly name: string;
+  /** What the component is, as the log line names it. */
+  readonly component: string;
+  /** The library that provides it, which the log line says to remove. */
+  readonly library: string;
   readonly register: () => T;
   /** What stands in for the component when its registration failed. */
   readonly unavailable: (reason: Error) => T;
@@ -25,8 +27,9 @@ export function registerGuarded<T>(registrar: Registrar<T>, log: (line: string) 
   } catch (error) {
     const reason = asError(error);
     log(
-      `Tarvico: registering the ${registrar.name} failed: ${reason.message}. ` +
-        `The app may not work as expected until the ${registrar.name} is removed from the app's build.`,
+      `Tarvico: registering the ${registrar.component} (${registrar.library}) failed: ` +
+        `${reason.message}. The app may not work as expected until ${registrar.library} ` +
+        `is removed from the app's build.`,
     );
     return registrar.unavailable(reason);
   }

@@ -1,0 +1,25 @@
+import { startAddressFor } from './app.config';
+
+describe('the TARVICO_HOST build setting', () => {
+  it.each([
+    ['tarvico.example.com', 'https://tarvico.example.com/tarvico/'],
+    ['localhost:8443', 'https://localhost:8443/tarvico/'],
+    ['10.0.2.2', 'https://10.0.2.2/tarvico/'],
+  ])('turns %s into %s', (host, address) => {
+    expect(startAddressFor(host)).toBe(address);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['with a scheme', 'https://tarvico.example.com'],
+    ['with a path', 'tarvico.example.com/tarvico/'],
+    ['with spaces', 'tarvico example.com'],
+    ['with a trailing space', 'tarvico.example.com '],
+    ['with a user', 'me@tarvico.example.com'],
+    ['with a bad port', 'tarvico.example.com:99999'],
+    ['with a query', 'tarvico.example.com?x=1'],
+  ])('stops the build when the host is %s, naming the setting', (_name, host) => {
+    expect(() => startAddressFor(host)).toThrow(/^TARVICO_HOST must be the host name of the web server/);
+  });
+});

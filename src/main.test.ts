@@ -1,0 +1,34 @@
+import { registerPlatformComponents } from './main';
+
+jest.mock('./platform/realPlatform', () => ({}));
+jest.mock('./platform/appHost', () => ({}));
+jest.mock('./platform/imagePickerAdapter', () => {
+  throw new Error("the native module 'ImagePicker' is not in this build");
+});
+jest.mock('./platform/webView/NativeWebViewElement', () => {
+  throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found");
+});
+
+describe('registering the platform components', () => {
+  it('logs one line per failed component, the picker first, and goes on with stand-ins that fail on use', async () => {
+    const lines: string[] = [];
+    const registered = registerPlatformComponents((line) => lines.push(line));
+    expect(lines).toEqual([
+      "Tarvico: registering the image picker (react-native-image-picker) failed: the native module 'ImagePicker' is not in this build. The app may not work as expected until react-native-image-picker is removed from the app's build.",
+      "Tarvico: registering the web view (react-native-webview) failed: TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found. The app may not work as expected until react-native-webview is removed from the app's build.",
+    ]);
+    await expect(
+      registered.imagePicker.pickImage({
+        source: 'gallery',
+        preferredCamera: 'rear',
+        maxWidth: 1280,
+        maxHeight: null,
+        imageQuality: 85,
+      }),
+    ).rejects.toThrow('The image picker is not available');
+    const controller = registered.webView.createController();
+    await expect(controller.loadRequest('https://tarvico.test/tarvico/')).rejects.toThrow(
+      'The web view is not available',
+    );
+  });
+});

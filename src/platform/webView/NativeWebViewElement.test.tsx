@@ -1,0 +1,94 @@
+import { render } from '@testing-library/react-native';
+import WebView from 'react-native-webview';
+import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
+
+import { NativeWebViewController } from './NativeWebViewController';
+import { NativeWebViewElement } from './NativeWebViewElement';
+
+// Stands in for the library as far as the element relies on it: it renders the native view
+// through `nativeConfig.component` with a ref of its own, as the real WebView does.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const mock = jest.fn(({ nativeConfig, ...props }) => {
+    const ref = React.useRef(null);
+    return React.createElement(nativeConfig.component, { ...props, ref });
+  });
+  const Component = React.forwardRef(function WebView(props: object) {
+    return mock(props);
+  });
+  return { __esModule: true, default: Object.assign(Component, { mock }) };
+});
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => ({
+  __esModule: true,
+  default: 'RNCWebView',
+  Commands: { loadUrl: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn() },
+}));
+
+const libraryProps = () => {
+  const { mock } = WebView as unknown as { mock: jest.Mock };
+  return mock.mock.calls.at(-1)![0];
+};
+
+const nativeView = { name: 'native web view' };
+
+function renderElement(controller = new NativeWebViewController()) {
+  const view = render(<NativeWebViewElement controller={controller} />, {
+    createNodeMock: () => nativeView,
+  });
+  return { controller, view };
+}
+
+describe('the web view element over react-native-webview', () => {
+  it('sends load requests to its native view with loadUrl, also for an unchanged address', async () => {
+    const { controller } = renderElement();
+    await controller.loadRequest('https://tarvico.test/tarvico/');
+    await controller.loadRequest('https://tarvico.test/tarvico/');
+    await controller.goBack();
+    expect(Commands.loadUrl).toHaveBeenCalledTimes(2);
+    expect(Commands.loadUrl).toHaveBeenLastCalledWith(nativeView, 'https://tarvico.test/tarvico/');
+    expect(Commands.goBack).toHaveBeenCalledWith(nativeView);
+    expect(libraryProps().source).toBeUndefined();
+  });
+
+  it('keeps location off, hands no address to other apps and follows only loadable schemes', () => {
+    renderElement();
+    const props = libraryProps();
+    expect(props.geolocationEnabled).toBe(false);
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://tarvico.test/x' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    expect(props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
+  });
+
+  it('keeps the library from drawing its own error view and reports the error instead', async () => {
+    const { controller } = renderElement();
+    const errors: boolean[] = [];
+    await controller.setNavigationDelegate({
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onWebResourceError: (e) => errors.push(e.isForMainFrame),
+    });
+    const preventDefault = jest.fn();
+    libraryProps().onError({
+      preventDefault,
+      nativeEvent: { url: 'x', loading: false, canGoBack: false, description: 'net::ERR_FAILED' },
+    });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(errors).toEqual([true]);
+  });
+
+  it('renders with the settings that the controller was given', async () => {
+    const controller = new NativeWebViewController();
+    await controller.enableJavaScript();
+    renderElement(controller);
+    const props = libraryProps();
+    expect(props.javaScriptEnabled).toBe(true);
+    expect(props.style).toContainEqual({ backgroundColor: '#ffffffff' });
+  });
+
+  it('refuses a controller that it did not make', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const foreign = {} as NativeWebViewController;
+    expect(() => render(<NativeWebViewElement controller={foreign} />)).toThrow('same web view component');
+  });
+});
