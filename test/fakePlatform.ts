@@ -1,6 +1,7 @@
 import type { ImagePicker } from '../src/platform/imagePicker';
 import type { Platform } from '../src/platform/Platform';
 import { createSystemBars, type SystemBarStyle } from '../src/platform/systemBars';
+import { FakeBackKey } from './fakeBackKey';
 import { FakeConnectivity } from './fakeConnectivity';
 import { fakeWebViewComponent } from './fakeWebView';
 
@@ -8,12 +9,14 @@ export const START_ADDRESS = 'https://tarvico.test/tarvico/';
 
 export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
+  readonly backKey: FakeBackKey;
   readonly webView: ReturnType<typeof fakeWebViewComponent>;
   /** Everything that reached the default error reporting. */
   readonly reported: unknown[];
   /** Every system-bar request that reached the system. */
   readonly barsSent: SystemBarStyle[];
   exits: number;
+  exitFails: boolean;
 }
 
 export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): FakePlatform {
@@ -22,9 +25,11 @@ export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): Fak
   const reportError = (error: unknown) => {
     reported.push(error);
   };
+  const backKey = new FakeBackKey();
   const platform: FakePlatform = {
     startAddress: START_ADDRESS,
-    webView: fakeWebViewComponent(),
+    webView: fakeWebViewComponent(backKey),
+    backKey,
     connectivity: new FakeConnectivity(),
     imagePicker: overrides.imagePicker ?? {
       pickImage: async () => {
@@ -34,11 +39,13 @@ export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): Fak
     systemBars: createSystemBars((style) => barsSent.push(style), queueMicrotask, reportError),
     exitApp: async () => {
       platform.exits += 1;
+      if (platform.exitFails) throw new Error('exit failed');
     },
     reportError,
     reported,
     barsSent,
     exits: 0,
+    exitFails: false,
   };
   return platform;
 }

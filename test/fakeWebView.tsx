@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { BackKey } from '../src/platform/backKey';
 import type {
   FileSelector,
   NavigationDelegate,
@@ -37,6 +38,24 @@ export class FakeWebViewController implements WebViewController {
   holdCanGoBack = false;
   readonly pendingCanGoBack: Deferred<boolean>[] = [];
   private readonly failures = new Map<WebViewCall, unknown>();
+  private fullscreen: { remove(): void } | null = null;
+  fullscreenExits = 0;
+
+  constructor(private readonly backKey: BackKey) {}
+
+  /** The page shows full-screen content: like the real one, the back key then only leaves it. */
+  enterFullscreen(): void {
+    this.fullscreen ??= this.backKey.addListener(() => {
+      this.fullscreenExits += 1;
+      this.fullscreen?.remove();
+      this.fullscreen = null;
+      return true;
+    });
+  }
+
+  get isFullscreen(): boolean {
+    return this.fullscreen !== null;
+  }
 
   failNext(call: WebViewCall, error: unknown = new Error(`${call} failed`)): void {
     this.failures.set(call, error);
@@ -121,7 +140,10 @@ export class ElementProbe {
   unmounts = 0;
 }
 
-export function fakeWebViewComponent(probe = new ElementProbe()): WebViewComponent & {
+export function fakeWebViewComponent(
+  backKey: BackKey,
+  probe = new ElementProbe(),
+): WebViewComponent & {
   readonly controllers: FakeWebViewController[];
   readonly probe: ElementProbe;
 } {
@@ -143,7 +165,7 @@ export function fakeWebViewComponent(probe = new ElementProbe()): WebViewCompone
     controllers,
     probe,
     createController: () => {
-      const controller = new FakeWebViewController();
+      const controller = new FakeWebViewController(backKey);
       controllers.push(controller);
       return controller;
     },

@@ -5,6 +5,7 @@ import { useTheme } from '../app/paper';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
+import { BackKeyInterception } from './BackKeyInterception';
 import { homeScreenFor } from './homeScreen';
 import { _HomePageState } from './HomePageState';
 import { _OfflineView } from './OfflineView';
@@ -32,6 +33,7 @@ export function HomePage() {
   const offline = screen === 'offline';
 
   return (
+    <BackKeyInterception onPopInvoked={state._onPopInvoked}>
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
         <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>
@@ -48,6 +50,7 @@ export function HomePage() {
         </View>
       </SafeAreaView>
     </View>
+    </BackKeyInterception>
   );
 }
 

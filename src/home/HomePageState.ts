@@ -8,6 +8,7 @@ const OPAQUE_WHITE = 0xffffffff;
 
 export interface HomePageDeps {
   readonly startAddress: string;
+  readonly exitApp: () => Promise<void>;
   readonly webView: Pick<WebViewComponent, 'createController'>;
   readonly connectivity: ConnectivityMonitor;
   readonly reportError: ErrorReporter;
@@ -114,6 +115,28 @@ export class _HomePageState {
       this._loading = false;
       this._offline = true;
     });
+  };
+
+  /**
+   * The back key's pop handler. The home page never lets the toolkit pop it: each press lands
+   * here, steps back through the web history, and leaves the app only from its first entry.
+   */
+  readonly _onPopInvoked = (didPop: boolean): void => this.run(this.handlePop(didPop));
+
+  private async handlePop(didPop: boolean): Promise<void> {
+    if (didPop) return;
+    const leave = await this._onWillPop();
+    // Asked after the wait: the page may have left the screen while the answer was on its way.
+    if (leave && this.mounted) this.run(this.deps.exitApp());
+  }
+
+  /** True to leave the app; false once the web view has been told to go back. */
+  readonly _onWillPop = async (): Promise<boolean> => {
+    if (await this._controller.canGoBack()) {
+      this.run(this._controller.goBack());
+      return false;
+    }
+    return true;
   };
 
   // The screen's side: a snapshot of the flags and a way to hear of each change.

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
+import type { BackKey } from './backKey';
 import type { ConnectivityMonitor } from './connectivity';
 import type { ErrorReporter } from './errorReporting';
 import type { ImagePicker } from './imagePicker';
@@ -14,6 +15,7 @@ export interface Platform {
   readonly connectivity: ConnectivityMonitor;
   readonly imagePicker: ImagePicker;
   readonly systemBars: SystemBars;
+  readonly backKey: BackKey;
   readonly exitApp: () => Promise<void>;
   readonly reportError: ErrorReporter;
 }

@@ -2,6 +2,7 @@
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImagePicker } from './imagePicker';
+import { reactNativeBackKey } from './reactNativeBackKey';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
 import type { Registrar } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
@@ -26,7 +27,7 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
   register: () => {
     const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
     const { NativeWebViewController }: typeof Controller = require('./webView/NativeWebViewController');
-    return { createController: () => new NativeWebViewController(), Element: NativeWebViewElement };
+    return { createController: () => new NativeWebViewController(reactNativeBackKey), Element: NativeWebViewElement };
   },
   unavailable: unavailableWebView,
 };

@@ -2,6 +2,7 @@ import { builtInStartAddress, exitApp } from './appHost';
 import { reportError } from './errorReporting';
 import { netInfoConnectivity } from './netInfoConnectivity';
 import { sendSystemBarStyle } from './nativeSystemBars';
+import { reactNativeBackKey } from './reactNativeBackKey';
 import type { Platform } from './Platform';
 import type { Registered } from './registration';
 import { createSystemBars } from './systemBars';
@@ -16,6 +17,7 @@ export function realPlatform(registered: Registered): Platform {
     imagePicker: registered.imagePicker,
     connectivity: netInfoConnectivity,
     systemBars,
+    backKey: reactNativeBackKey,
     exitApp,
     reportError,
   };

@@ -1,6 +1,8 @@
 import type { NavigationDelegate, WebResourceError } from '../webView';
 import type { NativeNavigationEvent } from './events';
 import type { NativeWebViewHandle } from './nativeHandle';
+import { FakeBackKey } from '../../../test/fakeBackKey';
+import { EXIT_FULLSCREEN_SCRIPT } from './fullscreenScript';
 import { NativeWebViewController } from './NativeWebViewController';
 
 const START = 'https://tarvico.test/tarvico/';
@@ -33,7 +35,7 @@ const nav = (url: string, loading: boolean, canGoBack: boolean): NativeNavigatio
 
 describe('the web view controller, fed the library events in the order Android sends them', () => {
   it('reports a real load as one page started and one page finished', async () => {
-    const controller = new NativeWebViewController();
+    const controller = new NativeWebViewController(new FakeBackKey());
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     controller.handleLoadStart(nav(START, true, false));
@@ -44,7 +46,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('reports a failed main-frame load as one page finished and one main-frame error', async () => {
-    const controller = new NativeWebViewController();
+    const controller = new NativeWebViewController(new FakeBackKey());
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     // onReceivedError: a finish first, then the error; then the error page's history update.
@@ -55,7 +57,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('reports a failed sub-resource as a load error outside the main frame', async () => {
-    const controller = new NativeWebViewController();
+    const controller = new NativeWebViewController(new FakeBackKey());
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     controller.handleSubResourceError({ ...nav(START, false, false), description: 'SSL error' });
@@ -63,7 +65,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('answers can-go-back from the latest event, same-document entries included', async () => {
-    const controller = new NativeWebViewController();
+    const controller = new NativeWebViewController(new FakeBackKey());
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     await expect(controller.canGoBack()).resolves.toBe(false);
@@ -77,7 +79,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('holds commands until a native view attaches, and reloads the same address each time', async () => {
-    const controller = new NativeWebViewController();
+    const controller = new NativeWebViewController(new FakeBackKey());
     const { sent, native } = handle();
     await controller.loadRequest(START);
     expect(sent).toEqual([]);
@@ -91,7 +93,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('starts with JavaScript off and a white background, and tells the element of each change', async () => {
-    const controller = new NativeWebViewController();
+    const controller = new NativeWebViewController(new FakeBackKey());
     const changes = jest.fn();
     controller.subscribe(changes);
     expect(controller.settings()).toEqual({ javaScriptEnabled: false, backgroundColor: 0xffffffff });
@@ -99,5 +101,35 @@ describe('the web view controller, fed the library events in the order Android s
     await controller.setBackgroundColor(0xff000000);
     expect(controller.settings()).toEqual({ javaScriptEnabled: true, backgroundColor: 0xff000000 });
     expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the page is full screen, has the back key leave full screen once and nothing else', () => {
+    const backKey = new FakeBackKey();
+    const controller = new NativeWebViewController(backKey);
+    const { sent, native } = handle();
+    controller.attach(native);
+    const message = (data: string) => controller.handleMessage({ ...nav(START, false, true), data });
+    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
+    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
+    expect(backKey.listenerCount).toBe(1);
+    backKey.press();
+    expect(sent).toEqual([`inject ${EXIT_FULLSCREEN_SCRIPT}`]);
+    expect(backKey.listenerCount).toBe(0);
+    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
+    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: false }));
+    expect(backKey.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', '{kind'],
+    ['an unknown kind', JSON.stringify({ kind: 'tarvico:other', active: true })],
+    ['a wrong type', JSON.stringify({ kind: 'tarvico:fullscreen', active: 'yes' })],
+    ['an array', '[1,2]'],
+    ['a huge message', JSON.stringify({ kind: 'tarvico:fullscreen', active: true, pad: 'x'.repeat(10000) })],
+  ])('ignores a page message that is %s', (_name, data) => {
+    const backKey = new FakeBackKey();
+    const controller = new NativeWebViewController(backKey);
+    expect(() => controller.handleMessage({ ...nav(START, false, false), data })).not.toThrow();
+    expect(backKey.listenerCount).toBe(0);
   });
 });

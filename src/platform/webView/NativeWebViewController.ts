@@ -1,10 +1,9 @@
-import type {
-  FileSelector,
-  NavigationDelegate,
-  WebViewController,
-} from '../webView';
+import type { BackKey } from '../backKey';
+import type { FileSelector, NavigationDelegate, WebViewController } from '../webView';
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
+import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND } from './fullscreenScript';
 import type { NativeWebViewHandle } from './nativeHandle';
+import { parsePageMessage } from './pageMessages';
 
 /** The settings that the element renders the library's view with. */
 export interface WebViewSettings {
@@ -24,6 +23,9 @@ export class NativeWebViewController implements WebViewController {
   private queued: ((handle: NativeWebViewHandle) => void)[] = [];
   private lastCanGoBack = false;
   private readonly listeners = new Set<() => void>();
+  private fullscreenBackKey: { remove(): void } | null = null;
+
+  constructor(private readonly backKey: BackKey) {}
 
   async enableJavaScript(): Promise<void> {
     this.update({ javaScriptEnabled: true });
@@ -104,7 +106,26 @@ export class NativeWebViewController implements WebViewController {
 
   readonly handleMessage = (event: NativeMessageEvent): void => {
     this.track(event);
+    const message = parsePageMessage(event.data);
+    if (message?.kind === FULLSCREEN_KIND) this.setFullscreen(message.active);
   };
+
+  /**
+   * While the page shows full-screen content, the back key leaves full screen and does nothing
+   * else. The claim ends at that press even if the page stays, so a page cannot hold the key.
+   */
+  private setFullscreen(active: boolean): void {
+    if (active && this.fullscreenBackKey === null) {
+      this.fullscreenBackKey = this.backKey.addListener(() => {
+        this.setFullscreen(false);
+        this.send((handle) => handle.injectJavaScript(EXIT_FULLSCREEN_SCRIPT));
+        return true;
+      });
+    } else if (!active && this.fullscreenBackKey !== null) {
+      this.fullscreenBackKey.remove();
+      this.fullscreenBackKey = null;
+    }
+  }
 
   private track(event: NativeNavigationEvent): void {
     if (typeof event.canGoBack === 'boolean') this.lastCanGoBack = event.canGoBack;

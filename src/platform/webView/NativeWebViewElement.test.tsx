@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
+import { FakeBackKey } from '../../../test/fakeBackKey';
 import { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
 
@@ -13,10 +14,10 @@ jest.mock('react-native-webview', () => {
     const ref = React.useRef(null);
     return React.createElement(nativeConfig.component, { ...props, ref });
   });
-  const Component = React.forwardRef(function WebView(props: object) {
+  function WebView(props: object) {
     return mock(props);
-  });
-  return { __esModule: true, default: Object.assign(Component, { mock }) };
+  }
+  return { __esModule: true, default: Object.assign(WebView, { mock }) };
 });
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => ({
   __esModule: true,
@@ -31,7 +32,7 @@ const libraryProps = () => {
 
 const nativeView = { name: 'native web view' };
 
-function renderElement(controller = new NativeWebViewController()) {
+function renderElement(controller = new NativeWebViewController(new FakeBackKey())) {
   const view = render(<NativeWebViewElement controller={controller} />, {
     createNodeMock: () => nativeView,
   });
@@ -78,7 +79,7 @@ describe('the web view element over react-native-webview', () => {
   });
 
   it('renders with the settings that the controller was given', async () => {
-    const controller = new NativeWebViewController();
+    const controller = new NativeWebViewController(new FakeBackKey());
     await controller.enableJavaScript();
     renderElement(controller);
     const props = libraryProps();

@@ -7,6 +7,7 @@ import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent, We
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { argbToCss } from '../argb';
+import { FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { WebViewElementProps } from '../webView';
 import type { NativeWebViewHandle } from './nativeHandle';
 import { NativeWebViewController } from './NativeWebViewController';
@@ -18,6 +19,9 @@ type NativeConfig = { component: typeof RNCWebView };
 
 // With '*' the library hands no address to other apps; `shouldStartLoad` decides instead.
 const ANY_ORIGIN = ['*'];
+
+// Run before the page's own scripts and again once it has loaded; each run is idempotent.
+const PAGE_SCRIPTS = FULLSCREEN_SCRIPT;
 
 const shouldStartLoad = ({ url }: { url: string }) => isLoadableAddress(url);
 
@@ -90,6 +94,11 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
       }
       onLoadProgress={(event: WebViewProgressEvent) => controller.handleProgress(event.nativeEvent)}
       onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent)}
+      injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPTS}
+      injectedJavaScript={PAGE_SCRIPTS}
+      injectedJavaScriptForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      allowsFullscreenVideo
       geolocationEnabled={false}
       // Lays the page out at the view's own width, as a phone-sized page expects.
       scalesPageToFit={false}
