@@ -1,0 +1,92 @@
+// Exports the Android bundle and measures it against the size goals. Missing a goal is only
+// reported; with --check a failed export makes the run fail, so it doubles as the export check.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const check = process.argv.includes('--check');
+const host = process.env.TARVICO_HOST || 'example.com';
+const blankBundle = 1_575_216; // Hermes bundle of a blank SDK 56 app
+const bundleGoal = 1.4; // at most this many times the blank app's
+const assetsGoal = 409_600; // 400 KB
+const bytes = (n) => `${n.toLocaleString('en-US')} bytes`;
+const verdict = (ok) => (ok ? 'within goal' : 'OVER GOAL');
+
+function listFiles(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
+}
+
+function measure(out) {
+  const files = listFiles(out);
+  const bundleDir = path.join('_expo', 'static', 'js', 'android');
+  const bundle = files.find((f) => f.startsWith(bundleDir) && f.endsWith('.hbc'));
+  if (bundle === undefined) {
+    console.log(`No Hermes bundle (.hbc) under ${bundleDir}; exported: ${files.join(', ')}`);
+    return false;
+  }
+  const size = (f) => fs.statSync(path.join(out, f)).size;
+
+  const bundleSize = size(bundle);
+  const ratio = bundleSize / blankBundle;
+  console.log(`Hermes bundle: ${bytes(bundleSize)} (${bundle})`);
+  console.log(
+    `  ${ratio.toFixed(3)} × a blank SDK 56 app's ${bytes(blankBundle)}; ` +
+      `goal at most ${bundleGoal} × (${bytes(Math.floor(blankBundle * bundleGoal))}): ` +
+      verdict(ratio <= bundleGoal),
+  );
+
+  // The asset map only names the hashed files; it is not shipped, so it is not counted.
+  const mapFile = path.join(out, 'assetmap.json');
+  const assetMap = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : {};
+  const sources = new Map();
+  for (const asset of Object.values(assetMap)) {
+    asset.fileHashes.forEach((hash, i) => sources.set(hash, path.relative(root, asset.files[i])));
+  }
+  const notAssets = new Set([bundle, 'metadata.json', 'assetmap.json']);
+  const assets = files
+    .filter((f) => !notAssets.has(f) && !f.endsWith('.map'))
+    .sort((a, b) => size(b) - size(a));
+  const assetsSize = assets.reduce((sum, f) => sum + size(f), 0);
+  console.log(
+    `Assets: ${bytes(assetsSize)} in ${assets.length} file(s); ` +
+      `goal at most ${bytes(assetsGoal)}: ${verdict(assetsSize <= assetsGoal)}`,
+  );
+  for (const f of assets) {
+    const source = sources.get(path.basename(f));
+    const figure = size(f).toLocaleString('en-US').padStart(11);
+    console.log(`  ${figure}  ${f}${source ? `  ${source}` : ''}`);
+  }
+  return true;
+}
+
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-size-'));
+let exported = false;
+try {
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', out, '--dump-assetmap'];
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    timeout: 600_000,
+    // Offline and non-interactive: nothing may be downloaded or asked.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TARVICO_HOST: host },
+  });
+  if (result.status === 0) {
+    exported = measure(out);
+  } else {
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}${result.error ?? ''}`;
+    const tail = output.trim().split('\n').slice(-30).join('\n');
+    console.log(`expo export failed (exit ${result.status}):\n${tail}`);
+  }
+} finally {
+  fs.rmSync(out, { recursive: true, force: true });
+}
+
+if (check) console.log(exported ? 'ok: Android export' : 'FAIL: Android export');
+process.exitCode = check && !exported ? 1 : 0;
