@@ -1,3 +1,5 @@
+import { ModalSheets } from '../src/app/modalSheets';
+import type { HomePageDeps } from '../src/home/HomePageState';
 import type { ImagePicker } from '../src/platform/imagePicker';
 import type { Platform } from '../src/platform/Platform';
 import { createSystemBars, type SystemBarStyle } from '../src/platform/systemBars';
@@ -48,4 +50,9 @@ export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): Fak
     exitFails: false,
   };
   return platform;
+}
+
+/** What a home page state needs, from the fake platform, with sheets of its own. */
+export function homeDeps(platform: FakePlatform, sheets = new ModalSheets()): HomePageDeps {
+  return { ...platform, sheets };
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { BackKey } from '../src/platform/backKey';
 import type {
   FileSelector,
+  FileSelectorParams,
   NavigationDelegate,
   WebViewComponent,
   WebViewController,
@@ -123,6 +124,31 @@ export class FakeWebViewController implements WebViewController {
 
   loadError(isForMainFrame: boolean): void {
     this.delegate?.onWebResourceError({ isForMainFrame, description: 'net::ERR_FAILED' });
+  }
+
+  /**
+   * A page's file input, as the web view component hands it over: modes it does not handle are
+   * refused before the selector is asked, and a failed answer becomes an error answer.
+   */
+  async requestFile(
+    params: Partial<FileSelectorParams> = {},
+  ): Promise<{ readonly uris: readonly string[] } | { readonly error: unknown }> {
+    const request: FileSelectorParams = {
+      mode: 'open',
+      acceptTypes: [],
+      isCaptureEnabled: false,
+      filenameHint: null,
+      ...params,
+    };
+    if (!['open', 'openMultiple', 'save'].includes(request.mode)) {
+      return { error: new Error(`unsupported mode ${request.mode}`) };
+    }
+    if (!this.fileSelector) return { error: new Error('no file selector') };
+    try {
+      return { uris: await this.fileSelector(request) };
+    } catch (error) {
+      return { error };
+    }
   }
 
   /** A full page load that ends well: started, then finished, and a new history entry. */

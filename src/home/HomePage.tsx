@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../app/paper';
 
+import { ModalSheetHost } from '../app/ModalSheetHost';
+import { ModalSheets } from '../app/modalSheets';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
@@ -15,7 +17,7 @@ import { progressOverlay } from './ProgressOverlay';
 function useHomePageState(): _HomePageState {
   const platform = usePlatform();
   const [state] = useState(() => {
-    const created = new _HomePageState(platform);
+    const created = new _HomePageState({ ...platform, sheets: new ModalSheets() });
     created.initState();
     return created;
   });
@@ -49,6 +51,7 @@ export function HomePage() {
           {offline && <_OfflineView onRetry={state.onRetryPressed} />}
         </View>
       </SafeAreaView>
+      <ModalSheetHost sheets={state.sheets} />
     </View>
     </BackKeyInterception>
   );

@@ -1,5 +1,5 @@
 import { flush } from '../../test/deferred';
-import { fakePlatform, START_ADDRESS } from '../../test/fakePlatform';
+import { fakePlatform, homeDeps, START_ADDRESS } from '../../test/fakePlatform';
 import type { ConnectionKind } from '../platform/connectivity';
 import { homeScreenFor } from './homeScreen';
 import { _HomePageState } from './HomePageState';
@@ -23,7 +23,7 @@ function nameOf(state: _HomePageState): StateName {
 /** A set-up page driven into `name`, with no check left pending. */
 async function pageIn(name: StateName) {
   const platform = fakePlatform();
-  const state = new _HomePageState(platform);
+  const state = new _HomePageState(homeDeps(platform));
   state.initState();
   const controller = platform.webView.controllers[0]!;
   const offline = name.startsWith('Offline');
@@ -95,12 +95,17 @@ describe('the home page moves between its states as each event says', () => {
 
   it('starts in Loading, with the web view configured before any load, and loads the start address', async () => {
     const platform = fakePlatform();
-    const state = new _HomePageState(platform);
+    const state = new _HomePageState(homeDeps(platform));
     state.initState();
     const controller = platform.webView.controllers[0]!;
     expect(nameOf(state)).toBe('Loading');
     expect(homeScreenFor(state.getSnapshot())).toBe('loading');
-    expect(controller.calls).toEqual(['enableJavaScript', 'setBackgroundColor', 'setNavigationDelegate']);
+    expect(controller.calls).toEqual([
+      'enableJavaScript',
+      'setBackgroundColor',
+      'setNavigationDelegate',
+      'setOnShowFileSelector',
+    ]);
     expect(controller.backgroundColor).toBe(0xffffffff);
     expect(platform.connectivity.subscribers).toBe(1);
     platform.connectivity.answer(['wifi']);
@@ -188,7 +193,7 @@ describe('when events overlap', () => {
 describe('failures', () => {
   it('reports a failed check and stays in Loading; change events do not move it', async () => {
     const platform = fakePlatform();
-    const state = new _HomePageState(platform);
+    const state = new _HomePageState(homeDeps(platform));
     state.initState();
     platform.connectivity.fail(new Error('no monitor'));
     await flush();
@@ -200,7 +205,7 @@ describe('failures', () => {
 
   it('reports a refused load request and keeps Loading until a page event', async () => {
     const platform = fakePlatform();
-    const state = new _HomePageState(platform);
+    const state = new _HomePageState(homeDeps(platform));
     state.initState();
     const controller = platform.webView.controllers[0]!;
     controller.failNext('loadRequest');
@@ -240,7 +245,7 @@ describe('tear-down', () => {
 
 it('refuses to read the controller before set-up or to set it twice', () => {
   const platform = fakePlatform();
-  const state = new _HomePageState(platform);
+  const state = new _HomePageState(homeDeps(platform));
   expect(() => state._controller).toThrow('before set-up');
   state.initState();
   expect(() => {

@@ -1,6 +1,16 @@
+import type { ModalSheets } from '../app/modalSheets';
 import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platform/connectivity';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
-import type { WebResourceError, WebViewComponent, WebViewController } from '../platform/webView';
+import type { ImagePicker } from '../platform/imagePicker';
+import type {
+  FileSelectorParams,
+  WebResourceError,
+  WebViewComponent,
+  WebViewController,
+} from '../platform/webView';
+import type { PhotoSource } from '../upload/photoSource';
+import { showPhotoSourceSheet } from '../upload/PhotoSourceSheet';
+import { fileUriOf, pickerRequestFor } from '../upload/pickerRequest';
 import type { HomeFlags } from './homeScreen';
 import { isOnline } from './online';
 
@@ -11,7 +21,10 @@ export interface HomePageDeps {
   readonly exitApp: () => Promise<void>;
   readonly webView: Pick<WebViewComponent, 'createController'>;
   readonly connectivity: ConnectivityMonitor;
+  readonly imagePicker: ImagePicker;
   readonly reportError: ErrorReporter;
+  /** The sheets shown over this page. */
+  readonly sheets: ModalSheets;
 }
 
 /**
@@ -30,6 +43,10 @@ export class _HomePageState {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: HomePageDeps) {}
+
+  get sheets(): ModalSheets {
+    return this.deps.sheets;
+  }
 
   get _controller(): WebViewController {
     if (this.controller === undefined) throw new Error('_controller is read before set-up');
@@ -59,6 +76,7 @@ export class _HomePageState {
       }),
     );
     this._controller = controller;
+    this.run(controller.setOnShowFileSelector(this._androidFileSelector));
     this.run(this._checkAndLoad());
     this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged(
       this._onConnectivityChanged,
@@ -137,6 +155,23 @@ export class _HomePageState {
       return false;
     }
     return true;
+  };
+
+  /**
+   * Answers a page's file input, whatever it asked for, with at most one photo: the user picks
+   * the source in a sheet, the picker delivers the image, and the page gets its file URI.
+   */
+  readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<readonly string[]> => {
+    const source = await this._askPhotoSource();
+    if (source === null) return [];
+    const path = await this.deps.imagePicker.pickImage(pickerRequestFor(source));
+    return path === null ? [] : [fileUriOf(path)];
+  };
+
+  /** The chosen source, or null when the user left the sheet or the page is off screen. */
+  readonly _askPhotoSource = async (): Promise<PhotoSource | null> => {
+    if (!this.mounted) return null;
+    return (await showPhotoSourceSheet(this.deps.sheets)) ?? null;
   };
 
   // The screen's side: a snapshot of the flags and a way to hear of each change.

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
-import { fakePlatform } from '../../test/fakePlatform';
+import { fakePlatform, homeDeps } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { _HomePageState } from './HomePageState';
 import { OFFLINE_TITLE } from './OfflineView';
@@ -119,7 +119,7 @@ describe('the back key on the home page', () => {
 
   it('does nothing for a pop that already took the page off the stack', async () => {
     const platform = fakePlatform();
-    const state = new _HomePageState(platform);
+    const state = new _HomePageState(homeDeps(platform));
     state.initState();
     const controller = platform.webView.controllers[0]!;
     state._onPopInvoked(true);
