@@ -1,4 +1,4 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '../platform/safeArea';
@@ -11,7 +11,7 @@ const CLOSE_VELOCITY = 0.8;
 
 function BottomSheet({ sheet }: { sheet: OpenSheet }) {
   const theme = useTheme();
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const drag = useMemo(
     () =>
       PanResponder.create({

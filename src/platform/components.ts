@@ -2,11 +2,13 @@
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImagePicker } from './imagePicker';
+import { reportError } from './errorReporting';
 import { reactNativeBackKey } from './reactNativeBackKey';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
 import type { Registrar } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
 import type { WebViewComponent } from './webView';
+import type * as LocalFiles from './webView/localFiles';
 import type * as Controller from './webView/NativeWebViewController';
 import type * as Element from './webView/NativeWebViewElement';
 
@@ -26,8 +28,10 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
   library: 'react-native-webview',
   register: () => {
     const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
+    const { readLocalFile }: typeof LocalFiles = require('./webView/localFiles');
     const { NativeWebViewController }: typeof Controller = require('./webView/NativeWebViewController');
-    return { createController: () => new NativeWebViewController(reactNativeBackKey), Element: NativeWebViewElement };
+    const deps = { backKey: reactNativeBackKey, readFile: readLocalFile, reportError };
+    return { createController: () => new NativeWebViewController(deps), Element: NativeWebViewElement };
   },
   unavailable: unavailableWebView,
 };

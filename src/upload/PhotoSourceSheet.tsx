@@ -5,7 +5,7 @@ import MaterialIcon, { type MaterialIconName } from '../app/MaterialIcon';
 import type { CloseSheet, ModalSheets } from '../app/modalSheets';
 import { ListItem } from '../app/paper';
 import { argbToCss } from '../platform/argb';
-import { PhotoSource } from './photoSource';
+import type { PhotoSource } from './photoSource';
 
 export const TAKE_PHOTO = 'Tomar foto con cámara';
 export const PICK_FROM_GALLERY = 'Elegir de la galería';
@@ -15,8 +15,8 @@ const ACCENT_CSS = argbToCss(ACCENT);
 const GREY = '#9e9e9e';
 
 const ROWS: readonly { icon: MaterialIconName; color: string; title: string; value?: PhotoSource }[] = [
-  { icon: 'photo-camera', color: ACCENT_CSS, title: TAKE_PHOTO, value: PhotoSource.camera },
-  { icon: 'photo-library', color: ACCENT_CSS, title: PICK_FROM_GALLERY, value: PhotoSource.gallery },
+  { icon: 'photo-camera', color: ACCENT_CSS, title: TAKE_PHOTO, value: 'camera' },
+  { icon: 'photo-library', color: ACCENT_CSS, title: PICK_FROM_GALLERY, value: 'gallery' },
   { icon: 'close', color: GREY, title: CANCEL },
 ];
 

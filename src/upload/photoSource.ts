@@ -1,6 +1,2 @@
+/** Where the photo comes from; no value stands for leaving the sheet without choosing. */
 export type PhotoSource = 'camera' | 'gallery';
-
-export const PhotoSource = {
-  camera: 'camera',
-  gallery: 'gallery',
-} as const satisfies Record<PhotoSource, PhotoSource>;

@@ -1,9 +1,11 @@
-import type { NavigationDelegate, WebResourceError } from '../webView';
+import { flush } from '../../../test/deferred';
+import type { FileSelector, NavigationDelegate, WebResourceError } from '../webView';
 import type { NativeNavigationEvent } from './events';
 import type { NativeWebViewHandle } from './nativeHandle';
 import { FakeBackKey } from '../../../test/fakeBackKey';
 import { EXIT_FULLSCREEN_SCRIPT } from './fullscreenScript';
-import { NativeWebViewController } from './NativeWebViewController';
+import { answerFileRequestScript } from './pageScript';
+import { NativeWebViewController, type NativeWebViewDeps } from './NativeWebViewController';
 
 const START = 'https://tarvico.test/tarvico/';
 
@@ -27,6 +29,15 @@ function handle() {
   return { sent, native };
 }
 
+function controllerWith(deps: Partial<NativeWebViewDeps> = {}) {
+  return new NativeWebViewController({
+    backKey: new FakeBackKey(),
+    readFile: async (uri) => ({ name: uri, type: 'image/jpeg', base64: '' }),
+    reportError: () => {},
+    ...deps,
+  });
+}
+
 const nav = (url: string, loading: boolean, canGoBack: boolean): NativeNavigationEvent => ({
   url,
   loading,
@@ -35,7 +46,7 @@ const nav = (url: string, loading: boolean, canGoBack: boolean): NativeNavigatio
 
 describe('the web view controller, fed the library events in the order Android sends them', () => {
   it('reports a real load as one page started and one page finished', async () => {
-    const controller = new NativeWebViewController(new FakeBackKey());
+    const controller = controllerWith();
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     controller.handleLoadStart(nav(START, true, false));
@@ -46,7 +57,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('reports a failed main-frame load as one page finished and one main-frame error', async () => {
-    const controller = new NativeWebViewController(new FakeBackKey());
+    const controller = controllerWith();
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     // onReceivedError: a finish first, then the error; then the error page's history update.
@@ -57,7 +68,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('reports a failed sub-resource as a load error outside the main frame', async () => {
-    const controller = new NativeWebViewController(new FakeBackKey());
+    const controller = controllerWith();
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     controller.handleSubResourceError({ ...nav(START, false, false), description: 'SSL error' });
@@ -65,7 +76,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('answers can-go-back from the latest event, same-document entries included', async () => {
-    const controller = new NativeWebViewController(new FakeBackKey());
+    const controller = controllerWith();
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
     await expect(controller.canGoBack()).resolves.toBe(false);
@@ -79,7 +90,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('holds commands until a native view attaches, and reloads the same address each time', async () => {
-    const controller = new NativeWebViewController(new FakeBackKey());
+    const controller = controllerWith();
     const { sent, native } = handle();
     await controller.loadRequest(START);
     expect(sent).toEqual([]);
@@ -93,7 +104,7 @@ describe('the web view controller, fed the library events in the order Android s
   });
 
   it('starts with JavaScript off and a white background, and tells the element of each change', async () => {
-    const controller = new NativeWebViewController(new FakeBackKey());
+    const controller = controllerWith();
     const changes = jest.fn();
     controller.subscribe(changes);
     expect(controller.settings()).toEqual({ javaScriptEnabled: false, backgroundColor: 0xffffffff });
@@ -105,7 +116,7 @@ describe('the web view controller, fed the library events in the order Android s
 
   it('while the page is full screen, has the back key leave full screen once and nothing else', () => {
     const backKey = new FakeBackKey();
-    const controller = new NativeWebViewController(backKey);
+    const controller = controllerWith({ backKey });
     const { sent, native } = handle();
     controller.attach(native);
     const message = (data: string) => controller.handleMessage({ ...nav(START, false, true), data });
@@ -125,11 +136,105 @@ describe('the web view controller, fed the library events in the order Android s
     ['an unknown kind', JSON.stringify({ kind: 'tarvico:other', active: true })],
     ['a wrong type', JSON.stringify({ kind: 'tarvico:fullscreen', active: 'yes' })],
     ['an array', '[1,2]'],
-    ['a huge message', JSON.stringify({ kind: 'tarvico:fullscreen', active: true, pad: 'x'.repeat(10000) })],
+    ['a huge message', JSON.stringify({ kind: 'tarvico:fullscreen', active: true, pad: 'x'.repeat(20000) })],
   ])('ignores a page message that is %s', (_name, data) => {
     const backKey = new FakeBackKey();
-    const controller = new NativeWebViewController(backKey);
+    const controller = controllerWith({ backKey });
     expect(() => controller.handleMessage({ ...nav(START, false, false), data })).not.toThrow();
     expect(backKey.listenerCount).toBe(0);
+  });
+});
+
+describe('a file request from the page', () => {
+  const request = (id: number, extra: object = {}) =>
+    JSON.stringify({ kind: 'tarvico:file-request', id, mode: 'open', acceptTypes: ['image/*'], capture: false, ...extra });
+
+  function setUp(answer: FileSelector) {
+    const reported: unknown[] = [];
+    const read: string[] = [];
+    const controller = controllerWith({
+      reportError: (e) => reported.push(e),
+      readFile: async (uri) => {
+        read.push(uri);
+        return { name: 'foto "1".jpg', type: 'image/jpeg', base64: '/9j/' };
+      },
+    });
+    const { sent, native } = handle();
+    controller.attach(native);
+    const selector = jest.fn(answer);
+    void controller.setOnShowFileSelector(selector);
+    const post = (data: string) => controller.handleMessage({ ...nav(START, false, false), data });
+    return { controller, sent, selector, reported, read, post };
+  }
+
+  it('goes to the selector, and the files it names are read and handed to that request', async () => {
+    const { sent, selector, read, post } = setUp(async () => ['file:///cache/a b.jpg']);
+    post(request(7, { mode: 'openMultiple', capture: true }));
+    await flush();
+    expect(selector).toHaveBeenCalledWith({
+      mode: 'openMultiple',
+      acceptTypes: ['image/*'],
+      isCaptureEnabled: true,
+      filenameHint: null,
+    });
+    expect(read).toEqual(['file:///cache/a b.jpg']);
+    expect(sent).toEqual([
+      `inject ${answerFileRequestScript(7, [{ name: 'foto "1".jpg', type: 'image/jpeg', base64: '/9j/' }])}`,
+    ]);
+  });
+
+  it('answers an empty choice with no files, which the page takes as a cancel', async () => {
+    const { sent, read, post } = setUp(async () => []);
+    post(request(1));
+    await flush();
+    expect(read).toEqual([]);
+    expect(sent).toEqual([`inject ${answerFileRequestScript(1, [])}`]);
+  });
+
+  it('turns a failed selector into an error answer, logged once, and answers the next request', async () => {
+    let fail = true;
+    const { sent, reported, post } = setUp(async () => {
+      if (fail) throw new Error('picker failed');
+      return ['file:///cache/b.jpg'];
+    });
+    post(request(1));
+    await flush();
+    fail = false;
+    post(request(2));
+    await flush();
+    expect(reported).toEqual([new Error('picker failed')]);
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toBe(`inject ${answerFileRequestScript(1, [])}`);
+  });
+
+  it('refuses a request of another mode before the selector is asked', async () => {
+    const { sent, selector, post } = setUp(async () => ['file:///cache/a.jpg']);
+    post(request(3, { mode: 'openFolder' }));
+    await flush();
+    expect(selector).not.toHaveBeenCalled();
+    expect(sent).toEqual([`inject ${answerFileRequestScript(3, [])}`]);
+  });
+
+  it('takes a repeated id as the same request while it is open', async () => {
+    const { selector, post } = setUp(() => new Promise(() => {}));
+    post(request(5));
+    post(request(5));
+    await flush();
+    expect(selector).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no id', { id: undefined }],
+    ['a fractional id', { id: 1.5 }],
+    ['a negative id', { id: -1 }],
+    ['types that are not texts', { acceptTypes: [1] }],
+    ['a capture that is not a flag', { capture: 'yes' }],
+    ['too many types', { acceptTypes: Array(65).fill('image/*') }],
+  ])('ignores a request with %s', async (_name, extra) => {
+    const { sent, selector, post } = setUp(async () => []);
+    post(request(1, extra));
+    await flush();
+    expect(selector).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 });

@@ -1,9 +1,32 @@
 import type { BackKey } from '../backKey';
-import type { FileSelector, NavigationDelegate, WebViewController } from '../webView';
+import type { ErrorReporter } from '../errorReporting';
+import type {
+  FileSelector,
+  FileSelectorMode,
+  NavigationDelegate,
+  WebViewController,
+} from '../webView';
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
 import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND } from './fullscreenScript';
 import type { NativeWebViewHandle } from './nativeHandle';
-import { parsePageMessage } from './pageMessages';
+import type { ReadLocalFile } from './localFiles';
+import { parsePageMessage, type PageMessage } from './pageMessages';
+import { answerFileRequestScript, FILE_REQUEST_KIND, type PageFile } from './pageScript';
+
+export interface NativeWebViewDeps {
+  readonly backKey: BackKey;
+  readonly readFile: ReadLocalFile;
+  /** Where a file request that could not be answered is logged; the page just gets no file. */
+  readonly reportError: ErrorReporter;
+}
+
+type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }>;
+
+const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
+  ['open', 'open'],
+  ['openMultiple', 'openMultiple'],
+  ['save', 'save'],
+]);
 
 /** The settings that the element renders the library's view with. */
 export interface WebViewSettings {
@@ -18,14 +41,15 @@ export interface WebViewSettings {
 export class NativeWebViewController implements WebViewController {
   private current: WebViewSettings = { javaScriptEnabled: false, backgroundColor: 0xffffffff };
   private delegate: NavigationDelegate | null = null;
-  protected fileSelector: FileSelector | null = null;
+  private fileSelector: FileSelector | null = null;
+  private readonly fileRequests = new Set<number>();
   private handle: NativeWebViewHandle | null = null;
   private queued: ((handle: NativeWebViewHandle) => void)[] = [];
   private lastCanGoBack = false;
   private readonly listeners = new Set<() => void>();
   private fullscreenBackKey: { remove(): void } | null = null;
 
-  constructor(private readonly backKey: BackKey) {}
+  constructor(private readonly deps: NativeWebViewDeps) {}
 
   async enableJavaScript(): Promise<void> {
     this.update({ javaScriptEnabled: true });
@@ -108,7 +132,40 @@ export class NativeWebViewController implements WebViewController {
     this.track(event);
     const message = parsePageMessage(event.data);
     if (message?.kind === FULLSCREEN_KIND) this.setFullscreen(message.active);
+    if (message?.kind === FILE_REQUEST_KIND) this.answerFileRequest(message);
   };
+
+  /**
+   * One answer per request id: the files that the app's selector names, read here (a path never
+   * comes from the page), or none. A repeated id while its request is open is not a new request.
+   */
+  private answerFileRequest(request: FileRequest): void {
+    if (this.fileRequests.has(request.id)) return;
+    this.fileRequests.add(request.id);
+    void this.filesFor(request).then((files) => {
+      this.fileRequests.delete(request.id);
+      this.send((handle) => handle.injectJavaScript(answerFileRequestScript(request.id, files)));
+    });
+  }
+
+  /** A request that fails for any reason gets an error answer: no file, and the page is told. */
+  private async filesFor(request: FileRequest): Promise<readonly PageFile[]> {
+    try {
+      const mode = MODES.get(request.mode);
+      if (mode === undefined) throw new Error(`file inputs of mode ${request.mode} are not answered`);
+      if (this.fileSelector === null) throw new Error('no file selector is installed');
+      const uris = await this.fileSelector({
+        mode,
+        acceptTypes: request.acceptTypes,
+        isCaptureEnabled: request.capture,
+        filenameHint: null,
+      });
+      return await Promise.all(uris.map((uri) => this.deps.readFile(uri)));
+    } catch (error) {
+      this.deps.reportError(error);
+      return [];
+    }
+  }
 
   /**
    * While the page shows full-screen content, the back key leaves full screen and does nothing
@@ -116,7 +173,7 @@ export class NativeWebViewController implements WebViewController {
    */
   private setFullscreen(active: boolean): void {
     if (active && this.fullscreenBackKey === null) {
-      this.fullscreenBackKey = this.backKey.addListener(() => {
+      this.fullscreenBackKey = this.deps.backKey.addListener(() => {
         this.setFullscreen(false);
         this.send((handle) => handle.injectJavaScript(EXIT_FULLSCREEN_SCRIPT));
         return true;

@@ -32,7 +32,11 @@ const libraryProps = () => {
 
 const nativeView = { name: 'native web view' };
 
-function renderElement(controller = new NativeWebViewController(new FakeBackKey())) {
+function renderElement(controller = new NativeWebViewController({
+    backKey: new FakeBackKey(),
+    readFile: async () => ({ name: '', type: '', base64: '' }),
+    reportError: () => {},
+  })) {
   const view = render(<NativeWebViewElement controller={controller} />, {
     createNodeMock: () => nativeView,
   });
@@ -79,7 +83,11 @@ describe('the web view element over react-native-webview', () => {
   });
 
   it('renders with the settings that the controller was given', async () => {
-    const controller = new NativeWebViewController(new FakeBackKey());
+    const controller = new NativeWebViewController({
+    backKey: new FakeBackKey(),
+    readFile: async () => ({ name: '', type: '', base64: '' }),
+    reportError: () => {},
+  });
     await controller.enableJavaScript();
     renderElement(controller);
     const props = libraryProps();

@@ -1,9 +1,19 @@
 import { FULLSCREEN_KIND } from './fullscreenScript';
+import { FILE_REQUEST_KIND } from './pageScript';
 
-export type PageMessage = { readonly kind: typeof FULLSCREEN_KIND; readonly active: boolean };
+export type PageMessage =
+  | { readonly kind: typeof FULLSCREEN_KIND; readonly active: boolean }
+  | {
+      readonly kind: typeof FILE_REQUEST_KIND;
+      readonly id: number;
+      readonly mode: string;
+      readonly acceptTypes: readonly string[];
+      readonly capture: boolean;
+    };
 
 // A page can post anything; far more than any real message is not even parsed.
-const MAX_MESSAGE_LENGTH = 4096;
+const MAX_MESSAGE_LENGTH = 16384;
+const MAX_ACCEPT_TYPES = 64;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,6 +31,20 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   if (!isRecord(value)) return null;
   if (value.kind === FULLSCREEN_KIND && typeof value.active === 'boolean') {
     return { kind: FULLSCREEN_KIND, active: value.active };
+  }
+  if (value.kind === FILE_REQUEST_KIND) {
+    const { id, mode, acceptTypes, capture } = value;
+    if (
+      Number.isSafeInteger(id) &&
+      (id as number) > 0 &&
+      typeof mode === 'string' &&
+      typeof capture === 'boolean' &&
+      Array.isArray(acceptTypes) &&
+      acceptTypes.length <= MAX_ACCEPT_TYPES &&
+      acceptTypes.every((type) => typeof type === 'string')
+    ) {
+      return { kind: FILE_REQUEST_KIND, id: id as number, mode, acceptTypes, capture };
+    }
   }
   return null;
 }
