@@ -5,6 +5,8 @@ import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 import { FakeBackKey } from '../../../test/fakeBackKey';
 import { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
+import { FULLSCREEN_SCRIPT } from './fullscreenScript';
+import { PAGE_SCRIPT } from './pageScript';
 
 // Stands in for the library as far as the element relies on it: it renders the native view
 // through `nativeConfig.component` with a ref of its own, as the real WebView does.
@@ -63,6 +65,17 @@ describe('the web view element over react-native-webview', () => {
     expect(props.onShouldStartLoadWithRequest({ url: 'https://tarvico.test/x' })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
+  });
+
+  it('injects the page scripts as each page starts and once it has loaded, and allows full screen', () => {
+    renderElement();
+    const props = libraryProps();
+    for (const script of [props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript]) {
+      expect(script).toContain(PAGE_SCRIPT);
+      expect(script).toContain(FULLSCREEN_SCRIPT);
+    }
+    expect(props.allowsFullscreenVideo).toBe(true);
+    expect(props.onMessage).toEqual(expect.any(Function));
   });
 
   it('keeps the library from drawing its own error view and reports the error instead', async () => {

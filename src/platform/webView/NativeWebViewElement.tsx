@@ -11,6 +11,7 @@ import { FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { WebViewElementProps } from '../webView';
 import type { NativeWebViewHandle } from './nativeHandle';
 import { NativeWebViewController } from './NativeWebViewController';
+import { PAGE_SCRIPT } from './pageScript';
 import { isLoadableAddress } from './schemes';
 
 type NativeView = ComponentRef<typeof RNCWebView>;
@@ -20,8 +21,9 @@ type NativeConfig = { component: typeof RNCWebView };
 // With '*' the library hands no address to other apps; `shouldStartLoad` decides instead.
 const ANY_ORIGIN = ['*'];
 
-// Run before the page's own scripts and again once it has loaded; each run is idempotent.
-const PAGE_SCRIPTS = FULLSCREEN_SCRIPT;
+// Injected as the page starts and again once it has loaded, since the first run can miss the new
+// document on Android; each script runs once per document.
+const PAGE_SCRIPTS = `${FULLSCREEN_SCRIPT}\n${PAGE_SCRIPT}`;
 
 const shouldStartLoad = ({ url }: { url: string }) => isLoadableAddress(url);
 
