@@ -151,6 +151,12 @@ export class FakeWebViewController implements WebViewController {
     }
   }
 
+  /** The renderer died: the real web view then shows a new, empty one. */
+  renderProcessGone(): void {
+    this.history = [];
+    this.delegate?.onRenderProcessGone?.();
+  }
+
   /** A full page load that ends well: started, then finished, and a new history entry. */
   visit(url: string): void {
     this.history.push(url);

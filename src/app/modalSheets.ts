@@ -33,6 +33,11 @@ export class ModalSheets {
     });
   }
 
+  /** Closes every open sheet without a value, newest first. */
+  dismissAll(): void {
+    [...this.sheets].reverse().forEach((sheet) => sheet.dismiss());
+  }
+
   readonly getSnapshot = (): readonly OpenSheet[] => this.sheets;
 
   readonly subscribe = (listener: () => void): (() => void) => {

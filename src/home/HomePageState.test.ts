@@ -190,6 +190,15 @@ describe('when events overlap', () => {
   });
 });
 
+it('retries with the start address when the web view renderer died', async () => {
+  const { platform, state, controller } = await pageIn('Page shown');
+  controller.renderProcessGone();
+  expect(nameOf(state)).toBe('Loading');
+  platform.connectivity.answer(['wifi']);
+  await flush();
+  expect(controller.loads).toEqual([START_ADDRESS, START_ADDRESS]);
+});
+
 describe('failures', () => {
   it('reports a failed check and stays in Loading; change events do not move it', async () => {
     const platform = fakePlatform();

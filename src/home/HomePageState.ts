@@ -73,6 +73,7 @@ export class _HomePageState {
         onPageStarted: this._onPageStarted,
         onPageFinished: this._onPageFinished,
         onWebResourceError: this._onWebResourceError,
+        onRenderProcessGone: this._onRenderProcessGone,
       }),
     );
     this._controller = controller;
@@ -86,6 +87,8 @@ export class _HomePageState {
   dispose(): void {
     if (this._connectivitySubscription) this.run(this._connectivitySubscription.cancel());
     this.attached = false;
+    // The sheets go with the page: each open request still gets its answer, which is nothing.
+    this.deps.sheets.dismissAll();
   }
 
   readonly _checkAndLoad = async (): Promise<void> => {
@@ -173,6 +176,9 @@ export class _HomePageState {
     if (!this.mounted) return null;
     return (await showPhotoSourceSheet(this.deps.sheets)) ?? null;
   };
+
+  /** The web view has a new, empty renderer: load the start address into it again. */
+  readonly _onRenderProcessGone = (): void => this.run(this._retry());
 
   // The screen's side: a snapshot of the flags and a way to hear of each change.
 

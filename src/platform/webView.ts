@@ -10,6 +10,8 @@ export interface NavigationDelegate {
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
   readonly onWebResourceError: (error: WebResourceError) => void;
+  /** The page's renderer died; the web view now shows a new, empty one with no history. */
+  readonly onRenderProcessGone?: () => void;
 }
 
 export type FileSelectorMode = 'open' | 'openMultiple' | 'save';

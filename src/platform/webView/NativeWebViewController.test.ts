@@ -107,10 +107,18 @@ describe('the web view controller, fed the library events in the order Android s
     const controller = controllerWith();
     const changes = jest.fn();
     controller.subscribe(changes);
-    expect(controller.settings()).toEqual({ javaScriptEnabled: false, backgroundColor: 0xffffffff });
+    expect(controller.settings()).toEqual({
+      javaScriptEnabled: false,
+      backgroundColor: 0xffffffff,
+      generation: 0,
+    });
     await controller.enableJavaScript();
     await controller.setBackgroundColor(0xff000000);
-    expect(controller.settings()).toEqual({ javaScriptEnabled: true, backgroundColor: 0xff000000 });
+    expect(controller.settings()).toEqual({
+      javaScriptEnabled: true,
+      backgroundColor: 0xff000000,
+      generation: 0,
+    });
     expect(changes).toHaveBeenCalledTimes(2);
   });
 

@@ -32,6 +32,8 @@ const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
 export interface WebViewSettings {
   readonly javaScriptEnabled: boolean;
   readonly backgroundColor: number;
+  /** Which native view shows the page; a new one replaces a view whose renderer died. */
+  readonly generation: number;
 }
 
 /**
@@ -39,7 +41,11 @@ export interface WebViewSettings {
  * attaches its handle here; commands issued before that wait for it.
  */
 export class NativeWebViewController implements WebViewController {
-  private current: WebViewSettings = { javaScriptEnabled: false, backgroundColor: 0xffffffff };
+  private current: WebViewSettings = {
+    javaScriptEnabled: false,
+    backgroundColor: 0xffffffff,
+    generation: 0,
+  };
   private delegate: NavigationDelegate | null = null;
   private fileSelector: FileSelector | null = null;
   private readonly fileRequests = new Set<number>();
@@ -122,6 +128,17 @@ export class NativeWebViewController implements WebViewController {
 
   readonly handleSubResourceError = (event: NativeErrorEvent): void => {
     this.delegate?.onWebResourceError({ isForMainFrame: false, description: event.description });
+  };
+
+  /**
+   * A web view whose renderer died cannot be used again: the element mounts a new native view
+   * for this controller (the history is gone with the old one) and the app is told.
+   */
+  readonly handleRenderProcessGone = (): void => {
+    this.lastCanGoBack = false;
+    this.setFullscreen(false);
+    this.update({ generation: this.current.generation + 1 });
+    this.delegate?.onRenderProcessGone?.();
   };
 
   readonly handleProgress = (event: NativeNavigationEvent): void => {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
@@ -112,5 +112,35 @@ describe('the web view element over react-native-webview', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const foreign = {} as NativeWebViewController;
     expect(() => render(<NativeWebViewElement controller={foreign} />)).toThrow('same web view component');
+  });
+
+  it('replaces a native view whose renderer died, for the same controller, and says so', async () => {
+    const views: object[] = [];
+    const controller = new NativeWebViewController({
+      backKey: new FakeBackKey(),
+      readFile: async () => ({ name: '', type: '', base64: '' }),
+      reportError: () => {},
+    });
+    const gone = jest.fn();
+    await controller.setNavigationDelegate({
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onWebResourceError: () => {},
+      onRenderProcessGone: gone,
+    });
+    render(<NativeWebViewElement controller={controller} />, {
+      createNodeMock: () => {
+        const view = { n: views.length };
+        views.push(view);
+        return view;
+      },
+    });
+    controller.handleLoadStart({ url: 'https://x/', loading: false, canGoBack: true });
+    act(() => libraryProps().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(gone).toHaveBeenCalledTimes(1);
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    await controller.loadRequest('https://tarvico.test/tarvico/');
+    expect(views).toHaveLength(2);
+    expect(Commands.loadUrl).toHaveBeenLastCalledWith(views[1], 'https://tarvico.test/tarvico/');
   });
 });

@@ -82,6 +82,7 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
   const settings = useSyncExternalStore(controller.subscribe, controller.settings);
   return (
     <WebView
+      key={settings.generation}
       style={[styles.fill, { backgroundColor: argbToCss(settings.backgroundColor) }]}
       containerStyle={styles.fill}
       nativeConfig={nativeConfigFor(controller)}
@@ -96,6 +97,7 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
       }
       onLoadProgress={(event: WebViewProgressEvent) => controller.handleProgress(event.nativeEvent)}
       onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent)}
+      onRenderProcessGone={controller.handleRenderProcessGone}
       injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPTS}
       injectedJavaScript={PAGE_SCRIPTS}
       injectedJavaScriptForMainFrameOnly

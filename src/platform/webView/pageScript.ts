@@ -122,7 +122,8 @@ export const PAGE_SCRIPT = `(function () {
     var count = input.multiple ? files.length : 1;
     for (var i = 0; i < count; i++) {
       var file = files[i];
-      transfer.items.add(new File([decode(file.base64)], file.name, { type: file.type, lastModified: now }));
+      var options = { type: file.type, lastModified: now };
+      transfer.items.add(new File([decode(file.base64)], file.name, options));
     }
     input.files = transfer.files;
     input.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
@@ -133,7 +134,7 @@ export const PAGE_SCRIPT = `(function () {
 })();
 true;`;
 
-/** JSON for a script: U+2028/U+2029 and '<' are escaped so no engine or HTML parser can misread it. */
+/** JSON as script source, with U+2028/U+2029 and '<' escaped so no older engine misreads it. */
 function scriptLiteral(value: unknown): string {
   return JSON.stringify(value).replace(
     /[\u2028\u2029<]/g,
