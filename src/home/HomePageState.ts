@@ -178,7 +178,9 @@ export class _HomePageState {
   };
 
   /** The web view has a new, empty renderer: load the start address into it again. */
-  readonly _onRenderProcessGone = (): void => this.run(this._retry());
+  readonly _onRenderProcessGone = (): void => {
+    if (this.mounted) this.run(this._retry());
+  };
 
   // The screen's side: a snapshot of the flags and a way to hear of each change.
 

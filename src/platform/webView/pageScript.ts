@@ -46,6 +46,10 @@ export const PAGE_SCRIPT = `(function () {
   function request(input) {
     var bridge = window.ReactNativeWebView;
     if (input.disabled || !bridge) return;
+    // As in a browser, a chooser opens only for a user's gesture: a page cannot raise the sheet
+    // on its own, or flood the app with requests.
+    var activation = navigator.userActivation;
+    if (activation && !activation.isActive) return;
     var id = nextId++;
     pending.set(id, input);
     bridge.postMessage(JSON.stringify({

@@ -1,0 +1,322 @@
+import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
+
+import { flush } from '../../test/deferred';
+import { FakeImagePicker } from '../../test/fakeImagePicker';
+import { fakePlatform, homeDeps, START_ADDRESS } from '../../test/fakePlatform';
+import { ModalSheets, type CloseSheet } from '../app/modalSheets';
+import type { ConnectionKind } from '../platform/connectivity';
+import type { FileSelectorMode } from '../platform/webView';
+import type { PhotoSource } from '../upload/photoSource';
+import { homeScreenFor } from './homeScreen';
+import { _HomePageState } from './HomePageState';
+
+// Random event sequences are run against the real home page state, driven through the platform
+// fakes, and against a reference model written from the event tables; both must agree after
+// every step. MODEL_SEED replays a failing run (fast-check prints the seed it used).
+const SEED = Number(process.env.MODEL_SEED ?? 20261219);
+const RUNS = Number(process.env.MODEL_RUNS ?? 2000);
+
+type Event =
+  | { t: 'pageStarted' | 'pageFinished' | 'retryTap' | 'back' | 'tearDown' | 'rendererGone' }
+  | { t: 'loadError'; main: boolean }
+  | { t: 'check'; pick: number; answer: 'online' | 'offline' | 'fail' }
+  | { t: 'change'; kinds: readonly ConnectionKind[] }
+  | { t: 'canGoBack'; pick: number; answer: boolean | 'fail' }
+  | { t: 'fileRequest'; mode: FileSelectorMode }
+  | { t: 'sheet'; pick: number; choice: PhotoSource | 'cancel' | 'barrier' }
+  | { t: 'picker'; pick: number; answer: 'image' | 'none' | 'fail' };
+
+const pick = fc.nat(7);
+const often = (arbitrary: fc.Arbitrary<Event>) => ({ arbitrary, weight: 20 });
+const event: fc.Arbitrary<Event> = fc.oneof(
+  often(fc.constantFrom<Event>(
+    { t: 'pageStarted' },
+    { t: 'pageFinished' },
+    { t: 'retryTap' },
+    { t: 'back' },
+    { t: 'rendererGone' },
+    { t: 'loadError', main: true },
+    { t: 'loadError', main: false },
+  )),
+  often(fc.record({ t: fc.constant('check' as const), pick, answer: fc.constantFrom('online', 'offline', 'fail') })),
+  often(
+    fc.record({
+      t: fc.constant('change' as const),
+      kinds: fc.constantFrom<readonly ConnectionKind[]>(['wifi'], ['mobile'], ['none'], [], ['none', 'vpn'], ['ethernet']),
+    }),
+  ),
+  often(fc.record({ t: fc.constant('canGoBack' as const), pick, answer: fc.constantFrom<boolean | 'fail'>(true, false, 'fail') })),
+  often(fc.record({ t: fc.constant('fileRequest' as const), mode: fc.constantFrom<FileSelectorMode>('open', 'openMultiple', 'save') })),
+  often(fc.record({ t: fc.constant('sheet' as const), pick, choice: fc.constantFrom('camera', 'gallery', 'cancel', 'barrier') })),
+  often(fc.record({ t: fc.constant('picker' as const), pick, answer: fc.constantFrom('image', 'none', 'fail') })),
+  // Tear-down is rare, so that most of a sequence runs with the page on screen.
+  { arbitrary: fc.constant<Event>({ t: 'tearDown' }), weight: 1 },
+);
+
+type Answer = readonly string[] | 'error';
+
+/** The reference: what the event tables say, and nothing of how the app does it. */
+class Model {
+  loading = true;
+  offline = false;
+  mounted = true;
+  checks: number[] = [0];
+  nextCheck = 1;
+  loads = 0;
+  reported = 0;
+  backQuestions = 0;
+  goBacks = 0;
+  exits = 0;
+  lastDelivered: readonly ConnectionKind[] | null = null;
+  sheets: number[] = [];
+  picking: number[] = [];
+  answers = new Map<number, Answer>();
+
+  private retry(): void {
+    this.offline = false;
+    this.loading = true;
+    this.checks.push(this.nextCheck++);
+  }
+
+  private answer(id: number, answer: Answer): void {
+    if (this.answers.has(id)) throw new Error(`request ${id} answered twice`);
+    this.answers.set(id, answer);
+  }
+
+  step(e: Event, request: number): void {
+    const set = (change: () => unknown): void => {
+      if (this.mounted) change();
+    };
+    switch (e.t) {
+      case 'pageStarted':
+        return set(() => (this.loading = true));
+      case 'pageFinished':
+        return set(() => (this.loading = false));
+      case 'loadError':
+        return e.main ? set(() => ((this.loading = false), (this.offline = true))) : undefined;
+      case 'rendererGone':
+        return set(() => this.retry());
+      case 'retryTap':
+        return set(() => this.offline && this.retry());
+      case 'check': {
+        if (this.checks.length === 0) return;
+        this.checks.splice(e.pick % this.checks.length, 1);
+        if (e.answer === 'online') this.loads += 1;
+        else if (e.answer === 'fail') this.reported += 1;
+        else set(() => ((this.offline = true), (this.loading = false)));
+        return;
+      }
+      case 'change': {
+        const last = this.lastDelivered;
+        if (last && last.length === e.kinds.length && last.every((k, i) => k === e.kinds[i])) return;
+        this.lastDelivered = e.kinds;
+        if (this.mounted && this.offline && e.kinds.some((k) => k !== 'none')) this.retry();
+        return;
+      }
+      case 'back':
+        // A sheet takes the key first; without one, only a page on screen hears it.
+        if (this.sheets.length > 0) this.answer(this.sheets.pop()!, []);
+        else if (this.mounted) this.backQuestions += 1;
+        return;
+      case 'canGoBack':
+        if (this.backQuestions === 0) return;
+        this.backQuestions -= 1;
+        if (e.answer === 'fail') this.reported += 1;
+        else if (e.answer) this.goBacks += 1;
+        else if (this.mounted) this.exits += 1;
+        return;
+      case 'fileRequest':
+        if (this.mounted) this.sheets.push(request);
+        else this.answer(request, []);
+        return;
+      case 'sheet': {
+        if (this.sheets.length === 0) return;
+        const [id] = this.sheets.splice(e.pick % this.sheets.length, 1);
+        if (e.choice === 'camera' || e.choice === 'gallery') this.picking.push(id!);
+        else this.answer(id!, []);
+        return;
+      }
+      case 'picker': {
+        if (this.picking.length === 0) return;
+        const [id] = this.picking.splice(e.pick % this.picking.length, 1);
+        this.answer(id!, e.answer === 'fail' ? 'error' : e.answer === 'image' ? [`file:///cache/${id}.jpg`] : []);
+        return;
+      }
+      case 'tearDown':
+        if (!this.mounted) return;
+        this.mounted = false;
+        this.sheets.splice(0).forEach((id) => this.answer(id, []));
+        return;
+    }
+  }
+}
+
+/** The real thing: `_HomePageState` on the fakes, with a hand on each pending request. */
+function realPage() {
+  const picker = new FakeImagePicker();
+  const platform = fakePlatform({ imagePicker: picker });
+  const sheets = new ModalSheets();
+  const state = new _HomePageState(homeDeps(platform, sheets));
+  state.initState();
+  const controller = platform.webView.controllers[0]!;
+  controller.holdCanGoBack = true;
+  const answers = new Map<number, Answer>();
+  let nextRequest = 0;
+  let notified = 0;
+  state.subscribe(() => (notified += 1));
+
+  /** `pickedFor` names the request whose pick a picker event completes. */
+  const apply = (e: Event, pickedFor = -1): void => {
+    switch (e.t) {
+      case 'pageStarted':
+        return controller.pageStarted();
+      case 'pageFinished':
+        return controller.pageFinished();
+      case 'loadError':
+        return controller.loadError(e.main);
+      case 'rendererGone':
+        return controller.renderProcessGone();
+      case 'retryTap':
+        // The button exists only on the offline screen of a page on screen.
+        if (state.mounted && homeScreenFor(state.getSnapshot()) === 'offline') state.onRetryPressed();
+        return;
+      case 'check': {
+        const { pendingChecks } = platform.connectivity;
+        if (pendingChecks.length === 0) return;
+        const index = e.pick % pendingChecks.length;
+        if (e.answer === 'fail') return platform.connectivity.fail(new Error('check failed'), index);
+        return platform.connectivity.answer(e.answer === 'online' ? ['wifi'] : ['none'], index);
+      }
+      case 'change':
+        return void platform.connectivity.emit(e.kinds);
+      case 'back': {
+        // As Android routes the key: an open sheet first, else the page's own interception.
+        const open = sheets.getSnapshot();
+        if (open.length > 0) return open.at(-1)!.dismiss();
+        if (state.mounted) state._onPopInvoked(false);
+        return;
+      }
+      case 'canGoBack': {
+        const answer = controller.pendingCanGoBack.shift();
+        if (!answer) return;
+        if (e.answer === 'fail') answer.reject(new Error('canGoBack failed'));
+        else answer.resolve(e.answer);
+        return;
+      }
+      case 'fileRequest': {
+        const id = nextRequest++;
+        void controller.requestFile({ mode: e.mode }).then((answer) => {
+          if (answers.has(id)) throw new Error(`request ${id} answered twice`);
+          answers.set(id, 'uris' in answer ? answer.uris : 'error');
+        });
+        return;
+      }
+      case 'sheet': {
+        const open = sheets.getSnapshot();
+        if (open.length === 0) return;
+        const sheet = open[e.pick % open.length]!;
+        if (e.choice === 'barrier') return sheet.dismiss();
+        const { close } = (sheet.content as ReactElement<{ close: CloseSheet<PhotoSource> }>).props;
+        return close(e.choice === 'cancel' ? undefined : e.choice);
+      }
+      case 'picker': {
+        if (picker.pending.length === 0) return;
+        const index = e.pick % picker.pending.length;
+        if (e.answer === 'fail') return picker.fail(new Error('picker failed'), index);
+        return picker.deliver(e.answer === 'image' ? `/cache/${pickedFor}.jpg` : null, index);
+      }
+      case 'tearDown':
+        if (state.mounted) state.dispose();
+        return;
+    }
+  };
+
+  return { platform, state, controller, sheets, picker, answers, apply, notified: () => notified };
+}
+
+describe('the home page under any order of events', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeAll(() => process.on('unhandledRejection', onUnhandled));
+  afterAll(() => process.off('unhandledRejection', onUnhandled));
+
+  it('agrees with the model after every step', async () => {
+    let events = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.array(event, { minLength: 100, maxLength: 200 }), async (sequence) => {
+        const model = new Model();
+        const real = realPage();
+        let requests = 0;
+        for (const e of sequence) {
+          events += 1;
+          const offlineBefore = real.state._offline;
+          const snapshotBefore = real.state.getSnapshot();
+          const notifiedBefore = real.notified();
+          const request = e.t === 'fileRequest' ? requests++ : -1;
+          // The picker and the model keep their open picks in the same order.
+          const pickedFor = e.t === 'picker' ? (model.picking[e.pick % model.picking.length] ?? -1) : -1;
+          model.step(e, request);
+          real.apply(e, pickedFor);
+          await flush();
+
+          const { platform, state, controller } = real;
+          const seen = {
+            loading: state._loading,
+            offline: state._offline,
+            screen: homeScreenFor(state.getSnapshot()),
+            checks: platform.connectivity.pendingChecks.length,
+            loads: controller.loads.length,
+            goBacks: controller.goBacks,
+            exits: platform.exits,
+            reported: platform.reported.length,
+            sheets: real.sheets.getSnapshot().length,
+            picks: real.picker.pending.length,
+            answers: [...real.answers].sort(([a], [b]) => a - b),
+          };
+          const expected = {
+            loading: model.loading,
+            offline: model.offline,
+            screen: homeScreenFor(model),
+            checks: model.checks.length,
+            loads: model.loads,
+            goBacks: model.goBacks,
+            exits: model.exits,
+            reported: model.reported,
+            sheets: model.sheets.length,
+            picks: model.picking.length,
+            answers: [...model.answers].sort(([a], [b]) => a - b),
+          };
+          // A string comparison keeps each step cheap; toEqual only runs to show a difference.
+          if (JSON.stringify(seen) !== JSON.stringify(expected)) expect(seen).toEqual(expected);
+          if (controller.loads.some((url) => url !== START_ADDRESS)) {
+            throw new Error(`a load of something else than the start address: ${controller.loads}`);
+          }
+          if (offlineBefore && !state._offline && !['retryTap', 'change', 'rendererGone'].includes(e.t)) {
+            throw new Error(`the offline screen was left by ${e.t}, not by a retry`);
+          }
+          if (
+            !model.mounted &&
+            e.t !== 'tearDown' &&
+            (state.getSnapshot() !== snapshotBefore || real.notified() !== notifiedBefore)
+          ) {
+            throw new Error(`the state changed after tear-down, on ${e.t}`);
+          }
+        }
+        // Whatever was left open still gets exactly one answer.
+        real.apply({ t: 'tearDown' });
+        model.step({ t: 'tearDown' }, -1);
+        while (real.picker.pending.length > 0) {
+          real.apply({ t: 'picker', pick: 0, answer: 'none' });
+          model.step({ t: 'picker', pick: 0, answer: 'none' }, -1);
+        }
+        await flush();
+        expect(real.answers.size).toBe(requests);
+        expect(real.answers).toEqual(model.answers);
+      }),
+      { seed: SEED, numRuns: RUNS, endOnFailure: true },
+    );
+    expect(unhandled).toEqual([]);
+    console.log(`model test: ${RUNS} sequences, ${events} events, seed ${SEED}`);
+  });
+});
