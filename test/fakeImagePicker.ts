@@ -13,16 +13,17 @@ export class FakeImagePicker implements ImagePicker {
     return pick.promise;
   }
 
-  deliver(path: string | null): void {
-    this.next().resolve(path);
+  /** Completes the pick at `index` among those still open (the oldest by default). */
+  deliver(path: string | null, index = 0): void {
+    this.take(index).resolve(path);
   }
 
-  fail(error: unknown): void {
-    this.next().reject(error);
+  fail(error: unknown, index = 0): void {
+    this.take(index).reject(error);
   }
 
-  private next(): Deferred<string | null> {
-    const pick = this.pending.shift();
+  private take(index: number): Deferred<string | null> {
+    const [pick] = this.pending.splice(index, 1);
     if (!pick) throw new Error('no pick is pending');
     return pick;
   }
