@@ -16,6 +16,7 @@ export class FakeConnectivity implements ConnectivityMonitor {
   private handlers = new Set<ConnectivityHandler>();
   private last: readonly ConnectionKind[] | null = null;
   cancelled = 0;
+  cancelFails = false;
 
   checkConnectivity(): Promise<readonly ConnectionKind[]> {
     this.checks += 1;
@@ -29,6 +30,7 @@ export class FakeConnectivity implements ConnectivityMonitor {
     return {
       cancel: async () => {
         this.cancelled += 1;
+        if (this.cancelFails) throw new Error('cancel failed');
         this.handlers.delete(handler);
       },
     };

@@ -1,0 +1,157 @@
+import { flush } from '../../test/deferred';
+import { FakeImagePicker } from '../../test/fakeImagePicker';
+import { fakePlatform, homeDeps, START_ADDRESS } from '../../test/fakePlatform';
+import type { FakeWebViewController, WebViewCall } from '../../test/fakeWebView';
+import { ModalSheets } from '../app/modalSheets';
+import { _HomePageState } from './HomePageState';
+
+interface Fault {
+  /** A web view request of set-up that fails. */
+  readonly atSetUp?: WebViewCall;
+  /** Otherwise, what makes a request fail once the page is shown. */
+  readonly run?: (page: Page) => void;
+  /** A retry moves the page to Loading itself, before its request fails. */
+  readonly viaRetry?: true;
+}
+
+/** A page set up with one fault, then shown (its check answered online and the page loaded). */
+async function pageWith(fault: Fault) {
+  const picker = new FakeImagePicker();
+  const platform = fakePlatform({ imagePicker: picker });
+  const sheets = new ModalSheets();
+  const create = platform.webView.createController;
+  Object.assign(platform.webView, {
+    createController: () => {
+      const controller = create() as FakeWebViewController;
+      if (fault.atSetUp) controller.failNext(fault.atSetUp);
+      return controller;
+    },
+  });
+  const state = new _HomePageState(homeDeps(platform, sheets));
+  state.initState();
+  const controller = platform.webView.controllers[0]!;
+  platform.connectivity.answer(['wifi']);
+  await flush();
+  controller.visit(START_ADDRESS);
+  return { platform, state, controller, sheets, picker };
+}
+
+type Page = Awaited<ReturnType<typeof pageWith>>;
+
+const faults: [string, Fault][] = [
+  ['enabling JavaScript', { atSetUp: 'enableJavaScript' }],
+  ['setting the background', { atSetUp: 'setBackgroundColor' }],
+  ['installing the file selector', { atSetUp: 'setOnShowFileSelector' }],
+  [
+    'the connectivity check',
+    {
+      run: ({ state, platform }) => {
+        state.onRetryPressed();
+        platform.connectivity.fail(new Error('check failed'));
+      },
+      viaRetry: true,
+    },
+  ],
+  [
+    'a load request',
+    {
+      run: ({ state, controller, platform }) => {
+        controller.failNext('loadRequest');
+        state.onRetryPressed();
+        platform.connectivity.answer(['wifi']);
+      },
+      viaRetry: true,
+    },
+  ],
+  [
+    'the can-go-back question',
+    {
+      run: ({ state, controller }) => {
+        controller.failNext('canGoBack');
+        state._onPopInvoked(false);
+      },
+    },
+  ],
+  [
+    'going back',
+    {
+      run: ({ state, controller }) => {
+        controller.history.push(`${START_ADDRESS}a`);
+        controller.failNext('goBack');
+        state._onPopInvoked(false);
+      },
+    },
+  ],
+  [
+    'leaving the app',
+    {
+      run: ({ state, platform }) => {
+        platform.exitFails = true;
+        state._onPopInvoked(false);
+      },
+    },
+  ],
+];
+
+describe('a failed platform request', () => {
+  it.each(faults)('(%s) is reported once, and the page goes on working', async (_name, fault) => {
+    const page = await pageWith(fault);
+    const { platform, state, controller } = page;
+    const flags = fault.viaRetry
+      ? { loading: true, offline: false }
+      : { loading: state._loading, offline: state._offline };
+    fault.run?.(page);
+    await flush();
+    expect(platform.reported).toHaveLength(1);
+    expect({ loading: state._loading, offline: state._offline }).toEqual(flags);
+    // The next events are handled as usual: a failed page load, then a retry that loads.
+    controller.loadError(true);
+    expect(state._offline).toBe(true);
+    state.onRetryPressed();
+    platform.connectivity.answer(['wifi']);
+    await flush();
+    expect(controller.loads.at(-1)).toBe(START_ADDRESS);
+    controller.pageStarted();
+    controller.pageFinished();
+    expect({ loading: state._loading, offline: state._offline }).toEqual({ loading: false, offline: false });
+    expect(platform.reported).toHaveLength(1);
+  });
+
+  it('of the page callbacks leaves the page in Loading and still retries on a connection', async () => {
+    const { platform, state, controller } = await pageWith({ atSetUp: 'setNavigationDelegate' });
+    expect(platform.reported).toHaveLength(1);
+    expect(state._loading).toBe(true);
+    void state._checkAndLoad();
+    platform.connectivity.answer(['none']);
+    await flush();
+    platform.connectivity.emit(['wifi']);
+    platform.connectivity.answer(['wifi']);
+    await flush();
+    expect(controller.loads).toHaveLength(2);
+    expect(platform.reported).toHaveLength(1);
+  });
+
+  it('of the subscription cancel at tear-down is reported once', async () => {
+    const { platform, state } = await pageWith({});
+    platform.connectivity.cancelFails = true;
+    state.dispose();
+    await flush();
+    expect(platform.reported).toEqual([new Error('cancel failed')]);
+  });
+
+  it('of the picker becomes an error answer to the page, and the next request works', async () => {
+    const { controller, sheets, picker, platform } = await pageWith({});
+    const first = controller.requestFile();
+    await flush();
+    const [sheet] = sheets.getSnapshot();
+    (sheet!.content as { props: { close: (v: 'camera') => void } }).props.close('camera');
+    await flush();
+    picker.fail(new Error('camera_unavailable'));
+    await expect(first).resolves.toEqual({ error: new Error('camera_unavailable') });
+    const second = controller.requestFile();
+    await flush();
+    sheets.getSnapshot()[0]!.dismiss();
+    await expect(second).resolves.toEqual({ uris: [] });
+    expect(platform.reported).toEqual([]);
+  });
+});
