@@ -22,6 +22,9 @@ export interface NativeWebViewDeps {
 
 type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }>;
 
+// A person opens one chooser at a time; a page that posts more is not given more sheets.
+const MAX_OPEN_FILE_REQUESTS = 3;
+
 const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
   ['open', 'open'],
   ['openMultiple', 'openMultiple'],
@@ -158,6 +161,10 @@ export class NativeWebViewController implements WebViewController {
    */
   private answerFileRequest(request: FileRequest): void {
     if (this.fileRequests.has(request.id)) return;
+    if (this.fileRequests.size >= MAX_OPEN_FILE_REQUESTS) {
+      this.send((handle) => handle.injectJavaScript(answerFileRequestScript(request.id, [])));
+      return;
+    }
     this.fileRequests.add(request.id);
     void this.filesFor(request).then((files) => {
       this.fileRequests.delete(request.id);
