@@ -1,4 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { flush } from '../test/deferred';
+import { fakePlatform, type FakePlatform } from '../test/fakePlatform';
+import { TarvicoApp } from './app/TarvicoApp';
 import { registerPlatformComponents } from './main';
+import { PlatformProvider } from './platform/Platform';
 
 jest.mock('./platform/realPlatform', () => ({}));
 jest.mock('./platform/appHost', () => ({}));
@@ -29,6 +35,22 @@ describe('registering the platform components', () => {
     const controller = registered.webView.createController();
     await expect(controller.loadRequest('https://tarvico.test/tarvico/')).rejects.toThrow(
       'The web view is not available',
+    );
+  });
+
+  it('still starts and shows its screen with both components missing', async () => {
+    const registered = registerPlatformComponents(() => {});
+    const platform = { ...fakePlatform(), ...registered } as unknown as FakePlatform;
+    render(
+      <PlatformProvider platform={platform}>
+        <TarvicoApp />
+      </PlatformProvider>,
+    );
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    expect(screen.getByTestId('progress-overlay', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(platform.reported.map(String)).toContain(
+      "Error: The web view is not available: TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found",
     );
   });
 });
