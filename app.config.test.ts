@@ -20,6 +20,8 @@ describe('the TARVICO_HOST build setting', () => {
     ['with a bad port', 'tarvico.example.com:99999'],
     ['with a query', 'tarvico.example.com?x=1'],
   ])('stops the build when the host is %s, naming the setting', (_name, host) => {
-    expect(() => startAddressFor(host)).toThrow(/^TARVICO_HOST must be the host name of the web server/);
+    expect(() => startAddressFor(host)).toThrow(
+      /^TARVICO_HOST must be the host name of the web server/,
+    );
   });
 });

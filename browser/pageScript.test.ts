@@ -106,27 +106,41 @@ async function expectNoChooser(): Promise<void> {
 
 type Activation = (page: Page) => Promise<unknown>;
 
-const tap = (selector: string): Activation => (p) => p.click(selector);
-const press = (key: string): Activation => async (p) => {
-  await p.focus('#plain');
-  await p.keyboard.press(key);
-};
-const callClick = (id: string): Activation => (p) =>
-  p.evaluate((inputId) => document.getElementById(inputId)!.click(), id);
-const callShowPicker = (id: string): Activation => (p) =>
-  p.evaluate((inputId) => (document.getElementById(inputId) as HTMLInputElement).showPicker(), id);
+const tap =
+  (selector: string): Activation =>
+  (p) =>
+    p.click(selector);
+const press =
+  (key: string): Activation =>
+  async (p) => {
+    await p.focus('#plain');
+    await p.keyboard.press(key);
+  };
+const callClick =
+  (id: string): Activation =>
+  (p) =>
+    p.evaluate((inputId) => document.getElementById(inputId)!.click(), id);
+const callShowPicker =
+  (id: string): Activation =>
+  (p) =>
+    p.evaluate(
+      (inputId) => (document.getElementById(inputId) as HTMLInputElement).showPicker(),
+      id,
+    );
 /** Opens an input that was never put in the document, the way upload libraries often do. */
-const detached = (how: 'click' | 'prototypeClick' | 'showPicker'): Activation => (p) =>
-  p.evaluate((method) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/jpeg,image/png';
-    input.multiple = true;
-    (window as unknown as TestWindow).detached = input;
-    if (method === 'click') input.click();
-    else if (method === 'prototypeClick') HTMLElement.prototype.click.call(input);
-    else input.showPicker();
-  }, how);
+const detached =
+  (how: 'click' | 'prototypeClick' | 'showPicker'): Activation =>
+  (p) =>
+    p.evaluate((method) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/jpeg,image/png';
+      input.multiple = true;
+      (window as unknown as TestWindow).detached = input;
+      if (method === 'click') input.click();
+      else if (method === 'prototypeClick') HTMLElement.prototype.click.call(input);
+      else input.showPicker();
+    }, how);
 
 const single = { mode: 'open', acceptTypes: [], capture: false } as const;
 const detachedRequest = {
@@ -155,7 +169,11 @@ const activations: [string, Activation, Omit<FileRequestMessage, 'kind' | 'id'>]
     tap('#video'),
     { ...single, acceptTypes: ['video/*', 'image/png'] },
   ],
-  ['a tap on a capture input', tap('#camera'), { ...single, acceptTypes: ['image/*'], capture: true }],
+  [
+    'a tap on a capture input',
+    tap('#camera'),
+    { ...single, acceptTypes: ['image/*'], capture: true },
+  ],
   ['a tap on a multiple input', tap('#many'), { ...single, mode: 'openMultiple' }],
 ];
 

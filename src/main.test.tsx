@@ -48,7 +48,9 @@ describe('registering the platform components', () => {
     );
     platform.connectivity.answer(['wifi']);
     await act(flush);
-    expect(screen.getByTestId('progress-overlay', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('progress-overlay', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(platform.reported.map(String)).toContain(
       "Error: The web view is not available: TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found",
     );

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { ModalSheets } from '../src/app/modalSheets';
 import type { HomePageDeps } from '../src/home/HomePageState';
 import type { ImagePicker } from '../src/platform/imagePicker';
@@ -38,7 +39,12 @@ export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): Fak
         throw new Error('no picker in this test');
       },
     },
-    systemBars: createSystemBars((style) => barsSent.push(style), queueMicrotask, reportError),
+    // The bars' repaint happens on a later turn of the loop; act() lets React apply it in tests.
+    systemBars: createSystemBars(
+      (style) => barsSent.push(style),
+      (task) => queueMicrotask(() => act(task)),
+      reportError,
+    ),
     exitApp: async () => {
       platform.exits += 1;
       if (platform.exitFails) throw new Error('exit failed');

@@ -22,7 +22,9 @@ export function renderApp(platform: FakePlatform = fakePlatform()) {
  * its request to close; only without one do the back-key listeners hear of it.
  */
 export function pressBack(platform: FakePlatform): void {
-  const modals = screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible !== false);
+  const modals = screen
+    .UNSAFE_queryAllByType(Modal)
+    .filter((modal) => modal.props.visible !== false);
   const top = modals.at(-1);
   act(() => {
     if (top) top.props.onRequestClose?.();

@@ -36,23 +36,23 @@ export function HomePage() {
 
   return (
     <BackKeyInterception onPopInvoked={state._onPopInvoked}>
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-        <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>
-          {/* Mounted for the page's whole life: the offline screen only covers it. */}
-          <View
-            style={styles.fill}
-            accessibilityElementsHidden={offline}
-            importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
-          >
-            <Element controller={state._controller} />
-            {screen === 'loading' && progressOverlay}
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+          <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>
+            {/* Mounted for the page's whole life: the offline screen only covers it. */}
+            <View
+              style={styles.fill}
+              accessibilityElementsHidden={offline}
+              importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
+            >
+              <Element controller={state._controller} />
+              {screen === 'loading' && progressOverlay}
+            </View>
+            {offline && <_OfflineView onRetry={state.onRetryPressed} />}
           </View>
-          {offline && <_OfflineView onRetry={state.onRetryPressed} />}
-        </View>
-      </SafeAreaView>
-      <ModalSheetHost sheets={state.sheets} />
-    </View>
+        </SafeAreaView>
+        <ModalSheetHost sheets={state.sheets} />
+      </View>
     </BackKeyInterception>
   );
 }

@@ -34,7 +34,13 @@ async function pageIn(name: StateName) {
   expect(nameOf(state)).toBe(name);
   let rebuilds = 0;
   state.subscribe(() => (rebuilds += 1));
-  return { platform, state, controller, rebuilds: () => rebuilds, loadsBefore: controller.loads.length };
+  return {
+    platform,
+    state,
+    controller,
+    rebuilds: () => rebuilds,
+    loadsBefore: controller.loads.length,
+  };
 }
 
 type Page = Awaited<ReturnType<typeof pageIn>>;

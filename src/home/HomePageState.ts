@@ -164,7 +164,9 @@ export class _HomePageState {
    * Answers a page's file input, whatever it asked for, with at most one photo: the user picks
    * the source in a sheet, the picker delivers the image, and the page gets its file URI.
    */
-  readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<readonly string[]> => {
+  readonly _androidFileSelector = async (
+    _params: FileSelectorParams,
+  ): Promise<readonly string[]> => {
     const source = await this._askPhotoSource();
     if (source === null) return [];
     const path = await this.deps.imagePicker.pickImage(pickerRequestFor(source));

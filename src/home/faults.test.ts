@@ -113,7 +113,10 @@ describe('a failed platform request', () => {
     expect(controller.loads.at(-1)).toBe(START_ADDRESS);
     controller.pageStarted();
     controller.pageFinished();
-    expect({ loading: state._loading, offline: state._offline }).toEqual({ loading: false, offline: false });
+    expect({ loading: state._loading, offline: state._offline }).toEqual({
+      loading: false,
+      offline: false,
+    });
     expect(platform.reported).toHaveLength(1);
   });
 

@@ -30,26 +30,64 @@ type Event =
 const pick = fc.nat(7);
 const often = (arbitrary: fc.Arbitrary<Event>) => ({ arbitrary, weight: 20 });
 const event: fc.Arbitrary<Event> = fc.oneof(
-  often(fc.constantFrom<Event>(
-    { t: 'pageStarted' },
-    { t: 'pageFinished' },
-    { t: 'retryTap' },
-    { t: 'back' },
-    { t: 'rendererGone' },
-    { t: 'loadError', main: true },
-    { t: 'loadError', main: false },
-  )),
-  often(fc.record({ t: fc.constant('check' as const), pick, answer: fc.constantFrom('online', 'offline', 'fail') })),
+  often(
+    fc.constantFrom<Event>(
+      { t: 'pageStarted' },
+      { t: 'pageFinished' },
+      { t: 'retryTap' },
+      { t: 'back' },
+      { t: 'rendererGone' },
+      { t: 'loadError', main: true },
+      { t: 'loadError', main: false },
+    ),
+  ),
+  often(
+    fc.record({
+      t: fc.constant('check' as const),
+      pick,
+      answer: fc.constantFrom('online', 'offline', 'fail'),
+    }),
+  ),
   often(
     fc.record({
       t: fc.constant('change' as const),
-      kinds: fc.constantFrom<readonly ConnectionKind[]>(['wifi'], ['mobile'], ['none'], [], ['none', 'vpn'], ['ethernet']),
+      kinds: fc.constantFrom<readonly ConnectionKind[]>(
+        ['wifi'],
+        ['mobile'],
+        ['none'],
+        [],
+        ['none', 'vpn'],
+        ['ethernet'],
+      ),
     }),
   ),
-  often(fc.record({ t: fc.constant('canGoBack' as const), pick, answer: fc.constantFrom<boolean | 'fail'>(true, false, 'fail') })),
-  often(fc.record({ t: fc.constant('fileRequest' as const), mode: fc.constantFrom<FileSelectorMode>('open', 'openMultiple', 'save') })),
-  often(fc.record({ t: fc.constant('sheet' as const), pick, choice: fc.constantFrom('camera', 'gallery', 'cancel', 'barrier') })),
-  often(fc.record({ t: fc.constant('picker' as const), pick, answer: fc.constantFrom('image', 'none', 'fail') })),
+  often(
+    fc.record({
+      t: fc.constant('canGoBack' as const),
+      pick,
+      answer: fc.constantFrom<boolean | 'fail'>(true, false, 'fail'),
+    }),
+  ),
+  often(
+    fc.record({
+      t: fc.constant('fileRequest' as const),
+      mode: fc.constantFrom<FileSelectorMode>('open', 'openMultiple', 'save'),
+    }),
+  ),
+  often(
+    fc.record({
+      t: fc.constant('sheet' as const),
+      pick,
+      choice: fc.constantFrom('camera', 'gallery', 'cancel', 'barrier'),
+    }),
+  ),
+  often(
+    fc.record({
+      t: fc.constant('picker' as const),
+      pick,
+      answer: fc.constantFrom('image', 'none', 'fail'),
+    }),
+  ),
   // Tear-down is rare, so that most of a sequence runs with the page on screen.
   { arbitrary: fc.constant<Event>({ t: 'tearDown' }), weight: 1 },
 );
@@ -109,7 +147,8 @@ class Model {
       }
       case 'change': {
         const last = this.lastDelivered;
-        if (last && last.length === e.kinds.length && last.every((k, i) => k === e.kinds[i])) return;
+        if (last && last.length === e.kinds.length && last.every((k, i) => k === e.kinds[i]))
+          return;
         this.lastDelivered = e.kinds;
         if (this.mounted && this.offline && e.kinds.some((k) => k !== 'none')) this.retry();
         return;
@@ -140,7 +179,10 @@ class Model {
       case 'picker': {
         if (this.picking.length === 0) return;
         const [id] = this.picking.splice(e.pick % this.picking.length, 1);
-        this.answer(id!, e.answer === 'fail' ? 'error' : e.answer === 'image' ? [`file:///cache/${id}.jpg`] : []);
+        this.answer(
+          id!,
+          e.answer === 'fail' ? 'error' : e.answer === 'image' ? [`file:///cache/${id}.jpg`] : [],
+        );
         return;
       }
       case 'tearDown':
@@ -179,13 +221,15 @@ function realPage() {
         return controller.renderProcessGone();
       case 'retryTap':
         // The button exists only on the offline screen of a page on screen.
-        if (state.mounted && homeScreenFor(state.getSnapshot()) === 'offline') state.onRetryPressed();
+        if (state.mounted && homeScreenFor(state.getSnapshot()) === 'offline')
+          state.onRetryPressed();
         return;
       case 'check': {
         const { pendingChecks } = platform.connectivity;
         if (pendingChecks.length === 0) return;
         const index = e.pick % pendingChecks.length;
-        if (e.answer === 'fail') return platform.connectivity.fail(new Error('check failed'), index);
+        if (e.answer === 'fail')
+          return platform.connectivity.fail(new Error('check failed'), index);
         return platform.connectivity.answer(e.answer === 'online' ? ['wifi'] : ['none'], index);
       }
       case 'change':
@@ -255,7 +299,8 @@ describe('the home page under any order of events', () => {
           const notifiedBefore = real.notified();
           const request = e.t === 'fileRequest' ? requests++ : -1;
           // The picker and the model keep their open picks in the same order.
-          const pickedFor = e.t === 'picker' ? (model.picking[e.pick % model.picking.length] ?? -1) : -1;
+          const pickedFor =
+            e.t === 'picker' ? (model.picking[e.pick % model.picking.length] ?? -1) : -1;
           model.step(e, request);
           real.apply(e, pickedFor);
           await flush();
@@ -292,7 +337,11 @@ describe('the home page under any order of events', () => {
           if (controller.loads.some((url) => url !== START_ADDRESS)) {
             throw new Error(`a load of something else than the start address: ${controller.loads}`);
           }
-          if (offlineBefore && !state._offline && !['retryTap', 'change', 'rendererGone'].includes(e.t)) {
+          if (
+            offlineBefore &&
+            !state._offline &&
+            !['retryTap', 'change', 'rendererGone'].includes(e.t)
+          ) {
             throw new Error(`the offline screen was left by ${e.t}, not by a retry`);
           }
           if (

@@ -15,7 +15,10 @@ export function SystemBarBackdrop({ systemBars }: { systemBars: SystemBars }) {
         <View
           pointerEvents="none"
           testID="status-bar-backdrop"
-          style={[styles.top, { height: insets.top, backgroundColor: argbToCss(style.statusBarColor) }]}
+          style={[
+            styles.top,
+            { height: insets.top, backgroundColor: argbToCss(style.statusBarColor) },
+          ]}
         />
       )}
       {style.systemNavigationBarColor !== undefined && (

@@ -29,9 +29,14 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
   register: () => {
     const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
     const { readLocalFile }: typeof LocalFiles = require('./webView/localFiles');
-    const { NativeWebViewController }: typeof Controller = require('./webView/NativeWebViewController');
+    const {
+      NativeWebViewController,
+    }: typeof Controller = require('./webView/NativeWebViewController');
     const deps = { backKey: reactNativeBackKey, readFile: readLocalFile, reportError };
-    return { createController: () => new NativeWebViewController(deps), Element: NativeWebViewElement };
+    return {
+      createController: () => new NativeWebViewController(deps),
+      Element: NativeWebViewElement,
+    };
   },
   unavailable: unavailableWebView,
 };

@@ -63,7 +63,9 @@ describe('the image picker over react-native-image-picker', () => {
   });
 
   it('fails with the code and text of an error that the library reports', async () => {
-    jest.mocked(launchCamera).mockResolvedValue({ errorCode: 'camera_unavailable', errorMessage: 'busy' });
+    jest
+      .mocked(launchCamera)
+      .mockResolvedValue({ errorCode: 'camera_unavailable', errorMessage: 'busy' });
     await expect(reactNativeImagePicker.pickImage(request)).rejects.toMatchObject({
       code: 'camera_unavailable',
       message: 'busy',
@@ -81,7 +83,9 @@ describe('the image picker over react-native-image-picker', () => {
     ['a negative quality', { imageQuality: -1 }],
     ['a negative width', { maxWidth: -1 }],
   ])('refuses %s', async (_name, change) => {
-    await expect(reactNativeImagePicker.pickImage({ ...request, ...change })).rejects.toThrow(RangeError);
+    await expect(reactNativeImagePicker.pickImage({ ...request, ...change })).rejects.toThrow(
+      RangeError,
+    );
     expect(launchCamera).not.toHaveBeenCalled();
   });
 });

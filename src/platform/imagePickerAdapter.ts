@@ -30,7 +30,10 @@ function optionsFor(request: PickImageRequest): CameraOptions {
   if (!Number.isFinite(imageQuality) || imageQuality < 0 || imageQuality > 100) {
     throw new RangeError(`imageQuality must be between 0 and 100, not ${imageQuality}`);
   }
-  for (const [name, value] of [['maxWidth', maxWidth], ['maxHeight', maxHeight]] as const) {
+  for (const [name, value] of [
+    ['maxWidth', maxWidth],
+    ['maxHeight', maxHeight],
+  ] as const) {
     if (value !== null && !(value >= 0)) throw new RangeError(`${name} cannot be ${value}`);
   }
   return {

@@ -4,17 +4,17 @@ import type { ConnectionKind, ConnectivityMonitor } from './connectivity';
 
 const KINDS: ReadonlyMap<string, ConnectionKind> = new Map(
   Object.entries({
-  wifi: 'wifi',
-  cellular: 'mobile',
-  ethernet: 'ethernet',
-  vpn: 'vpn',
-  bluetooth: 'bluetooth',
-  wimax: 'other',
-  other: 'other',
-  none: 'none',
-  // Android reports 'unknown' before its first network callback and for transports it does not
-  // name; neither means that there is no connection, so a page load gets to decide.
-  unknown: 'other',
+    wifi: 'wifi',
+    cellular: 'mobile',
+    ethernet: 'ethernet',
+    vpn: 'vpn',
+    bluetooth: 'bluetooth',
+    wimax: 'other',
+    other: 'other',
+    none: 'none',
+    // Android reports 'unknown' before its first network callback and for transports it does not
+    // name; neither means that there is no connection, so a page load gets to decide.
+    unknown: 'other',
   } satisfies Record<string, ConnectionKind>),
 );
 

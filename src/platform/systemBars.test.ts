@@ -30,12 +30,18 @@ describe('system-bar requests', () => {
     runLoop();
     systemBars.setSystemUIOverlayStyle({ statusBarIconBrightness: 'light' });
     runLoop();
-    expect(sent).toEqual([{ statusBarIconBrightness: 'dark' }, { statusBarIconBrightness: 'light' }]);
+    expect(sent).toEqual([
+      { statusBarIconBrightness: 'dark' },
+      { statusBarIconBrightness: 'light' },
+    ]);
   });
 
   it('keep on the screen what a later request leaves out', () => {
     const { systemBars, runLoop } = bars();
-    systemBars.setSystemUIOverlayStyle({ statusBarColor: 0xff2563eb, statusBarIconBrightness: 'light' });
+    systemBars.setSystemUIOverlayStyle({
+      statusBarColor: 0xff2563eb,
+      statusBarIconBrightness: 'light',
+    });
     runLoop();
     systemBars.setSystemUIOverlayStyle({
       statusBarIconBrightness: 'dark',

@@ -14,7 +14,12 @@ export const CANCEL = 'Cancelar';
 const ACCENT_CSS = argbToCss(ACCENT);
 const GREY = '#9e9e9e';
 
-const ROWS: readonly { icon: MaterialIconName; color: string; title: string; value?: PhotoSource }[] = [
+const ROWS: readonly {
+  icon: MaterialIconName;
+  color: string;
+  title: string;
+  value?: PhotoSource;
+}[] = [
   { icon: 'photo-camera', color: ACCENT_CSS, title: TAKE_PHOTO, value: 'camera' },
   { icon: 'photo-library', color: ACCENT_CSS, title: PICK_FROM_GALLERY, value: 'gallery' },
   { icon: 'close', color: GREY, title: CANCEL },

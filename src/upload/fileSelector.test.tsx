@@ -12,8 +12,12 @@ async function appWithPage() {
   const app = renderApp(fakePlatform({ imagePicker: picker }));
   app.platform.connectivity.answer(['wifi']);
   await act(flush);
+  // The sheet appears at once, so the request is made inside act().
   const request = (params?: Partial<FileSelectorParams>) => {
-    const answer = app.controller.requestFile(params);
+    let answer!: ReturnType<typeof app.controller.requestFile>;
+    act(() => {
+      answer = app.controller.requestFile(params);
+    });
     return answer;
   };
   return { ...app, picker, request };
@@ -54,14 +58,17 @@ describe('a page file input', () => {
     });
   });
 
-  it.each([TAKE_PHOTO, PICK_FROM_GALLERY])('answers nothing when the user comes back from %s without a photo', async (row) => {
-    const { request, picker } = await appWithPage();
-    const answer = request();
-    await act(flush);
-    await tap(row);
-    picker.deliver(null);
-    await expect(answer).resolves.toEqual({ uris: [] });
-  });
+  it.each([TAKE_PHOTO, PICK_FROM_GALLERY])(
+    'answers nothing when the user comes back from %s without a photo',
+    async (row) => {
+      const { request, picker } = await appWithPage();
+      const answer = request();
+      await act(flush);
+      await tap(row);
+      picker.deliver(null);
+      await expect(answer).resolves.toEqual({ uris: [] });
+    },
+  );
 
   it.each([
     ['"Cancelar"', () => fireEvent.press(screen.getByText(CANCEL))],
@@ -105,14 +112,17 @@ describe('a page file input', () => {
     ['only video', { acceptTypes: ['video/*'] }],
     ['a capture', { isCaptureEnabled: true, acceptTypes: ['image/*'] }],
     ['a place to save', { mode: 'save', filenameHint: 'foto.jpg' }],
-  ])('shows the same sheet and gives at most one photo for a request of %s', async (_name, params) => {
-    const { request, picker } = await appWithPage();
-    const answer = request(params);
-    await act(flush);
-    await tap(TAKE_PHOTO);
-    picker.deliver('/cache/a.jpg');
-    await expect(answer).resolves.toEqual({ uris: ['file:///cache/a.jpg'] });
-  });
+  ])(
+    'shows the same sheet and gives at most one photo for a request of %s',
+    async (_name, params) => {
+      const { request, picker } = await appWithPage();
+      const answer = request(params);
+      await act(flush);
+      await tap(TAKE_PHOTO);
+      picker.deliver('/cache/a.jpg');
+      await expect(answer).resolves.toEqual({ uris: ['file:///cache/a.jpg'] });
+    },
+  );
 
   it('refuses a request of another mode before any sheet is shown', async () => {
     const { request } = await appWithPage();

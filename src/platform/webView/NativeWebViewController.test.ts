@@ -62,7 +62,10 @@ describe('the web view controller, fed the library events in the order Android s
     await controller.setNavigationDelegate(delegate);
     // onReceivedError: a finish first, then the error; then the error page's history update.
     controller.handleLoad(nav(START, false, false));
-    controller.handleError({ ...nav(START, false, false), description: 'net::ERR_INTERNET_DISCONNECTED' });
+    controller.handleError({
+      ...nav(START, false, false),
+      description: 'net::ERR_INTERNET_DISCONNECTED',
+    });
     controller.handleLoadStart(nav(START, false, false));
     expect(events).toEqual([`finished ${START}`, 'error main=true']);
   });
@@ -127,7 +130,8 @@ describe('the web view controller, fed the library events in the order Android s
     const controller = controllerWith({ backKey });
     const { sent, native } = handle();
     controller.attach(native);
-    const message = (data: string) => controller.handleMessage({ ...nav(START, false, true), data });
+    const message = (data: string) =>
+      controller.handleMessage({ ...nav(START, false, true), data });
     message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
     message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
     expect(backKey.listenerCount).toBe(1);
@@ -144,7 +148,10 @@ describe('the web view controller, fed the library events in the order Android s
     ['an unknown kind', JSON.stringify({ kind: 'tarvico:other', active: true })],
     ['a wrong type', JSON.stringify({ kind: 'tarvico:fullscreen', active: 'yes' })],
     ['an array', '[1,2]'],
-    ['a huge message', JSON.stringify({ kind: 'tarvico:fullscreen', active: true, pad: 'x'.repeat(20000) })],
+    [
+      'a huge message',
+      JSON.stringify({ kind: 'tarvico:fullscreen', active: true, pad: 'x'.repeat(20000) }),
+    ],
   ])('ignores a page message that is %s', (_name, data) => {
     const backKey = new FakeBackKey();
     const controller = controllerWith({ backKey });
@@ -155,7 +162,14 @@ describe('the web view controller, fed the library events in the order Android s
 
 describe('a file request from the page', () => {
   const request = (id: number, extra: object = {}) =>
-    JSON.stringify({ kind: 'tarvico:file-request', id, mode: 'open', acceptTypes: ['image/*'], capture: false, ...extra });
+    JSON.stringify({
+      kind: 'tarvico:file-request',
+      id,
+      mode: 'open',
+      acceptTypes: ['image/*'],
+      capture: false,
+      ...extra,
+    });
 
   function setUp(answer: FileSelector) {
     const reported: unknown[] = [];

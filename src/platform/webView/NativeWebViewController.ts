@@ -176,7 +176,8 @@ export class NativeWebViewController implements WebViewController {
   private async filesFor(request: FileRequest): Promise<readonly PageFile[]> {
     try {
       const mode = MODES.get(request.mode);
-      if (mode === undefined) throw new Error(`file inputs of mode ${request.mode} are not answered`);
+      if (mode === undefined)
+        throw new Error(`file inputs of mode ${request.mode} are not answered`);
       if (this.fileSelector === null) throw new Error('no file selector is installed');
       const uris = await this.fileSelector({
         mode,

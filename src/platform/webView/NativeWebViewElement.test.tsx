@@ -34,11 +34,13 @@ const libraryProps = () => {
 
 const nativeView = { name: 'native web view' };
 
-function renderElement(controller = new NativeWebViewController({
+function renderElement(
+  controller = new NativeWebViewController({
     backKey: new FakeBackKey(),
     readFile: async () => ({ name: '', type: '', base64: '' }),
     reportError: () => {},
-  })) {
+  }),
+) {
   const view = render(<NativeWebViewElement controller={controller} />, {
     createNodeMock: () => nativeView,
   });
@@ -97,10 +99,10 @@ describe('the web view element over react-native-webview', () => {
 
   it('renders with the settings that the controller was given', async () => {
     const controller = new NativeWebViewController({
-    backKey: new FakeBackKey(),
-    readFile: async () => ({ name: '', type: '', base64: '' }),
-    reportError: () => {},
-  });
+      backKey: new FakeBackKey(),
+      readFile: async () => ({ name: '', type: '', base64: '' }),
+      reportError: () => {},
+    });
     await controller.enableJavaScript();
     renderElement(controller);
     const props = libraryProps();
@@ -111,7 +113,9 @@ describe('the web view element over react-native-webview', () => {
   it('refuses a controller that it did not make', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const foreign = {} as NativeWebViewController;
-    expect(() => render(<NativeWebViewElement controller={foreign} />)).toThrow('same web view component');
+    expect(() => render(<NativeWebViewElement controller={foreign} />)).toThrow(
+      'same web view component',
+    );
   });
 
   it('replaces a native view whose renderer died, for the same controller, and says so', async () => {

@@ -24,17 +24,33 @@ function appShowingPage() {
     readFile: async (uri) => ({ name: uri, type: 'image/jpeg', base64: '' }),
     reportError: (error) => reported.push(error),
   });
-  controller.attach({ loadUrl: () => {}, goBack: () => {}, injectJavaScript: (s) => injected.push(s) });
+  controller.attach({
+    loadUrl: () => {},
+    goBack: () => {},
+    injectJavaScript: (s) => injected.push(s),
+  });
   const state = new _HomePageState(homeDeps(platform, sheets));
   Object.assign(platform.webView, { createController: () => controller });
   state.initState();
   const post = (data: unknown) =>
-    controller.handleMessage({ url: 'https://tarvico.test/', loading: false, canGoBack: false, data: data as string });
+    controller.handleMessage({
+      url: 'https://tarvico.test/',
+      loading: false,
+      canGoBack: false,
+      data: data as string,
+    });
   return { picker, sheets, state, injected, reported, post };
 }
 
 const fileRequest = (id: unknown, extra: object = {}) =>
-  JSON.stringify({ kind: 'tarvico:file-request', id, mode: 'open', acceptTypes: [], capture: false, ...extra });
+  JSON.stringify({
+    kind: 'tarvico:file-request',
+    id,
+    mode: 'open',
+    acceptTypes: [],
+    capture: false,
+    ...extra,
+  });
 
 const hostile = fc.oneof(
   fc.string({ maxLength: 200 }),
@@ -43,9 +59,17 @@ const hostile = fc.oneof(
     .record(
       {
         kind: fc.constantFrom('tarvico:file-request', 'tarvico:fullscreen', 'tarvico:other', 42),
-        id: fc.oneof(fc.integer({ min: -3, max: 12 }), fc.double(), fc.string(), fc.constant(2 ** 60)),
+        id: fc.oneof(
+          fc.integer({ min: -3, max: 12 }),
+          fc.double(),
+          fc.string(),
+          fc.constant(2 ** 60),
+        ),
         mode: fc.oneof(fc.constantFrom('open', 'openMultiple', 'save', 'folder'), fc.integer()),
-        acceptTypes: fc.oneof(fc.array(fc.string({ maxLength: 20 }), { maxLength: 70 }), fc.string()),
+        acceptTypes: fc.oneof(
+          fc.array(fc.string({ maxLength: 20 }), { maxLength: 70 }),
+          fc.string(),
+        ),
         capture: fc.oneof(fc.boolean(), fc.constant('true')),
         active: fc.oneof(fc.boolean(), fc.constant(1)),
       },
