@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // A cold transform cache makes the first render of the app slow on a fresh machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   // tsconfig maps these source imports to their type declarations; Jest runs the sources.
   moduleNameMapper: {

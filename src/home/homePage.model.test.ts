@@ -367,5 +367,5 @@ describe('the home page under any order of events', () => {
     );
     expect(unhandled).toEqual([]);
     console.log(`model test: ${RUNS} sequences, ${events} events, seed ${SEED}`);
-  });
+  }, 300_000);
 });
