@@ -35,7 +35,7 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
     >
       <View style={styles.root}>
         <Pressable
-          style={[styles.barrier, { backgroundColor: theme.colors.backdrop }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={sheet.dismiss}
           accessibilityLabel="Dismiss"
           testID="sheet-barrier"
@@ -64,7 +64,6 @@ export function ModalSheetHost({ sheets }: { sheets: ModalSheets }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8 },
   handle: {
     alignSelf: 'center',

@@ -19,7 +19,9 @@ export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => v
     AccessibilityInfo.announceForAccessibility(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
   }, []);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <MaterialIcon
         name="wifi-off"
         size={72}
@@ -46,11 +48,6 @@ export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => v
 
 const styles = StyleSheet.create({
   screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -11,7 +11,7 @@ import { argbToCss } from '../platform/argb';
 function ProgressOverlayImpl() {
   return (
     <View
-      style={styles.overlay}
+      style={[StyleSheet.absoluteFill, styles.overlay]}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -26,13 +26,5 @@ function ProgressOverlayImpl() {
 export const progressOverlay = <ProgressOverlayImpl />;
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
 });
