@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
 import { flush } from '../../test/deferred';
 import { renderApp } from '../../test/render';
@@ -91,6 +91,20 @@ describe('the home page', () => {
     await settle();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('ends the page at the top of the on-screen keyboard, and gives the room back after', () => {
+    renderApp();
+    const keyboard = (event: string, height: number) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, {
+          endCoordinates: { height, screenY: 800 - height, width: 400, screenX: 0 },
+        });
+      });
+    keyboard('keyboardDidShow', 280);
+    expect(screen.getByTestId('page-body')).toHaveStyle({ paddingBottom: 280 });
+    keyboard('keyboardDidHide', 0);
+    expect(screen.getByTestId('page-body')).toHaveStyle({ paddingBottom: 0 });
   });
 
   it('cancels its connectivity subscription when it leaves the screen', () => {

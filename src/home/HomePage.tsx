@@ -38,7 +38,7 @@ export function HomePage() {
     <BackKeyInterception onPopInvoked={state._onPopInvoked}>
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
         <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-          <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>
+          <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="page-body">
             {/* Mounted for the page's whole life: the offline screen only covers it. */}
             <View
               style={styles.fill}
