@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../app/paper';
 
 import { ModalSheetHost } from '../app/ModalSheetHost';
 import { ModalSheets } from '../app/modalSheets';
+import { useTheme } from '../app/paper';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
