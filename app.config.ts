@@ -53,4 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
+  // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
+  // modules, or the web view's native component would be bundled (and registered) twice.
+  experiments: { tsconfigPaths: false },
 });

@@ -22,6 +22,17 @@ function listFiles(dir) {
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
 }
 
+// A package whose module is bundled from both its source and its build tree carries two copies;
+// for a native component that is fatal at start (the view is registered twice).
+function twiceBundled(sourceMap) {
+  const trees = new Map();
+  for (const source of JSON.parse(fs.readFileSync(sourceMap, 'utf8')).sources) {
+    const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(src|lib)\//.exec(source);
+    if (match) trees.set(match[1], new Set([...(trees.get(match[1]) ?? []), match[2]]));
+  }
+  return [...trees].filter(([, found]) => found.size > 1).map(([name]) => name);
+}
+
 function measure(out) {
   const files = listFiles(out);
   const bundleDir = path.join('_expo', 'static', 'js', 'android');
@@ -65,10 +76,8 @@ function measure(out) {
   return true;
 }
 
-const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-size-'));
-let exported = false;
-try {
-  const args = ['expo', 'export', '--platform', 'android', '--output-dir', out, '--dump-assetmap'];
+function exportAndroid(out, extra) {
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', out, ...extra];
   const result = spawnSync('npx', args, {
     cwd: root,
     encoding: 'utf8',
@@ -77,16 +86,36 @@ try {
     // Offline and non-interactive: nothing may be downloaded or asked.
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TARVICO_HOST: host },
   });
-  if (result.status === 0) {
-    exported = measure(out);
-  } else {
+  if (result.status !== 0) {
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}${result.error ?? ''}`;
     const tail = output.trim().split('\n').slice(-30).join('\n');
     console.log(`expo export failed (exit ${result.status}):\n${tail}`);
   }
+  return result.status === 0;
+}
+
+/** The module list needs a source map, which also moves debug data out of the bytecode. */
+function modulesBundledOnce() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-modules-'));
+  try {
+    if (!exportAndroid(out, ['--no-bytecode', '--source-maps'])) return false;
+    const map = listFiles(out).find((f) => f.endsWith('.js.map'));
+    const doubled = map ? twiceBundled(path.join(out, map)) : [];
+    if (doubled.length > 0) console.log(`Bundled from both src/ and lib/: ${doubled.join(', ')}`);
+    return map !== undefined && doubled.length === 0;
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-size-'));
+let exported = false;
+try {
+  exported = exportAndroid(out, ['--dump-assetmap']) && measure(out);
 } finally {
   fs.rmSync(out, { recursive: true, force: true });
 }
+if (check && exported) exported = modulesBundledOnce();
 
 if (check) console.log(exported ? 'ok: Android export' : 'FAIL: Android export');
 process.exitCode = check && !exported ? 1 : 0;
