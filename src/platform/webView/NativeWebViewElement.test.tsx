@@ -5,6 +5,7 @@ import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 import { FakeBackKey } from '../../../test/fakeBackKey';
 import { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
+import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
 import { FULLSCREEN_SCRIPT } from './fullscreenScript';
 import { PAGE_SCRIPT } from './pageScript';
 
@@ -75,6 +76,7 @@ describe('the web view element over react-native-webview', () => {
     for (const script of [props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript]) {
       expect(script).toContain(PAGE_SCRIPT);
       expect(script).toContain(FULLSCREEN_SCRIPT);
+      expect(script).toContain(FRAME_HISTORY_SCRIPT);
     }
     expect(props.allowsFullscreenVideo).toBe(true);
     expect(props.onMessage).toEqual(expect.any(Function));

@@ -12,6 +12,7 @@ import type {
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { argbToCss } from '../argb';
+import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
 import { FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { WebViewElementProps } from '../webView';
 import type { NativeWebViewHandle } from './nativeHandle';
@@ -28,7 +29,7 @@ const ANY_ORIGIN = ['*'];
 
 // Injected as the page starts and again once it has loaded, since the first run can miss the new
 // document on Android; each script runs once per document.
-const PAGE_SCRIPTS = `${FULLSCREEN_SCRIPT}\n${PAGE_SCRIPT}`;
+const PAGE_SCRIPTS = [FULLSCREEN_SCRIPT, FRAME_HISTORY_SCRIPT, PAGE_SCRIPT].join('\n');
 
 const shouldStartLoad = ({ url }: { url: string }) => isLoadableAddress(url);
 
