@@ -40,6 +40,19 @@ describe('the connectivity monitor over NetInfo', () => {
     await expect(netInfoConnectivity.checkConnectivity()).rejects.toThrow('no module');
   });
 
+  it('gives checks made together the one answer, a failure included, and asks anew after', async () => {
+    jest.mocked(NetInfo.refresh).mockClear();
+    jest.mocked(NetInfo.refresh).mockRejectedValueOnce(new Error('gone'));
+    const both = [netInfoConnectivity.checkConnectivity(), netInfoConnectivity.checkConnectivity()];
+    await expect(Promise.allSettled(both)).resolves.toEqual([
+      { status: 'rejected', reason: new Error('gone') },
+      { status: 'rejected', reason: new Error('gone') },
+    ]);
+    jest.mocked(NetInfo.refresh).mockResolvedValueOnce(state('wifi'));
+    await expect(netInfoConnectivity.checkConnectivity()).resolves.toEqual(['wifi']);
+    expect(NetInfo.refresh).toHaveBeenCalledTimes(2);
+  });
+
   it('drops repeated states, delivers changed ones, and stops after cancel', async () => {
     let listener: ((s: NetInfoState) => void) | undefined;
     const unsubscribe = jest.fn();

@@ -27,9 +27,20 @@ function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): 
   return a.length === b.length && a.every((kind, i) => kind === b[i]);
 }
 
+// refresh() asks the system, where fetch() could answer with a state cached before start-up.
+// Checks made while one is under way share its answer: the library queues them itself but never
+// answers the queue when the first one fails.
+let refreshing: Promise<NetInfoState> | null = null;
+
+function refresh(): Promise<NetInfoState> {
+  refreshing ??= NetInfo.refresh().finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
 export const netInfoConnectivity: ConnectivityMonitor = {
-  // refresh() asks the system, where fetch() could answer with a state cached before start-up.
-  checkConnectivity: async () => kindsOf(await NetInfo.refresh()),
+  checkConnectivity: async () => kindsOf(await refresh()),
 
   onConnectivityChanged(handler) {
     let last: readonly ConnectionKind[] | null = null;
