@@ -1,9 +1,16 @@
+// The small scripts that tell the app of page events (full screen, frame loads), each run in a
+// page whose bridge records what is posted, before content loads and again after, as the app does.
 import type { Browser, Page } from 'playwright-core';
 
 import {
   FRAME_HISTORY_KIND,
   FRAME_HISTORY_SCRIPT,
 } from '../src/platform/webView/frameHistoryScript';
+import {
+  EXIT_FULLSCREEN_SCRIPT,
+  FULLSCREEN_KIND,
+  FULLSCREEN_SCRIPT,
+} from '../src/platform/webView/fullscreenScript';
 import { launchChromium } from './chromium';
 import { startFixtureServer, type FixtureServer } from './server';
 
@@ -21,18 +28,44 @@ afterAll(async () => {
   await Promise.all([browser?.close(), server?.close()]);
 });
 
-const posted = () => page.evaluate(() => (window as unknown as TestWindow).posted);
+afterEach(async () => {
+  await page?.close();
+});
 
-test('tells the app of each frame load, so that its can-go-back answer is fresh', async () => {
+async function openWith(script: string): Promise<void> {
   page = await browser.newPage();
   await page.addInitScript(() => {
     const w = window as unknown as TestWindow & { ReactNativeWebView: unknown };
     w.posted = [];
     w.ReactNativeWebView = { postMessage: (m: string) => w.posted.push(JSON.parse(m)) };
   });
-  await page.addInitScript({ content: FRAME_HISTORY_SCRIPT });
+  await page.addInitScript({ content: script });
   await page.goto(`${server.origin}/inputs.html`);
-  await page.evaluate(FRAME_HISTORY_SCRIPT);
+  await page.evaluate(script);
+}
+
+/** What the page has posted, once there are at least `count` messages. */
+async function posted(count = 0): Promise<unknown[]> {
+  await page.waitForFunction((n) => (window as unknown as TestWindow).posted.length >= n, count);
+  return page.evaluate(() => (window as unknown as TestWindow).posted);
+}
+
+test('reports entering and leaving full screen once per change, and leaves it when told', async () => {
+  await openWith(FULLSCREEN_SCRIPT);
+  await page.evaluate(() => document.body.requestFullscreen());
+  expect(await posted(1)).toEqual([{ kind: FULLSCREEN_KIND, active: true }]);
+  await page.evaluate(EXIT_FULLSCREEN_SCRIPT);
+  expect(await posted(2)).toEqual([
+    { kind: FULLSCREEN_KIND, active: true },
+    { kind: FULLSCREEN_KIND, active: false },
+  ]);
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+  // Leaving when not in full screen is harmless.
+  await expect(page.evaluate(EXIT_FULLSCREEN_SCRIPT)).resolves.toBe(true);
+});
+
+test('tells the app of each frame load, so that its can-go-back answer is fresh', async () => {
+  await openWith(FRAME_HISTORY_SCRIPT);
   expect(await posted()).toEqual([]);
   await page.evaluate(
     (src) =>
@@ -66,5 +99,4 @@ test('tells the app of each frame load, so that its can-go-back answer is fresh'
       }),
   );
   expect(await posted()).toHaveLength(2);
-  await page.close();
 });
