@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { PAGE_SCRIPT, answerFileRequestScript } from '../src/platform/webView/pageScript';
 import type { FileRequestMessage } from '../src/platform/webView/pageScript';
+
 import { launchChromium } from './chromium';
 import { startFixtureServer } from './server';
 
@@ -53,11 +54,12 @@ function makePhoto(page: Page): Promise<string> {
       g.fillRect(x - r, y - r, 2 * r, 2 * r);
     }
     const image = g.getImageData(0, 0, 1280, 960);
-    for (let i = 0; i < image.data.length; i += 4) {
+    const pixels = image.data;
+    for (let i = 0; i < pixels.length; i += 4) {
       const grain = (random() - 0.5) * 24;
-      image.data[i] += grain;
-      image.data[i + 1] += grain;
-      image.data[i + 2] += grain;
+      for (let channel = i; channel < i + 3; channel++) {
+        pixels[channel] = (pixels[channel] ?? 0) + grain;
+      }
     }
     g.putImageData(image, 0, 0);
     const jpeg = await new Promise<Blob>((resolve) =>

@@ -11,6 +11,7 @@ import {
   FULLSCREEN_KIND,
   FULLSCREEN_SCRIPT,
 } from '../src/platform/webView/fullscreenScript';
+
 import { launchChromium } from './chromium';
 import { startFixtureServer, type FixtureServer } from './server';
 

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, FileChooser, Page } from 'playwright-core';
 
+import type { FileRequestMessage, PageFile } from '../src/platform/webView/pageScript';
 import {
   FILE_REQUEST_KIND,
   PAGE_SCRIPT,
   answerFileRequestScript,
 } from '../src/platform/webView/pageScript';
-import type { FileRequestMessage, PageFile } from '../src/platform/webView/pageScript';
+
 import { launchChromium } from './chromium';
 import { FIXTURES, sha256, startFixtureServer } from './server';
 import type { FixtureServer, ReceivedPart } from './server';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../test/deferred';
 import { fakePlatform, type FakePlatform } from '../test/fakePlatform';
+
 import { TarvicoApp } from './app/TarvicoApp';
 import { registerPlatformComponents } from './main';
 import { PlatformProvider } from './platform/Platform';

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 
 import { START_UP_BARS } from './app/systemBarStyles';
 import { TarvicoApp } from './app/TarvicoApp';
-import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
 import { runApp } from './platform/appHost';
+import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
 import { PlatformProvider } from './platform/Platform';
 import { realPlatform, systemBars } from './platform/realPlatform';
 import { registerGuarded, type Registered } from './platform/registration';

@@ -1,22 +1,26 @@
-import type {
-  ConnectionKind,
-  ConnectivityHandler,
-  ConnectivityMonitor,
-  Subscription,
+import {
+  withoutRepeats,
+  type ConnectionKind,
+  type ConnectivityHandler,
+  type ConnectivityMonitor,
+  type Subscription,
 } from '../src/platform/connectivity';
+
 import { deferred, type Deferred } from './deferred';
 
 /**
- * A connectivity monitor whose checks wait until the test answers them, in any order, and whose
- * change stream drops a list equal to the last one delivered, as the real one does.
+ * The connectivity monitor as the NetInfo adapter behaves on Android. Checks wait until the test
+ * answers them, in any order. As NetInfo's state.ts does, the answer to a check is first handed
+ * to every subscriber as a change, and a new subscriber is handed the latest known state at once;
+ * each subscriber gets a list equal to its last one only once.
  */
 export class FakeConnectivity implements ConnectivityMonitor {
   readonly pendingChecks: Deferred<readonly ConnectionKind[]>[] = [];
   checks = 0;
-  private handlers = new Set<ConnectivityHandler>();
-  private last: readonly ConnectionKind[] | null = null;
   cancelled = 0;
   cancelFails = false;
+  private readonly handlers = new Set<ConnectivityHandler>();
+  private latest: readonly ConnectionKind[] | null = null;
 
   checkConnectivity(): Promise<readonly ConnectionKind[]> {
     this.checks += 1;
@@ -26,12 +30,14 @@ export class FakeConnectivity implements ConnectivityMonitor {
   }
 
   onConnectivityChanged(handler: ConnectivityHandler): Subscription {
-    this.handlers.add(handler);
+    const deliver = withoutRepeats(handler);
+    this.handlers.add(deliver);
+    if (this.latest !== null) deliver(this.latest);
     return {
       cancel: async () => {
         this.cancelled += 1;
         if (this.cancelFails) throw new Error('cancel failed');
-        this.handlers.delete(handler);
+        this.handlers.delete(deliver);
       },
     };
   }
@@ -40,7 +46,13 @@ export class FakeConnectivity implements ConnectivityMonitor {
   answer(kinds: readonly ConnectionKind[], index = 0): void {
     const [check] = this.pendingChecks.splice(index, 1);
     if (!check) throw new Error('no check is pending');
+    this.emit(kinds);
     check.resolve(kinds);
+  }
+
+  /** Answers every pending check alike, oldest first. */
+  answerAll(kinds: readonly ConnectionKind[]): void {
+    while (this.pendingChecks.length > 0) this.answer(kinds);
   }
 
   fail(error: unknown, index = 0): void {
@@ -49,15 +61,10 @@ export class FakeConnectivity implements ConnectivityMonitor {
     check.reject(error);
   }
 
-  /** Delivers a change event unless it repeats the last one; returns whether it was delivered. */
-  emit(kinds: readonly ConnectionKind[]): boolean {
-    const last = this.last;
-    if (last !== null && last.length === kinds.length && last.every((k, i) => k === kinds[i])) {
-      return false;
-    }
-    this.last = kinds;
-    this.handlers.forEach((handler) => handler(kinds));
-    return true;
+  /** The system reports the connections active now. */
+  emit(kinds: readonly ConnectionKind[]): void {
+    this.latest = kinds;
+    [...this.handlers].forEach((deliver) => deliver(kinds));
   }
 
   get subscribers(): number {

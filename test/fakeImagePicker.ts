@@ -1,4 +1,5 @@
 import type { ImagePicker, PickImageRequest } from '../src/platform/imagePicker';
+
 import { deferred, type Deferred } from './deferred';
 
 /** An image picker whose every pick waits for the test: an image, a cancel or a failure. */

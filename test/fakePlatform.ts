@@ -1,37 +1,60 @@
 import { act } from '@testing-library/react-native';
-import { ModalSheets } from '../src/app/modalSheets';
-import type { HomePageDeps } from '../src/home/HomePageState';
+
+import { createStore, type WritableStore } from '../src/lib/store';
 import type { ImagePicker } from '../src/platform/imagePicker';
 import type { Platform } from '../src/platform/Platform';
 import { createSystemBars, type SystemBarStyle } from '../src/platform/systemBars';
+import type { WebViewComponent } from '../src/platform/webView';
+
 import { FakeBackKey } from './fakeBackKey';
 import { FakeConnectivity } from './fakeConnectivity';
 import { fakeWebViewComponent } from './fakeWebView';
 
 export const START_ADDRESS = 'https://tarvico.test/tarvico/';
 
-export interface FakePlatform extends Platform {
+export interface FakePlatform<
+  W extends WebViewComponent = ReturnType<typeof fakeWebViewComponent>,
+> extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly backKey: FakeBackKey;
-  readonly webView: ReturnType<typeof fakeWebViewComponent>;
+  readonly webView: W;
   /** Everything that reached the default error reporting. */
   readonly reported: unknown[];
   /** Every system-bar request that reached the system. */
   readonly barsSent: SystemBarStyle[];
+  /** What the screen reader was asked to read out. */
+  readonly announced: string[];
+  /** The keyboard's height, as the test sets it. */
+  readonly keyboardHeight: WritableStore<number>;
   exits: number;
   exitFails: boolean;
 }
 
-export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): FakePlatform {
+type MakeWebView<W> = (backKey: FakeBackKey, reportError: (error: unknown) => void) => W;
+
+export function fakePlatform(overrides?: { readonly imagePicker?: ImagePicker }): FakePlatform;
+/** A platform with another web view component, made with its back key and error reporter. */
+export function fakePlatform<W extends WebViewComponent>(overrides: {
+  readonly imagePicker?: ImagePicker;
+  readonly webView: MakeWebView<W>;
+}): FakePlatform<W>;
+export function fakePlatform(
+  overrides: {
+    readonly imagePicker?: ImagePicker;
+    readonly webView?: MakeWebView<WebViewComponent>;
+  } = {},
+): FakePlatform<WebViewComponent> {
   const reported: unknown[] = [];
   const barsSent: SystemBarStyle[] = [];
+  const announced: string[] = [];
   const reportError = (error: unknown) => {
     reported.push(error);
   };
   const backKey = new FakeBackKey();
-  const platform: FakePlatform = {
+  const webView = overrides.webView?.(backKey, reportError) ?? fakeWebViewComponent();
+  const platform: FakePlatform<WebViewComponent> = {
     startAddress: START_ADDRESS,
-    webView: fakeWebViewComponent(backKey),
+    webView,
     backKey,
     connectivity: new FakeConnectivity(),
     imagePicker: overrides.imagePicker ?? {
@@ -45,6 +68,8 @@ export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): Fak
       (task) => queueMicrotask(() => act(task)),
       reportError,
     ),
+    screenReader: { announce: (message) => void announced.push(message) },
+    keyboardHeight: createStore(0),
     exitApp: async () => {
       platform.exits += 1;
       if (platform.exitFails) throw new Error('exit failed');
@@ -52,13 +77,9 @@ export function fakePlatform(overrides: { imagePicker?: ImagePicker } = {}): Fak
     reportError,
     reported,
     barsSent,
+    announced,
     exits: 0,
     exitFails: false,
   };
   return platform;
-}
-
-/** What a home page state needs, from the fake platform, with sheets of its own. */
-export function homeDeps(platform: FakePlatform, sheets = new ModalSheets()): HomePageDeps {
-  return { ...platform, sheets };
 }

@@ -1,7 +1,6 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { BackKey } from '../src/platform/backKey';
 import type {
   FileSelector,
   FileSelectorParams,
@@ -10,6 +9,7 @@ import type {
   WebViewController,
   WebViewElementProps,
 } from '../src/platform/webView';
+
 import { deferred, type Deferred } from './deferred';
 
 export type WebViewCall =
@@ -22,8 +22,10 @@ export type WebViewCall =
   | 'goBack';
 
 /**
- * A web view controller with a history of its own. It records every request, lets a test fire
- * the page events that the real web view reports, and can be told to fail any request.
+ * A web view controller at the app's own interface, with a history of its own. It records every
+ * request, lets a test fire page events, can fail any request or hold the can-go-back answer.
+ * What the web view component does on its own (refusing modes, turning a failed answer into an
+ * error, full screen) is the real controller's: tests of those use fakeAndroidWebView.ts.
  */
 export class FakeWebViewController implements WebViewController {
   readonly calls: WebViewCall[] = [];
@@ -39,24 +41,6 @@ export class FakeWebViewController implements WebViewController {
   holdCanGoBack = false;
   readonly pendingCanGoBack: Deferred<boolean>[] = [];
   private readonly failures = new Map<WebViewCall, unknown>();
-  private fullscreen: { remove(): void } | null = null;
-  fullscreenExits = 0;
-
-  constructor(private readonly backKey: BackKey) {}
-
-  /** The page shows full-screen content: like the real one, the back key then only leaves it. */
-  enterFullscreen(): void {
-    this.fullscreen ??= this.backKey.addListener(() => {
-      this.fullscreenExits += 1;
-      this.fullscreen?.remove();
-      this.fullscreen = null;
-      return true;
-    });
-  }
-
-  get isFullscreen(): boolean {
-    return this.fullscreen !== null;
-  }
 
   failNext(call: WebViewCall, error: unknown = new Error(`${call} failed`)): void {
     this.failures.set(call, error);
@@ -126,29 +110,16 @@ export class FakeWebViewController implements WebViewController {
     this.delegate?.onWebResourceError({ isForMainFrame, description: 'net::ERR_FAILED' });
   }
 
-  /**
-   * A page's file input, as the web view component hands it over: modes it does not handle are
-   * refused before the selector is asked, and a failed answer becomes an error answer.
-   */
-  async requestFile(
-    params: Partial<FileSelectorParams> = {},
-  ): Promise<{ readonly uris: readonly string[] } | { readonly error: unknown }> {
-    const request: FileSelectorParams = {
+  /** A page's file input: the selector's answer, or its failure, as the web view gets it. */
+  requestFile(params: Partial<FileSelectorParams> = {}): Promise<readonly string[]> {
+    if (!this.fileSelector) throw new Error('no file selector is installed');
+    return this.fileSelector({
       mode: 'open',
       acceptTypes: [],
       isCaptureEnabled: false,
       filenameHint: null,
       ...params,
-    };
-    if (!['open', 'openMultiple', 'save'].includes(request.mode)) {
-      return { error: new Error(`unsupported mode ${request.mode}`) };
-    }
-    if (!this.fileSelector) return { error: new Error('no file selector') };
-    try {
-      return { uris: await this.fileSelector(request) };
-    } catch (error) {
-      return { error };
-    }
+    });
   }
 
   /** The renderer died: the real web view then shows a new, empty one. */
@@ -165,23 +136,22 @@ export class FakeWebViewController implements WebViewController {
   }
 }
 
-/** Counts what the screen does with the web view element. */
+/** Counts what the screen does with the web view element, and which controller it shows. */
 export class ElementProbe {
   renders = 0;
   mounts = 0;
   unmounts = 0;
+  shown: WebViewController | null = null;
 }
 
-export function fakeWebViewComponent(
-  backKey: BackKey,
-  probe = new ElementProbe(),
-): WebViewComponent & {
+export function fakeWebViewComponent(probe = new ElementProbe()): WebViewComponent & {
   readonly controllers: FakeWebViewController[];
   readonly probe: ElementProbe;
 } {
   const controllers: FakeWebViewController[] = [];
   const Element = memo(function FakeWebViewElement({ controller }: WebViewElementProps) {
     probe.renders += 1;
+    probe.shown = controller;
     useEffect(() => {
       probe.mounts += 1;
       return () => {
@@ -197,7 +167,7 @@ export function fakeWebViewComponent(
     controllers,
     probe,
     createController: () => {
-      const controller = new FakeWebViewController(backKey);
+      const controller = new FakeWebViewController();
       controllers.push(controller);
       return controller;
     },

@@ -1,15 +1,23 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { useStore } from '../lib/store';
 import { SafeAreaView } from '../platform/safeArea';
-import type { ModalSheets, OpenSheet } from './modalSheets';
+
+import type { ModalSheets, SheetAnswers } from './modalSheets';
 import { useTheme } from './paper';
+
+/** How each kind of sheet is drawn, given the one way to answer it. */
+export type SheetContents<Answers extends SheetAnswers> = {
+  readonly [Kind in keyof Answers]: (answer: (value?: Answers[Kind]) => void) => ReactNode;
+};
 
 // How far down, or how fast, a drag must go to close the sheet rather than settle back.
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.8;
 
-function BottomSheet({ sheet }: { sheet: OpenSheet }) {
+function BottomSheet({ dismiss, children }: { dismiss: () => void; children: ReactNode }) {
   const theme = useTheme();
   const [offset] = useState(() => new Animated.Value(0));
   const drag = useMemo(
@@ -18,11 +26,11 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_DISTANCE || g.vy > CLOSE_VELOCITY) sheet.dismiss();
+          if (g.dy > CLOSE_DISTANCE || g.vy > CLOSE_VELOCITY) dismiss();
           else Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
         },
       }),
-    [offset, sheet],
+    [offset, dismiss],
   );
   return (
     <Modal
@@ -31,12 +39,12 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={sheet.dismiss}
+      onRequestClose={dismiss}
     >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-          onPress={sheet.dismiss}
+          onPress={dismiss}
           accessibilityLabel="Dismiss"
           testID="sheet-barrier"
         />
@@ -49,7 +57,7 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
           ]}
         >
           <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
-          <SafeAreaView edges={['bottom', 'left', 'right']}>{sheet.content}</SafeAreaView>
+          <SafeAreaView edges={['bottom', 'left', 'right']}>{children}</SafeAreaView>
         </Animated.View>
       </View>
     </Modal>
@@ -57,9 +65,22 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
 }
 
 /** Shows every open sheet at the bottom of the screen over a dimmed barrier, newest on top. */
-export function ModalSheetHost({ sheets }: { sheets: ModalSheets }) {
-  const open = useSyncExternalStore(sheets.subscribe, sheets.getSnapshot);
-  return open.map((sheet) => <BottomSheet key={sheet.id} sheet={sheet} />);
+export function ModalSheetHost<Answers extends SheetAnswers>({
+  sheets,
+  contents,
+}: {
+  sheets: ModalSheets<Answers>;
+  contents: SheetContents<Answers>;
+}) {
+  const open = useStore(sheets.store);
+  return open.map((sheet) => {
+    const answer = (value?: Answers[typeof sheet.kind]) => sheets.close(sheet, value);
+    return (
+      <BottomSheet key={sheet.id} dismiss={() => sheets.close(sheet)}>
+        {contents[sheet.kind](answer)}
+      </BottomSheet>
+    );
+  });
 }
 
 const styles = StyleSheet.create({

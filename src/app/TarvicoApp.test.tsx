@@ -4,9 +4,11 @@ import { Appearance } from 'react-native';
 import { flush } from '../../test/deferred';
 import { fakePlatform } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
+import { OFFLINE_HINT, OFFLINE_TITLE } from '../home/OfflineView';
+
 import { ACCENT } from './accent';
+import { ACCENT_COLORS } from './accentColors';
 import { LIGHT_THEME_BARS, START_UP_BARS } from './systemBarStyles';
-import { theme } from './theme';
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 
@@ -19,28 +21,29 @@ describe('the application', () => {
     renderApp(platform);
     await act(flush);
     expect(platform.barsSent).toEqual([START_UP_BARS, LIGHT_THEME_BARS]);
-    expect(platform.systemBars.current()).toEqual({
+    expect(platform.systemBars.onScreen.getSnapshot()).toEqual({
       statusBarColor: ACCENT,
       statusBarIconBrightness: 'dark',
       systemNavigationBarColor: 0xff000000,
       systemNavigationBarIconBrightness: 'light',
     });
     expect(screen.getByTestId('status-bar-backdrop', HIDDEN_TOO)).toHaveStyle({
-      backgroundColor: '#2563ebff',
+      backgroundColor: '#2563eb',
     });
     expect(screen.getByTestId('navigation-bar-backdrop', HIDDEN_TOO)).toHaveStyle({
-      backgroundColor: '#000000ff',
+      backgroundColor: '#000000',
     });
   });
 
-  it('uses the light theme generated from the accent colour, whatever the phone is set to', () => {
+  it('shows the light theme generated from the accent colour, even with the phone in dark mode', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    expect(theme.dark).toBe(false);
-    expect(theme.isV3).toBe(true);
-    // Tonal spot keeps the seed's hue in primary: a blue, darker than the seed on a light theme.
-    expect(theme.colors.primary).toMatch(/^#[0-9a-f]{6}$/);
-    expect(theme.colors.background).not.toBe(theme.colors.primary);
-    renderApp();
-    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    const { platform } = renderApp();
+    platform.connectivity.answer(['none']);
+    await act(flush);
+    expect(screen.getByTestId('offline-screen')).toHaveStyle({
+      backgroundColor: ACCENT_COLORS.background,
+    });
+    expect(screen.getByText(OFFLINE_TITLE)).toHaveStyle({ color: ACCENT_COLORS.onSurface });
+    expect(screen.getByText(OFFLINE_HINT)).toHaveStyle({ color: ACCENT_COLORS.onSurfaceVariant });
   });
 });

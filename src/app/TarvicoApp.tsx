@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { PaperProvider } from './paper';
 
 import { HomePage } from '../home/HomePage';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SystemBarBackdrop } from '../platform/SystemBarBackdrop';
+
 import MaterialIcon, { type MaterialIconName } from './MaterialIcon';
+import { PaperProvider } from './paper';
 import { LIGHT_THEME_BARS } from './systemBarStyles';
 import { theme } from './theme';
 

@@ -1,52 +1,51 @@
-import type { ReactNode } from 'react';
+import { createStore, type Store } from '../lib/store';
 
-/** Closes one sheet: with a value, or without one (undefined). */
-export type CloseSheet<T> = (value?: T) => void;
+/** What each kind of sheet closes with: its kind's name mapped to the type of its value. */
+export type SheetAnswers = Record<string, unknown>;
 
-export interface OpenSheet {
+/** One open sheet: which question it asks, and which request its answer goes to. */
+export interface OpenSheet<
+  Answers extends SheetAnswers,
+  Kind extends keyof Answers = keyof Answers,
+> {
   readonly id: number;
-  readonly content: ReactNode;
-  /** Closing without a value: the barrier, a drag down, the back key. */
-  readonly dismiss: () => void;
+  readonly kind: Kind;
 }
 
 /**
- * The modal sheets shown over a page, newest last. Each sheet answers its own request, and its
- * close removes exactly that sheet, whatever else is open.
+ * The modal sheets shown over a page, newest last, held as data: a host renders them, and each
+ * sheet's answer completes exactly its own request, whatever else is open.
  */
-export class ModalSheets {
-  private sheets: readonly OpenSheet[] = [];
+export class ModalSheets<Answers extends SheetAnswers> {
+  private readonly open = createStore<readonly OpenSheet<Answers>[]>([]);
+  private readonly waiting = new Map<number, (value: unknown) => void>();
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
-  show<T>(build: (close: CloseSheet<T>) => ReactNode): Promise<T | undefined> {
+  /** The open sheets, for the host that shows them. */
+  get store(): Store<readonly OpenSheet<Answers>[]> {
+    return this.open;
+  }
+
+  /** Opens a sheet of `kind`; its value, or undefined when it was closed without one. */
+  ask<Kind extends keyof Answers>(kind: Kind): Promise<Answers[Kind] | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
-      let open = true;
-      const close: CloseSheet<T> = (value) => {
-        if (!open) return;
-        open = false;
-        this.update(this.sheets.filter((sheet) => sheet.id !== id));
-        resolve(value);
-      };
-      this.update([...this.sheets, { id, content: build(close), dismiss: () => close() }]);
+      this.waiting.set(id, resolve as (value: unknown) => void);
+      this.open.set([...this.open.getSnapshot(), { id, kind }]);
     });
+  }
+
+  /** Closes one sheet, with a value or without one (the barrier, a drag down, the back key). */
+  close<Kind extends keyof Answers>(sheet: OpenSheet<Answers, Kind>, value?: Answers[Kind]): void {
+    const resolve = this.waiting.get(sheet.id);
+    if (resolve === undefined) return;
+    this.waiting.delete(sheet.id);
+    this.open.set(this.open.getSnapshot().filter((open) => open.id !== sheet.id));
+    resolve(value);
   }
 
   /** Closes every open sheet without a value, newest first. */
   dismissAll(): void {
-    [...this.sheets].reverse().forEach((sheet) => sheet.dismiss());
-  }
-
-  readonly getSnapshot = (): readonly OpenSheet[] => this.sheets;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private update(sheets: readonly OpenSheet[]): void {
-    this.sheets = sheets;
-    this.listeners.forEach((listener) => listener());
+    [...this.open.getSnapshot()].reverse().forEach((sheet) => this.close(sheet));
   }
 }

@@ -5,18 +5,11 @@ import {
 } from '@material/material-color-utilities';
 import type { DynamicColor } from '@material/material-color-utilities';
 
+import { cssColor } from '../lib/argb';
+
 import type { MD3Theme } from './paper';
 
 export type PaperColors = MD3Theme['colors'];
-
-function css(argb: number, opacity = 1): string {
-  const r = (argb >> 16) & 0xff;
-  const g = (argb >> 8) & 0xff;
-  const b = argb & 0xff;
-  return opacity === 1
-    ? `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`
-    : `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
 
 /**
  * Paper's colours for a seed: the Material 3 tonal-spot scheme, light, at standard contrast. The
@@ -24,7 +17,7 @@ function css(argb: number, opacity = 1): string {
  */
 export function paperColorsFrom(seed: number): PaperColors {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const c = (color: DynamicColor, opacity?: number) => css(color.getArgb(scheme), opacity);
+  const c = (color: DynamicColor, opacity?: number) => cssColor(color.getArgb(scheme), opacity);
   return {
     primary: c(Colors.primary),
     onPrimary: c(Colors.onPrimary),
@@ -65,6 +58,6 @@ export function paperColorsFrom(seed: number): PaperColors {
     },
     surfaceDisabled: c(Colors.onSurface, 0.12),
     onSurfaceDisabled: c(Colors.onSurface, 0.38),
-    backdrop: css(scheme.neutralVariantPalette.tone(20), 0.4),
+    backdrop: cssColor(scheme.neutralVariantPalette.tone(20), 0.4),
   };
 }

@@ -1,4 +1,5 @@
 import type { SystemBarStyle } from '../platform/systemBars';
+
 import { ACCENT } from './accent';
 
 /** Asked for at start-up, before any screen: the accent colour with light icons. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
 import { flush } from '../../test/deferred';
 import { renderApp } from '../../test/render';
+
 import { OFFLINE_HINT, OFFLINE_TITLE, RETRY_LABEL } from './OfflineView';
 
 // Screen readers skip the overlay, so queries must look past that.
@@ -34,7 +34,6 @@ describe('the home page', () => {
   });
 
   it('shows the offline screen with its texts when there is no connection, and announces it', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { platform } = renderApp();
     platform.connectivity.answer(['none']);
     await settle();
@@ -42,7 +41,7 @@ describe('the home page', () => {
     expect(screen.getByText(OFFLINE_HINT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeEnabled();
     expect(screen.queryByTestId('progress-overlay', HIDDEN_TOO)).toBeNull();
-    expect(announce).toHaveBeenCalledWith(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
+    expect(platform.announced).toEqual([`${OFFLINE_TITLE}. ${OFFLINE_HINT}`]);
   });
 
   it('shows no indicator while the page loads behind the offline screen', async () => {
@@ -94,16 +93,10 @@ describe('the home page', () => {
   });
 
   it('ends the page at the top of the on-screen keyboard, and gives the room back after', () => {
-    renderApp();
-    const keyboard = (event: string, height: number) =>
-      act(() => {
-        DeviceEventEmitter.emit(event, {
-          endCoordinates: { height, screenY: 800 - height, width: 400, screenX: 0 },
-        });
-      });
-    keyboard('keyboardDidShow', 280);
+    const { platform } = renderApp();
+    act(() => platform.keyboardHeight.set(280));
     expect(screen.getByTestId('page-body')).toHaveStyle({ paddingBottom: 280 });
-    keyboard('keyboardDidHide', 0);
+    act(() => platform.keyboardHeight.set(0));
     expect(screen.getByTestId('page-body')).toHaveStyle({ paddingBottom: 0 });
   });
 

@@ -1,59 +1,66 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalSheetHost } from '../app/ModalSheetHost';
-import { ModalSheets } from '../app/modalSheets';
+import { ModalSheetHost, type SheetContents } from '../app/ModalSheetHost';
 import { useTheme } from '../app/paper';
-import { useKeyboardHeight } from '../platform/keyboard';
+import { useStore } from '../lib/store';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
-import { BackKeyInterception } from './BackKeyInterception';
+import { PhotoSourceSheet } from '../upload/PhotoSourceSheet';
+
+import { _HomePageState, type HomeSheetAnswers } from './HomePageState';
 import { homeScreenFor } from './homeScreen';
-import { _HomePageState } from './HomePageState';
 import { _OfflineView } from './OfflineView';
 import { progressOverlay } from './ProgressOverlay';
+import { useBackKeyInterception } from './useBackKeyInterception';
 
-/** Creates the state once and sets it up before the first composition; tears it down on unmount. */
+const SHEETS: SheetContents<HomeSheetAnswers> = {
+  photoSource: (answer) => <PhotoSourceSheet answer={answer} />,
+};
+
+/**
+ * The state is made once and lives as long as the page; its set-up runs in an effect whose
+ * clean-up is the tear-down, so that React may run both again (StrictMode, Fast Refresh).
+ */
 function useHomePageState(): _HomePageState {
   const platform = usePlatform();
-  const [state] = useState(() => {
-    const created = new _HomePageState({ ...platform, sheets: new ModalSheets() });
-    created.initState();
-    return created;
-  });
-  useEffect(() => () => state.dispose(), [state]);
+  const [state] = useState(() => new _HomePageState(platform));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }
 
 export function HomePage() {
   const state = useHomePageState();
-  const flags = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const { Element } = usePlatform().webView;
+  const flags = useStore(state.screen);
+  const { webView, keyboardHeight: keyboard } = usePlatform();
+  const { Element } = webView;
   const theme = useTheme();
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useStore(keyboard);
+  useBackKeyInterception(state.onPopInvoked);
   const screen = homeScreenFor(flags);
   const offline = screen === 'offline';
 
   return (
-    <BackKeyInterception onPopInvoked={state._onPopInvoked}>
-      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-          <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="page-body">
-            {/* Mounted for the page's whole life: the offline screen only covers it. */}
-            <View
-              style={styles.fill}
-              accessibilityElementsHidden={offline}
-              importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
-            >
-              <Element controller={state._controller} />
-              {screen === 'loading' && progressOverlay}
-            </View>
-            {offline && <_OfflineView onRetry={state.onRetryPressed} />}
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+        <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="page-body">
+          {/* Mounted for the page's whole life: the offline screen only covers it. */}
+          <View
+            style={styles.fill}
+            accessibilityElementsHidden={offline}
+            importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
+          >
+            <Element controller={state._controller} />
+            {screen === 'loading' && progressOverlay}
           </View>
-        </SafeAreaView>
-        <ModalSheetHost sheets={state.sheets} />
-      </View>
-    </BackKeyInterception>
+          {offline && <_OfflineView onRetry={() => state.run(state._retry())} />}
+        </View>
+      </SafeAreaView>
+      <ModalSheetHost sheets={state.sheets} contents={SHEETS} />
+    </View>
   );
 }
 

@@ -1,8 +1,9 @@
 import { flush } from '../../test/deferred';
-import { fakePlatform, homeDeps, START_ADDRESS } from '../../test/fakePlatform';
+import { fakePlatform, START_ADDRESS } from '../../test/fakePlatform';
 import type { ConnectionKind } from '../platform/connectivity';
-import { homeScreenFor } from './homeScreen';
+
 import { _HomePageState } from './HomePageState';
+import { homeScreenFor } from './homeScreen';
 
 type StateName = 'Loading' | 'Page shown' | 'Offline' | 'Offline, loading behind';
 
@@ -20,20 +21,28 @@ function nameOf(state: _HomePageState): StateName {
   return entry![0] as StateName;
 }
 
-/** A set-up page driven into `name`, with no check left pending. */
-async function pageIn(name: StateName) {
+function setUpPage() {
   const platform = fakePlatform();
-  const state = new _HomePageState(homeDeps(platform));
+  const state = new _HomePageState(platform);
   state.initState();
   const controller = platform.webView.controllers[0]!;
-  const offline = name.startsWith('Offline');
-  platform.connectivity.answer(offline ? ['none'] : ['wifi']);
+  return { platform, state, controller };
+}
+
+/**
+ * A set-up page on Wi-Fi driven into `name`, with no check left pending. The offline states come
+ * from a failed page load, so that the monitor's last list is still Wi-Fi.
+ */
+async function pageIn(name: StateName) {
+  const { platform, state, controller } = setUpPage();
+  platform.connectivity.answer(['wifi']);
   await flush();
   if (name === 'Page shown') controller.pageFinished();
+  if (name.startsWith('Offline')) controller.loadError(true);
   if (name === 'Offline, loading behind') controller.pageStarted();
   expect(nameOf(state)).toBe(name);
   let rebuilds = 0;
-  state.subscribe(() => (rebuilds += 1));
+  state.screen.subscribe(() => (rebuilds += 1));
   return {
     platform,
     state,
@@ -48,7 +57,7 @@ type Page = Awaited<ReturnType<typeof pageIn>>;
 const triggers: Record<string, (page: Page) => Promise<void> | void> = {
   'a check answers online': async ({ state, platform }) => {
     void state._checkAndLoad();
-    platform.connectivity.answer(['mobile']);
+    platform.connectivity.answer(['wifi']);
     await flush();
   },
   'a check answers offline': async ({ state, platform }) => {
@@ -60,9 +69,9 @@ const triggers: Record<string, (page: Page) => Promise<void> | void> = {
   'page finished': ({ controller }) => controller.pageFinished(),
   'main-frame load error': ({ controller }) => controller.loadError(true),
   'sub-frame load error': ({ controller }) => controller.loadError(false),
-  'retry button': ({ state }) => state.onRetryPressed(),
-  'online change event': ({ platform }) => void platform.connectivity.emit(['wifi', 'none']),
-  'offline change event': ({ platform }) => void platform.connectivity.emit(['none']),
+  'retry button': ({ state }) => state.run(state._retry()),
+  'online change event': ({ platform }) => platform.connectivity.emit(['wifi', 'none']),
+  'offline change event': ({ platform }) => platform.connectivity.emit(['none']),
 };
 
 const ALL: StateName[] = ['Loading', 'Page shown', 'Offline', 'Offline, loading behind'];
@@ -100,12 +109,9 @@ describe('the home page moves between its states as each event says', () => {
   });
 
   it('starts in Loading, with the web view configured before any load, and loads the start address', async () => {
-    const platform = fakePlatform();
-    const state = new _HomePageState(homeDeps(platform));
-    state.initState();
-    const controller = platform.webView.controllers[0]!;
+    const { platform, state, controller } = setUpPage();
     expect(nameOf(state)).toBe('Loading');
-    expect(homeScreenFor(state.getSnapshot())).toBe('loading');
+    expect(homeScreenFor(state.screen.getSnapshot())).toBe('loading');
     expect(controller.calls).toEqual([
       'enableJavaScript',
       'setBackgroundColor',
@@ -125,57 +131,47 @@ describe('the home page moves between its states as each event says', () => {
     ['none with another kind', ['none', 'vpn'], true],
     ['satellite alone', ['satellite'], true],
   ])('counts %s as %s', async (_name, kinds, online) => {
-    const { platform, state, controller } = await pageIn('Loading');
-    void state._checkAndLoad();
+    const { platform, state, controller } = setUpPage();
     platform.connectivity.answer(kinds);
     await flush();
     expect(state._offline).toBe(!online);
-    expect(controller.loads).toHaveLength(online ? 2 : 1);
+    expect(controller.loads).toHaveLength(online ? 1 : 0);
   });
 
   it('retries with the start address, never the page that failed, on the same controller', async () => {
     const { platform, state, controller } = await pageIn('Page shown');
     controller.pageStarted('https://tarvico.test/tarvico/other');
     controller.loadError(true);
-    platform.connectivity.emit(['wifi']);
+    platform.connectivity.emit(['mobile']);
     expect(nameOf(state)).toBe('Loading');
     platform.connectivity.answer(['wifi']);
     await flush();
     expect(controller.loads).toEqual([START_ADDRESS, START_ADDRESS]);
     expect(platform.webView.controllers).toHaveLength(1);
   });
-
-  it('hands an identical change event to the handler once', async () => {
-    const { platform } = await pageIn('Offline');
-    expect(platform.connectivity.emit(['wifi'])).toBe(true);
-    expect(platform.connectivity.emit(['wifi'])).toBe(false);
-    expect(platform.connectivity.emit(['mobile', 'wifi'])).toBe(true);
-    expect(platform.connectivity.emit(['wifi', 'mobile'])).toBe(true);
-  });
 });
 
 describe('when events overlap', () => {
   it('ignores a change event while a retry is checking; a failed retry then waits for a new list', async () => {
     const { platform, state } = await pageIn('Offline');
-    platform.connectivity.emit(['wifi']);
-    expect(platform.connectivity.checks).toBe(2);
     platform.connectivity.emit(['mobile']);
+    expect(platform.connectivity.checks).toBe(2);
+    platform.connectivity.emit(['ethernet']);
     expect(platform.connectivity.checks).toBe(2);
     platform.connectivity.answer(['none']);
     await flush();
     expect(nameOf(state)).toBe('Offline');
-    expect(platform.connectivity.emit(['mobile'])).toBe(false);
     platform.connectivity.emit(['ethernet']);
     expect(platform.connectivity.checks).toBe(3);
   });
 
   it('still loads behind the offline screen when a main-frame error lands during the check', async () => {
     const { platform, state, controller } = await pageIn('Offline');
-    state.onRetryPressed();
+    state.run(state._retry());
     controller.loadError(true);
     platform.connectivity.answer(['wifi']);
     await flush();
-    expect(controller.loads).toEqual([START_ADDRESS]);
+    expect(controller.loads).toEqual([START_ADDRESS, START_ADDRESS]);
     controller.pageStarted();
     expect(nameOf(state)).toBe('Offline, loading behind');
     controller.pageFinished();
@@ -184,15 +180,15 @@ describe('when events overlap', () => {
 
   it('acts on each of two checks in the order their answers arrive', async () => {
     const { platform, state, controller } = await pageIn('Offline');
-    state.onRetryPressed();
+    state.run(state._retry());
     void state._retry();
     platform.connectivity.answer(['wifi'], 1);
     await flush();
-    expect(controller.loads).toHaveLength(1);
+    expect(controller.loads).toHaveLength(2);
     platform.connectivity.answer(['none'], 0);
     await flush();
     expect(nameOf(state)).toBe('Offline');
-    expect(controller.loads).toHaveLength(1);
+    expect(controller.loads).toHaveLength(2);
   });
 });
 
@@ -207,9 +203,7 @@ it('retries with the start address when the web view renderer died', async () =>
 
 describe('failures', () => {
   it('reports a failed check and stays in Loading; change events do not move it', async () => {
-    const platform = fakePlatform();
-    const state = new _HomePageState(homeDeps(platform));
-    state.initState();
+    const { platform, state } = setUpPage();
     platform.connectivity.fail(new Error('no monitor'));
     await flush();
     expect(platform.reported).toEqual([new Error('no monitor')]);
@@ -219,10 +213,7 @@ describe('failures', () => {
   });
 
   it('reports a refused load request and keeps Loading until a page event', async () => {
-    const platform = fakePlatform();
-    const state = new _HomePageState(homeDeps(platform));
-    state.initState();
-    const controller = platform.webView.controllers[0]!;
+    const { platform, state, controller } = setUpPage();
     controller.failNext('loadRequest');
     platform.connectivity.answer(['wifi']);
     await flush();
@@ -230,9 +221,9 @@ describe('failures', () => {
     expect(nameOf(state)).toBe('Loading');
   });
 
-  it('reports a failed check during a retry from the button and from a change event', async () => {
+  it('reports a failed check during a retry', async () => {
     const { platform, state } = await pageIn('Offline');
-    state.onRetryPressed();
+    state.run(state._retry());
     platform.connectivity.fail(new Error('first'));
     await flush();
     expect(nameOf(state)).toBe('Loading');
@@ -240,30 +231,78 @@ describe('failures', () => {
   });
 });
 
-describe('tear-down', () => {
+describe('set-up and tear-down', () => {
+  it('does nothing the platform can see until set-up, which then follows its order', () => {
+    const platform = fakePlatform();
+    const state = new _HomePageState(platform);
+    const [controller] = platform.webView.controllers;
+    expect(state._controller).toBe(controller);
+    expect(controller!.calls).toEqual([]);
+    expect(platform.connectivity.checks).toBe(0);
+    expect(platform.connectivity.subscribers).toBe(0);
+    state.initState();
+    expect(controller!.calls).toEqual([
+      'enableJavaScript',
+      'setBackgroundColor',
+      'setNavigationDelegate',
+      'setOnShowFileSelector',
+    ]);
+    expect(platform.connectivity.checks).toBe(1);
+    expect(platform.connectivity.subscribers).toBe(1);
+  });
+
+  it('refuses a second controller', () => {
+    const platform = fakePlatform();
+    const state = new _HomePageState(platform);
+    expect(() => {
+      state._controller = platform.webView.createController();
+    }).toThrow('only once');
+  });
+
   it('cancels the subscription, so a later change starts no retry, and ignores late answers', async () => {
     const { platform, state, controller, rebuilds } = await pageIn('Offline');
-    state.onRetryPressed();
+    state.run(state._retry());
     state.dispose();
     expect(platform.connectivity.cancelled).toBe(1);
     await flush();
-    expect(platform.connectivity.emit(['wifi'])).toBe(true);
+    platform.connectivity.emit(['mobile']);
     expect(platform.connectivity.checks).toBe(2);
     const before = rebuilds();
-    platform.connectivity.answer(['none']);
+    platform.connectivity.answer(['wifi']);
     controller.pageStarted();
     await flush();
     expect(rebuilds()).toBe(before);
+    expect(controller.loads).toEqual([START_ADDRESS]);
     expect(platform.reported).toEqual([]);
   });
-});
 
-it('refuses to read the controller before set-up or to set it twice', () => {
-  const platform = fakePlatform();
-  const state = new _HomePageState(homeDeps(platform));
-  expect(() => state._controller).toThrow('before set-up');
-  state.initState();
-  expect(() => {
-    state._controller = platform.webView.createController();
-  }).toThrow('only once');
+  it('answers a file request after tear-down with nothing, and opens no sheet', async () => {
+    const { state, controller } = setUpPage();
+    state.dispose();
+    await expect(controller.requestFile()).resolves.toEqual([]);
+    expect(state.sheets.store.getSnapshot()).toEqual([]);
+  });
+
+  it('works again after a new set-up, and drops what was asked before it', async () => {
+    const { platform, state, controller } = setUpPage();
+    state.dispose();
+    state.initState();
+    expect(platform.connectivity.subscribers).toBe(1);
+    expect(platform.connectivity.checks).toBe(2);
+    // The first set-up's check answers online, but a newer set-up is in force: no load.
+    platform.connectivity.answer(['wifi'], 0);
+    await flush();
+    expect(controller.loads).toEqual([]);
+    expect(nameOf(state)).toBe('Loading');
+    platform.connectivity.answer(['none']);
+    await flush();
+    expect(nameOf(state)).toBe('Offline');
+    platform.connectivity.emit(['mobile']);
+    expect(nameOf(state)).toBe('Loading');
+    platform.connectivity.answer(['mobile']);
+    await flush();
+    controller.visit(START_ADDRESS);
+    expect(nameOf(state)).toBe('Page shown');
+    expect(controller.loads).toEqual([START_ADDRESS]);
+  });
 });

@@ -1,4 +1,5 @@
-import type { ModalSheets } from '../app/modalSheets';
+import { ModalSheets } from '../app/modalSheets';
+import { createStore, type Store } from '../lib/store';
 import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platform/connectivity';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
 import type { ImagePicker } from '../platform/imagePicker';
@@ -9,8 +10,8 @@ import type {
   WebViewController,
 } from '../platform/webView';
 import type { PhotoSource } from '../upload/photoSource';
-import { showPhotoSourceSheet } from '../upload/PhotoSourceSheet';
 import { fileUriOf, pickerRequestFor } from '../upload/pickerRequest';
+
 import type { HomeFlags } from './homeScreen';
 import { isOnline } from './online';
 
@@ -23,33 +24,36 @@ export interface HomePageDeps {
   readonly connectivity: ConnectivityMonitor;
   readonly imagePicker: ImagePicker;
   readonly reportError: ErrorReporter;
-  /** The sheets shown over this page. */
-  readonly sheets: ModalSheets;
 }
+
+/** The sheets that the home page opens, each kind with the value it closes with. */
+export type HomeSheetAnswers = { readonly photoSource: PhotoSource };
 
 /**
  * The home page's state: it owns the web view controller for its whole life and decides between
- * the page and the offline screen. Every change goes through `setState`, which notifies the
- * screen; nothing here catches a platform failure, which goes to the error reporter instead.
+ * the page and the offline screen. Every change of the flags goes through `setState`, which
+ * notifies the screen; a platform failure is never caught here but goes to the error reporter.
+ *
+ * Construction does nothing the platform can see. `initState` and `dispose` are one set-up and
+ * its tear-down; React may run them more than once for one state, and only the set-up in force
+ * acts on the answers that arrive.
  */
 export class _HomePageState {
-  _loading = true;
-  _offline = false;
   _connectivitySubscription: Subscription | null = null;
+  readonly sheets = new ModalSheets<HomeSheetAnswers>();
 
+  private readonly flags = createStore<HomeFlags>({ loading: true, offline: false });
   private controller: WebViewController | undefined;
-  private attached = false;
-  private flags: HomeFlags = { loading: true, offline: false };
-  private readonly listeners = new Set<() => void>();
+  /** The set-up in force, one object per run of `initState`; null while torn down. */
+  private live: object | null = null;
 
-  constructor(private readonly deps: HomePageDeps) {}
-
-  get sheets(): ModalSheets {
-    return this.deps.sheets;
+  constructor(private readonly deps: HomePageDeps) {
+    // Made here, not at set-up, so that the very first render can place the web view.
+    this._controller = deps.webView.createController();
   }
 
   get _controller(): WebViewController {
-    if (this.controller === undefined) throw new Error('_controller is read before set-up');
+    if (this.controller === undefined) throw new Error('_controller is read before it is made');
     return this.controller;
   }
 
@@ -58,94 +62,97 @@ export class _HomePageState {
     this.controller = controller;
   }
 
-  /** Whether the page is still on screen. */
+  get _loading(): boolean {
+    return this.flags.getSnapshot().loading;
+  }
+
+  get _offline(): boolean {
+    return this.flags.getSnapshot().offline;
+  }
+
+  /** The flags as the screen reads them, with every change. */
+  get screen(): Store<HomeFlags> {
+    return this.flags;
+  }
+
+  /** Whether the page is on screen: set up and not torn down since. */
   get mounted(): boolean {
-    return this.attached;
+    return this.live !== null;
   }
 
   initState(): void {
-    this.attached = true;
-    const controller = this.deps.webView.createController();
+    const setUp = {};
+    this.live = setUp;
+    const controller = this._controller;
     this.run(controller.enableJavaScript());
     this.run(controller.setBackgroundColor(OPAQUE_WHITE));
     this.run(
       controller.setNavigationDelegate({
-        onPageStarted: this._onPageStarted,
-        onPageFinished: this._onPageFinished,
-        onWebResourceError: this._onWebResourceError,
-        onRenderProcessGone: this._onRenderProcessGone,
+        onPageStarted: this.onPageStarted,
+        onPageFinished: this.onPageFinished,
+        onWebResourceError: this.onWebResourceError,
+        onRenderProcessGone: this.onRenderProcessGone,
       }),
     );
-    this._controller = controller;
     this.run(controller.setOnShowFileSelector(this._androidFileSelector));
     this.run(this._checkAndLoad());
-    this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged(
-      this._onConnectivityChanged,
-    );
+    this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged((kinds) => {
+      if (this.live === setUp) this.onConnectivityChanged(kinds);
+    });
   }
 
   dispose(): void {
-    if (this._connectivitySubscription) this.run(this._connectivitySubscription.cancel());
-    this.attached = false;
+    const subscription = this._connectivitySubscription;
+    this._connectivitySubscription = null;
+    this.live = null;
+    if (subscription) this.run(subscription.cancel());
     // The sheets go with the page: each open request still gets its answer, which is nothing.
-    this.deps.sheets.dismissAll();
+    this.sheets.dismissAll();
   }
 
   readonly _checkAndLoad = async (): Promise<void> => {
+    const askedBy = this.live;
     const kinds = await this.deps.connectivity.checkConnectivity();
+    // An answer to an earlier set-up is stale: the set-up in force has made its own check.
+    if (askedBy === null || askedBy !== this.live) return;
     if (isOnline(kinds)) {
       this.run(this._controller.loadRequest(this.deps.startAddress));
       return;
     }
-    this.setState(() => {
-      this._offline = true;
-      this._loading = false;
-    });
+    this.setState({ offline: true, loading: false });
   };
 
   readonly _retry = async (): Promise<void> => {
-    this.setState(() => {
-      this._offline = false;
-      this._loading = true;
-    });
+    this.setState({ offline: false, loading: true });
     await this._checkAndLoad();
   };
 
-  /** The retry button's action: nobody waits for it. */
-  readonly onRetryPressed = (): void => this.run(this._retry());
-
-  readonly _onConnectivityChanged = (kinds: readonly ConnectionKind[]): void => {
+  readonly onConnectivityChanged = (kinds: readonly ConnectionKind[]): void => {
     if (isOnline(kinds) && this._offline) this.run(this._retry());
   };
 
-  readonly _onPageStarted = (): void => {
-    this.setState(() => {
-      this._loading = true;
-    });
+  readonly onPageStarted = (): void => this.setState({ loading: true });
+
+  readonly onPageFinished = (): void => this.setState({ loading: false });
+
+  readonly onWebResourceError = (error: WebResourceError): void => {
+    if (error.isForMainFrame) this.setState({ loading: false, offline: true });
   };
 
-  readonly _onPageFinished = (): void => {
-    this.setState(() => {
-      this._loading = false;
-    });
-  };
-
-  readonly _onWebResourceError = (error: WebResourceError): void => {
-    if (!error.isForMainFrame) return;
-    this.setState(() => {
-      this._loading = false;
-      this._offline = true;
-    });
+  /** The web view has a new, empty renderer: load the start address into it again. */
+  readonly onRenderProcessGone = (): void => {
+    if (this.mounted) this.run(this._retry());
   };
 
   /**
    * The back key's pop handler. The home page never lets the toolkit pop it: each press lands
    * here, steps back through the web history, and leaves the app only from its first entry.
    */
-  readonly _onPopInvoked = (didPop: boolean): void => this.run(this.handlePop(didPop));
+  readonly onPopInvoked = (didPop: boolean): void => {
+    if (!didPop) this.run(this.leaveUnlessWentBack());
+  };
 
-  private async handlePop(didPop: boolean): Promise<void> {
-    if (didPop) return;
+  private async leaveUnlessWentBack(): Promise<void> {
     const leave = await this._onWillPop();
     // Asked after the wait: the page may have left the screen while the answer was on its way.
     if (leave && this.mounted) this.run(this.deps.exitApp());
@@ -176,32 +183,17 @@ export class _HomePageState {
   /** The chosen source, or null when the user left the sheet or the page is off screen. */
   readonly _askPhotoSource = async (): Promise<PhotoSource | null> => {
     if (!this.mounted) return null;
-    return (await showPhotoSourceSheet(this.deps.sheets)) ?? null;
+    return (await this.sheets.ask('photoSource')) ?? null;
   };
 
-  /** The web view has a new, empty renderer: load the start address into it again. */
-  readonly _onRenderProcessGone = (): void => {
-    if (this.mounted) this.run(this._retry());
-  };
-
-  // The screen's side: a snapshot of the flags and a way to hear of each change.
-
-  readonly getSnapshot = (): HomeFlags => this.flags;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Applies a change and has the screen composed again. After tear-down nothing changes. */
-  setState(change: () => void): void {
-    if (!this.attached) return;
-    change();
-    this.flags = { loading: this._loading, offline: this._offline };
-    this.listeners.forEach((listener) => listener());
+  /** Applies a change of the flags and has the screen composed again; off screen, nothing. */
+  setState(change: Partial<HomeFlags>): void {
+    if (!this.mounted) return;
+    this.flags.set({ ...this.flags.getSnapshot(), ...change });
   }
 
-  private run(request: Promise<unknown>): void {
+  /** Runs a request that nobody waits for; its failure goes to the error reporter. */
+  readonly run = (request: Promise<unknown>): void => {
     unawaited(request, this.deps.reportError);
-  }
+  };
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from '../app/paper';
+import { StyleSheet, View } from 'react-native';
 
-import { ACCENT } from '../app/accent';
+import { ACCENT_CSS } from '../app/accent';
 import MaterialIcon from '../app/MaterialIcon';
-import { argbToCss } from '../platform/argb';
+import { Button, Text, useTheme } from '../app/paper';
+import { usePlatform } from '../platform/Platform';
 
 export const OFFLINE_TITLE = 'Sin conexión';
 export const OFFLINE_HINT = 'Revisa tu internet e inténtalo de nuevo.';
@@ -15,12 +15,14 @@ const GREY = '#9e9e9e';
 /** The offline screen: it covers the web view, which stays mounted with its page and history. */
 export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
+  const { screenReader } = usePlatform();
   useEffect(() => {
-    AccessibilityInfo.announceForAccessibility(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
-  }, []);
+    screenReader.announce(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
+  }, [screenReader]);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="offline-screen"
     >
       <MaterialIcon
         name="wifi-off"
@@ -36,7 +38,7 @@ export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => v
       <Button
         mode="contained"
         icon="refresh"
-        buttonColor={argbToCss(ACCENT)}
+        buttonColor={ACCENT_CSS}
         onPress={() => onRetry()}
         style={styles.button}
       >

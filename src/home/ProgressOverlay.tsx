@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../app/paper';
 
-import { ACCENT } from '../app/accent';
-import { argbToCss } from '../platform/argb';
+import { ACCENT_CSS } from '../app/accent';
+import { ActivityIndicator } from '../app/paper';
 
 /**
  * The indicator alone, centred over the page: no barrier, touches pass through to the web view,
@@ -17,7 +16,7 @@ function ProgressOverlayImpl() {
       importantForAccessibility="no-hide-descendants"
       testID="progress-overlay"
     >
-      <ActivityIndicator animating color={argbToCss(ACCENT)} />
+      <ActivityIndicator animating color={ACCENT_CSS} />
     </View>
   );
 }

@@ -1,8 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
-import { fakePlatform, homeDeps } from '../../test/fakePlatform';
-import { renderApp } from '../../test/render';
+import { androidWebViewComponent } from '../../test/fakeAndroidWebView';
+import { fakePlatform } from '../../test/fakePlatform';
+import { appOn, renderApp } from '../../test/render';
+import { EXIT_FULLSCREEN_SCRIPT } from '../platform/webView/fullscreenScript';
+
 import { _HomePageState } from './HomePageState';
 import { OFFLINE_TITLE } from './OfflineView';
 
@@ -82,15 +85,22 @@ describe('the back key on the home page', () => {
   });
 
   it('while full-screen content is shown, only leaves full screen', async () => {
-    const { platform, controller, press } = await shownAt(`${START}a`);
-    controller.enterFullscreen();
-    const asked = controller.calls.filter((c) => c === 'canGoBack').length;
-    await press();
-    expect(controller.fullscreenExits).toBe(1);
-    expect(controller.calls.filter((c) => c === 'canGoBack')).toHaveLength(asked);
-    expect(controller.goBacks).toBe(0);
-    await press();
-    expect(controller.goBacks).toBe(1);
+    const platform = fakePlatform({ webView: androidWebViewComponent });
+    render(appOn(platform));
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    const view = platform.webView.views.at(-1)!;
+    act(() => [START, `${START}a`].forEach((page) => view.visit(page)));
+    // The page enters full screen after the home page has claimed the back key.
+    act(() => view.post({ kind: 'tarvico:fullscreen', active: true }));
+    act(() => platform.backKey.press());
+    await act(flush);
+    expect(view.injected).toEqual([EXIT_FULLSCREEN_SCRIPT]);
+    expect(view.goBacks).toBe(0);
+    act(() => platform.backKey.press());
+    await act(flush);
+    expect(view.goBacks).toBe(1);
+    expect(view.history).toEqual([START]);
     expect(platform.exits).toBe(0);
   });
 
@@ -119,10 +129,10 @@ describe('the back key on the home page', () => {
 
   it('does nothing for a pop that already took the page off the stack', async () => {
     const platform = fakePlatform();
-    const state = new _HomePageState(homeDeps(platform));
+    const state = new _HomePageState(platform);
     state.initState();
     const controller = platform.webView.controllers[0]!;
-    state._onPopInvoked(true);
+    state.onPopInvoked(true);
     await flush();
     expect(controller.calls).not.toContain('canGoBack');
     expect(platform.exits).toBe(0);

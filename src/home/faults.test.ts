@@ -1,8 +1,8 @@
 import { flush } from '../../test/deferred';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
-import { fakePlatform, homeDeps, START_ADDRESS } from '../../test/fakePlatform';
+import { fakePlatform, START_ADDRESS } from '../../test/fakePlatform';
 import type { FakeWebViewController, WebViewCall } from '../../test/fakeWebView';
-import { ModalSheets } from '../app/modalSheets';
+
 import { _HomePageState } from './HomePageState';
 
 interface Fault {
@@ -18,7 +18,6 @@ interface Fault {
 async function pageWith(fault: Fault) {
   const picker = new FakeImagePicker();
   const platform = fakePlatform({ imagePicker: picker });
-  const sheets = new ModalSheets();
   const create = platform.webView.createController;
   Object.assign(platform.webView, {
     createController: () => {
@@ -27,13 +26,13 @@ async function pageWith(fault: Fault) {
       return controller;
     },
   });
-  const state = new _HomePageState(homeDeps(platform, sheets));
+  const state = new _HomePageState(platform);
   state.initState();
   const controller = platform.webView.controllers[0]!;
   platform.connectivity.answer(['wifi']);
   await flush();
   controller.visit(START_ADDRESS);
-  return { platform, state, controller, sheets, picker };
+  return { platform, state, controller, picker };
 }
 
 type Page = Awaited<ReturnType<typeof pageWith>>;
@@ -46,7 +45,7 @@ const faults: [string, Fault][] = [
     'the connectivity check',
     {
       run: ({ state, platform }) => {
-        state.onRetryPressed();
+        state.run(state._retry());
         platform.connectivity.fail(new Error('check failed'));
       },
       viaRetry: true,
@@ -57,7 +56,7 @@ const faults: [string, Fault][] = [
     {
       run: ({ state, controller, platform }) => {
         controller.failNext('loadRequest');
-        state.onRetryPressed();
+        state.run(state._retry());
         platform.connectivity.answer(['wifi']);
       },
       viaRetry: true,
@@ -68,7 +67,7 @@ const faults: [string, Fault][] = [
     {
       run: ({ state, controller }) => {
         controller.failNext('canGoBack');
-        state._onPopInvoked(false);
+        state.onPopInvoked(false);
       },
     },
   ],
@@ -78,7 +77,7 @@ const faults: [string, Fault][] = [
       run: ({ state, controller }) => {
         controller.history.push(`${START_ADDRESS}a`);
         controller.failNext('goBack');
-        state._onPopInvoked(false);
+        state.onPopInvoked(false);
       },
     },
   ],
@@ -87,7 +86,7 @@ const faults: [string, Fault][] = [
     {
       run: ({ state, platform }) => {
         platform.exitFails = true;
-        state._onPopInvoked(false);
+        state.onPopInvoked(false);
       },
     },
   ],
@@ -107,7 +106,7 @@ describe('a failed platform request', () => {
     // The next events are handled as usual: a failed page load, then a retry that loads.
     controller.loadError(true);
     expect(state._offline).toBe(true);
-    state.onRetryPressed();
+    state.run(state._retry());
     platform.connectivity.answer(['wifi']);
     await flush();
     expect(controller.loads.at(-1)).toBe(START_ADDRESS);
@@ -127,8 +126,8 @@ describe('a failed platform request', () => {
     void state._checkAndLoad();
     platform.connectivity.answer(['none']);
     await flush();
-    platform.connectivity.emit(['wifi']);
-    platform.connectivity.answer(['wifi']);
+    platform.connectivity.emit(['mobile']);
+    platform.connectivity.answer(['mobile']);
     await flush();
     expect(controller.loads).toHaveLength(2);
     expect(platform.reported).toHaveLength(1);
@@ -142,19 +141,17 @@ describe('a failed platform request', () => {
     expect(platform.reported).toEqual([new Error('cancel failed')]);
   });
 
-  it('of the picker becomes an error answer to the page, and the next request works', async () => {
-    const { controller, sheets, picker, platform } = await pageWith({});
+  it('of the picker fails that file request alone, and the next request works', async () => {
+    const { state, controller, picker, platform } = await pageWith({});
     const first = controller.requestFile();
-    await flush();
-    const [sheet] = sheets.getSnapshot();
-    (sheet!.content as { props: { close: (v: 'camera') => void } }).props.close('camera');
+    const [sheet] = state.sheets.store.getSnapshot();
+    state.sheets.close(sheet!, 'camera');
     await flush();
     picker.fail(new Error('camera_unavailable'));
-    await expect(first).resolves.toEqual({ error: new Error('camera_unavailable') });
+    await expect(first).rejects.toEqual(new Error('camera_unavailable'));
     const second = controller.requestFile();
-    await flush();
-    sheets.getSnapshot()[0]!.dismiss();
-    await expect(second).resolves.toEqual({ uris: [] });
+    state.sheets.close(state.sheets.store.getSnapshot()[0]!);
+    await expect(second).resolves.toEqual([]);
     expect(platform.reported).toEqual([]);
   });
 });

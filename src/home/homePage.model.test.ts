@@ -1,24 +1,26 @@
 import * as fc from 'fast-check';
-import type { ReactElement } from 'react';
 
 import { flush } from '../../test/deferred';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
-import { fakePlatform, homeDeps, START_ADDRESS } from '../../test/fakePlatform';
-import { ModalSheets, type CloseSheet } from '../app/modalSheets';
-import type { ConnectionKind } from '../platform/connectivity';
+import { fakePlatform, START_ADDRESS } from '../../test/fakePlatform';
+import { sameKinds, type ConnectionKind } from '../platform/connectivity';
 import type { FileSelectorMode } from '../platform/webView';
 import type { PhotoSource } from '../upload/photoSource';
-import { homeScreenFor } from './homeScreen';
+
 import { _HomePageState } from './HomePageState';
+import { homeScreenFor } from './homeScreen';
 
 // Random event sequences are run against the real home page state, driven through the platform
 // fakes, and against a reference model written from the event tables; both must agree after
-// every step. MODEL_SEED replays a failing run (fast-check prints the seed it used).
-const SEED = Number(process.env.MODEL_SEED ?? 20261219);
+// every step. Each run takes a new seed unless MODEL_SEED names one, which replays that run.
+const SEED = Number(process.env.MODEL_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const RUNS = Number(process.env.MODEL_RUNS ?? 2000);
 
 type Event =
-  | { t: 'pageStarted' | 'pageFinished' | 'retryTap' | 'back' | 'tearDown' | 'rendererGone' }
+  | {
+      t: 'pageStarted' | 'pageFinished' | 'retryTap' | 'back' | 'rendererGone';
+    }
+  | { t: 'tearDown' | 'setUpAgain' }
   | { t: 'loadError'; main: boolean }
   | { t: 'check'; pick: number; answer: 'online' | 'offline' | 'fail' }
   | { t: 'change'; kinds: readonly ConnectionKind[] }
@@ -88,8 +90,10 @@ const event: fc.Arbitrary<Event> = fc.oneof(
       answer: fc.constantFrom('image', 'none', 'fail'),
     }),
   ),
-  // Tear-down is rare, so that most of a sequence runs with the page on screen.
+  // Tear-down is rare, so that most of a sequence runs with the page on screen; a new set-up
+  // after it is what StrictMode and Fast Refresh do.
   { arbitrary: fc.constant<Event>({ t: 'tearDown' }), weight: 1 },
+  { arbitrary: fc.constant<Event>({ t: 'setUpAgain' }), weight: 2 },
 );
 
 type Answer = readonly string[] | 'error';
@@ -99,22 +103,29 @@ class Model {
   loading = true;
   offline = false;
   mounted = true;
+  /** Which set-up is in force; a check answers to the set-up that asked. */
+  setUp = 0;
   checks: number[] = [0];
-  nextCheck = 1;
   loads = 0;
   reported = 0;
   backQuestions = 0;
   goBacks = 0;
   exits = 0;
+  /** What the system reports now, and the last list the live subscription was handed. */
+  latest: readonly ConnectionKind[] | null = null;
   lastDelivered: readonly ConnectionKind[] | null = null;
   sheets: number[] = [];
   picking: number[] = [];
   answers = new Map<number, Answer>();
 
+  private set(change: () => unknown): void {
+    if (this.mounted) change();
+  }
+
   private retry(): void {
     this.offline = false;
     this.loading = true;
-    this.checks.push(this.nextCheck++);
+    this.checks.push(this.setUp);
   }
 
   private answer(id: number, answer: Answer): void {
@@ -122,37 +133,48 @@ class Model {
     this.answers.set(id, answer);
   }
 
+  /** The connectivity monitor hands the live subscription each list that differs from its last. */
+  private deliver(kinds: readonly ConnectionKind[]): void {
+    if (!this.mounted || (this.lastDelivered && sameKinds(this.lastDelivered, kinds))) return;
+    this.lastDelivered = kinds;
+    if (this.offline && kinds.some((k) => k !== 'none')) this.retry();
+  }
+
   step(e: Event, request: number): void {
-    const set = (change: () => unknown): void => {
-      if (this.mounted) change();
-    };
     switch (e.t) {
       case 'pageStarted':
-        return set(() => (this.loading = true));
+        return this.set(() => (this.loading = true));
       case 'pageFinished':
-        return set(() => (this.loading = false));
+        return this.set(() => (this.loading = false));
       case 'loadError':
-        return e.main ? set(() => ((this.loading = false), (this.offline = true))) : undefined;
+        return e.main ? this.set(() => ((this.loading = false), (this.offline = true))) : undefined;
       case 'rendererGone':
-        return set(() => this.retry());
+        return this.set(() => this.retry());
       case 'retryTap':
-        return set(() => this.offline && this.retry());
+        return this.set(() => this.offline && this.retry());
       case 'check': {
         if (this.checks.length === 0) return;
-        this.checks.splice(e.pick % this.checks.length, 1);
-        if (e.answer === 'online') this.loads += 1;
-        else if (e.answer === 'fail') this.reported += 1;
-        else set(() => ((this.offline = true), (this.loading = false)));
-        return;
-      }
-      case 'change': {
-        const last = this.lastDelivered;
-        if (last && last.length === e.kinds.length && last.every((k, i) => k === e.kinds[i]))
+        const [askedBy] = this.checks.splice(e.pick % this.checks.length, 1);
+        if (e.answer === 'fail') {
+          this.reported += 1;
           return;
-        this.lastDelivered = e.kinds;
-        if (this.mounted && this.offline && e.kinds.some((k) => k !== 'none')) this.retry();
+        }
+        // The monitor hands the answer to its subscribers as a change before the check gets it.
+        const kinds: readonly ConnectionKind[] = e.answer === 'online' ? ['wifi'] : ['none'];
+        this.latest = kinds;
+        this.deliver(kinds);
+        if (!this.mounted || askedBy !== this.setUp) return;
+        if (e.answer === 'online') {
+          this.loads += 1;
+        } else {
+          this.offline = true;
+          this.loading = false;
+        }
         return;
       }
+      case 'change':
+        this.latest = e.kinds;
+        return this.deliver(e.kinds);
       case 'back':
         // A sheet takes the key first; without one, only a page on screen hears it.
         if (this.sheets.length > 0) this.answer(this.sheets.pop()!, []);
@@ -190,6 +212,15 @@ class Model {
         this.mounted = false;
         this.sheets.splice(0).forEach((id) => this.answer(id, []));
         return;
+      case 'setUpAgain':
+        if (this.mounted) return;
+        this.mounted = true;
+        this.setUp += 1;
+        this.checks.push(this.setUp);
+        // A new subscription is handed the latest known list at once.
+        this.lastDelivered = null;
+        if (this.latest) this.deliver(this.latest);
+        return;
     }
   }
 }
@@ -198,15 +229,16 @@ class Model {
 function realPage() {
   const picker = new FakeImagePicker();
   const platform = fakePlatform({ imagePicker: picker });
-  const sheets = new ModalSheets();
-  const state = new _HomePageState(homeDeps(platform, sheets));
+  const state = new _HomePageState(platform);
   state.initState();
+  const { sheets } = state;
   const controller = platform.webView.controllers[0]!;
   controller.holdCanGoBack = true;
   const answers = new Map<number, Answer>();
   let nextRequest = 0;
   let notified = 0;
-  state.subscribe(() => (notified += 1));
+  state.screen.subscribe(() => (notified += 1));
+  const openSheets = () => sheets.store.getSnapshot();
 
   /** `pickedFor` names the request whose pick a picker event completes. */
   const apply = (e: Event, pickedFor = -1): void => {
@@ -221,8 +253,8 @@ function realPage() {
         return controller.renderProcessGone();
       case 'retryTap':
         // The button exists only on the offline screen of a page on screen.
-        if (state.mounted && homeScreenFor(state.getSnapshot()) === 'offline')
-          state.onRetryPressed();
+        if (state.mounted && homeScreenFor(state.screen.getSnapshot()) === 'offline')
+          state.run(state._retry());
         return;
       case 'check': {
         const { pendingChecks } = platform.connectivity;
@@ -233,12 +265,12 @@ function realPage() {
         return platform.connectivity.answer(e.answer === 'online' ? ['wifi'] : ['none'], index);
       }
       case 'change':
-        return void platform.connectivity.emit(e.kinds);
+        return platform.connectivity.emit(e.kinds);
       case 'back': {
         // As Android routes the key: an open sheet first, else the page's own interception.
-        const open = sheets.getSnapshot();
-        if (open.length > 0) return open.at(-1)!.dismiss();
-        if (state.mounted) state._onPopInvoked(false);
+        const top = openSheets().at(-1);
+        if (top) return sheets.close(top);
+        if (state.mounted) state.onPopInvoked(false);
         return;
       }
       case 'canGoBack': {
@@ -250,19 +282,19 @@ function realPage() {
       }
       case 'fileRequest': {
         const id = nextRequest++;
-        void controller.requestFile({ mode: e.mode }).then((answer) => {
+        const record = (answer: Answer) => {
           if (answers.has(id)) throw new Error(`request ${id} answered twice`);
-          answers.set(id, 'uris' in answer ? answer.uris : 'error');
-        });
+          answers.set(id, answer);
+        };
+        controller.requestFile({ mode: e.mode }).then(record, () => record('error'));
         return;
       }
       case 'sheet': {
-        const open = sheets.getSnapshot();
+        const open = openSheets();
         if (open.length === 0) return;
         const sheet = open[e.pick % open.length]!;
-        if (e.choice === 'barrier') return sheet.dismiss();
-        const { close } = (sheet.content as ReactElement<{ close: CloseSheet<PhotoSource> }>).props;
-        return close(e.choice === 'cancel' ? undefined : e.choice);
+        if (e.choice === 'barrier' || e.choice === 'cancel') return sheets.close(sheet);
+        return sheets.close(sheet, e.choice);
       }
       case 'picker': {
         if (picker.pending.length === 0) return;
@@ -272,6 +304,9 @@ function realPage() {
       }
       case 'tearDown':
         if (state.mounted) state.dispose();
+        return;
+      case 'setUpAgain':
+        if (!state.mounted) state.initState();
         return;
     }
   };
@@ -286,6 +321,8 @@ describe('the home page under any order of events', () => {
   afterAll(() => process.off('unhandledRejection', onUnhandled));
 
   it('agrees with the model after every step', async () => {
+    // Printed first, so that a run that fails or times out can be replayed.
+    console.log(`model test: seed ${SEED} (MODEL_SEED=${SEED} replays this run)`);
     let events = 0;
     await fc.assert(
       fc.asyncProperty(fc.array(event, { minLength: 100, maxLength: 200 }), async (sequence) => {
@@ -295,7 +332,7 @@ describe('the home page under any order of events', () => {
         for (const e of sequence) {
           events += 1;
           const offlineBefore = real.state._offline;
-          const snapshotBefore = real.state.getSnapshot();
+          const snapshotBefore = real.state.screen.getSnapshot();
           const notifiedBefore = real.notified();
           const request = e.t === 'fileRequest' ? requests++ : -1;
           // The picker and the model keep their open picks in the same order.
@@ -309,13 +346,13 @@ describe('the home page under any order of events', () => {
           const seen = {
             loading: state._loading,
             offline: state._offline,
-            screen: homeScreenFor(state.getSnapshot()),
+            screen: homeScreenFor(state.screen.getSnapshot()),
             checks: platform.connectivity.pendingChecks.length,
             loads: controller.loads.length,
             goBacks: controller.goBacks,
             exits: platform.exits,
             reported: platform.reported.length,
-            sheets: real.sheets.getSnapshot().length,
+            sheets: real.sheets.store.getSnapshot().length,
             picks: real.picker.pending.length,
             answers: [...real.answers].sort(([a], [b]) => a - b),
           };
@@ -340,14 +377,14 @@ describe('the home page under any order of events', () => {
           if (
             offlineBefore &&
             !state._offline &&
-            !['retryTap', 'change', 'rendererGone'].includes(e.t)
+            !['retryTap', 'change', 'check', 'setUpAgain', 'rendererGone'].includes(e.t)
           ) {
             throw new Error(`the offline screen was left by ${e.t}, not by a retry`);
           }
           if (
             !model.mounted &&
             e.t !== 'tearDown' &&
-            (state.getSnapshot() !== snapshotBefore || real.notified() !== notifiedBefore)
+            (state.screen.getSnapshot() !== snapshotBefore || real.notified() !== notifiedBefore)
           ) {
             throw new Error(`the state changed after tear-down, on ${e.t}`);
           }
@@ -366,6 +403,6 @@ describe('the home page under any order of events', () => {
       { seed: SEED, numRuns: RUNS, endOnFailure: true },
     );
     expect(unhandled).toEqual([]);
-    console.log(`model test: ${RUNS} sequences, ${events} events, seed ${SEED}`);
-  }, 300_000);
+    console.log(`model test: ${RUNS} sequences, ${events} events`);
+  });
 });

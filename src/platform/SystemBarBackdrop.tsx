@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from './argb';
+import { cssColor } from '../lib/argb';
+import { useStore } from '../lib/store';
+
 import { useSafeAreaInsets } from './safeArea';
 import type { SystemBars } from './systemBars';
 
@@ -11,14 +12,14 @@ function Band({ edge, height, argb }: { edge: 'top' | 'bottom'; height: number; 
     <View
       pointerEvents="none"
       testID={edge === 'top' ? 'status-bar-backdrop' : 'navigation-bar-backdrop'}
-      style={[styles.band, { [edge]: 0, height, backgroundColor: argbToCss(argb) }]}
+      style={[styles.band, { [edge]: 0, height, backgroundColor: cssColor(argb) }]}
     />
   );
 }
 
 /** Paints the status-bar and navigation-bar areas in the colours that the app asked for. */
 export function SystemBarBackdrop({ systemBars }: { systemBars: SystemBars }) {
-  const style = useSyncExternalStore(systemBars.subscribe, systemBars.current);
+  const style = useStore(systemBars.onScreen);
   const insets = useSafeAreaInsets();
   return (
     <>

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
+import Constants from 'expo-constants';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 

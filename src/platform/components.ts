@@ -1,10 +1,10 @@
 // The app's platform components, each registered by requiring its adapter: a library whose
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ImagePicker } from './imagePicker';
 import { reportError } from './errorReporting';
-import { reactNativeBackKey } from './reactNativeBackKey';
+import type { ImagePicker } from './imagePicker';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
+import { reactNativeBackKey } from './reactNativeBackKey';
 import type { Registrar } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
 import type { WebViewComponent } from './webView';

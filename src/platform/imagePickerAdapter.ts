@@ -50,9 +50,11 @@ function optionsFor(request: PickImageRequest): CameraOptions {
 
 /** The local path named by the library's file URI. */
 export function pathOfUri(uri: string): string {
-  const match = /^file:\/\/(.*)$/s.exec(uri);
-  if (!match) throw new ImagePickerError('others', `the picker gave no local file: ${uri}`);
-  return decodeURIComponent(match[1]);
+  const encoded = /^file:\/\/(.*)$/s.exec(uri)?.[1];
+  if (encoded === undefined) {
+    throw new ImagePickerError('others', `the picker gave no local file: ${uri}`);
+  }
+  return decodeURIComponent(encoded);
 }
 
 function resultOf(response: ImagePickerResponse): string | null {

@@ -1,21 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import type { Store } from '../lib/store';
 
 /**
- * How far the on-screen keyboard reaches above the navigation bar, in layout units. Drawn edge to
- * edge, Android no longer shrinks the window for the keyboard, so the screen makes room itself.
+ * How far the on-screen keyboard reaches above the navigation bar, in layout units; 0 while it is
+ * hidden. Drawn edge to edge, Android no longer shrinks the window for the keyboard, so the screen
+ * makes room itself.
  */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(Math.max(0, event.endCoordinates.height)),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
+export type KeyboardHeight = Store<number>;

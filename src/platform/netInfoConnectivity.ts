@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectionKind, ConnectivityMonitor } from './connectivity';
+import { withoutRepeats, type ConnectionKind, type ConnectivityMonitor } from './connectivity';
 
 const KINDS: ReadonlyMap<string, ConnectionKind> = new Map(
   Object.entries({
@@ -23,10 +23,6 @@ export function kindsOf(state: NetInfoState | null | undefined): readonly Connec
   return [KINDS.get(state.type) ?? 'none'];
 }
 
-function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {
-  return a.length === b.length && a.every((kind, i) => kind === b[i]);
-}
-
 // refresh() asks the system, where fetch() could answer with a state cached before start-up.
 // Checks made while one is under way share its answer: the library queues them itself but never
 // answers the queue when the first one fails.
@@ -43,14 +39,11 @@ export const netInfoConnectivity: ConnectivityMonitor = {
   checkConnectivity: async () => kindsOf(await refresh()),
 
   onConnectivityChanged(handler) {
-    let last: readonly ConnectionKind[] | null = null;
     let active = true;
     // NetInfo hands a new listener the present state at once and repeats states; drop repeats.
+    const deliver = withoutRepeats(handler);
     const unsubscribe = NetInfo.addEventListener((state) => {
-      const kinds = kindsOf(state);
-      if (!active || (last !== null && sameKinds(last, kinds))) return;
-      last = kinds;
-      handler(kinds);
+      if (active) deliver(kindsOf(state));
     });
     return {
       cancel: async () => {

@@ -1,9 +1,11 @@
 import { builtInStartAddress, exitApp } from './appHost';
 import { reportError } from './errorReporting';
-import { netInfoConnectivity } from './netInfoConnectivity';
 import { sendSystemBarStyle } from './nativeSystemBars';
-import { reactNativeBackKey } from './reactNativeBackKey';
+import { netInfoConnectivity } from './netInfoConnectivity';
 import type { Platform } from './Platform';
+import { reactNativeBackKey } from './reactNativeBackKey';
+import { reactNativeKeyboard } from './reactNativeKeyboard';
+import { reactNativeScreenReader } from './reactNativeScreenReader';
 import type { Registered } from './registration';
 import { createSystemBars } from './systemBars';
 
@@ -18,6 +20,8 @@ export function realPlatform(registered: Registered): Platform {
     connectivity: netInfoConnectivity,
     systemBars,
     backKey: reactNativeBackKey,
+    screenReader: reactNativeScreenReader,
+    keyboardHeight: reactNativeKeyboard,
     exitApp,
     reportError,
   };

@@ -48,7 +48,7 @@ describe('system-bar requests', () => {
       systemNavigationBarColor: 0xff000000,
     });
     runLoop();
-    expect(systemBars.current()).toEqual({
+    expect(systemBars.onScreen.getSnapshot()).toEqual({
       statusBarColor: 0xff2563eb,
       statusBarIconBrightness: 'dark',
       systemNavigationBarColor: 0xff000000,

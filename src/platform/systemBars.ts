@@ -1,3 +1,5 @@
+import { createStore, type Store } from '../lib/store';
+
 export type Brightness = 'light' | 'dark';
 
 /**
@@ -17,9 +19,8 @@ export interface SystemBarStyle {
 export interface SystemBars {
   /** Returns at once; the newest request is sent on a later turn of the event loop. */
   setSystemUIOverlayStyle(style: SystemBarStyle): void;
-  /** The style on the screen now: every property sent so far, newest first. */
-  current(): SystemBarStyle;
-  subscribe(listener: () => void): () => void;
+  /** The style on the screen now: every property sent so far, the newest value of each. */
+  readonly onScreen: Store<SystemBarStyle>;
 }
 
 /** What actually reaches the system: one whole request at a time. */
@@ -54,21 +55,19 @@ export function createSystemBars(
 ): SystemBars {
   let pending: SystemBarStyle | null = null;
   let lastSent: SystemBarStyle | null = null;
-  let onScreen: SystemBarStyle = {};
-  const listeners = new Set<() => void>();
+  const onScreen = createStore<SystemBarStyle>({});
 
   const flush = () => {
     const style = pending;
     pending = null;
     if (style === null || (lastSent !== null && sameStyle(style, lastSent))) return;
     lastSent = style;
-    onScreen = { ...onScreen, ...withoutAbsent(style) };
     try {
       send(style);
     } catch (error) {
       report(error);
     }
-    listeners.forEach((listener) => listener());
+    onScreen.set({ ...onScreen.getSnapshot(), ...withoutAbsent(style) });
   };
 
   return {
@@ -76,10 +75,6 @@ export function createSystemBars(
       if (pending === null) schedule(flush);
       pending = style;
     },
-    current: () => onScreen,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onScreen,
   };
 }

@@ -1,4 +1,5 @@
 import type { PickImageRequest } from '../platform/imagePicker';
+
 import type { PhotoSource } from './photoSource';
 
 /** One image from the chosen source: rear camera, at most 1280 pixels wide, quality 85. */

@@ -1,11 +1,12 @@
 import { flush } from '../../../test/deferred';
-import type { FileSelector, NavigationDelegate, WebResourceError } from '../webView';
-import type { NativeNavigationEvent } from './events';
-import type { NativeWebViewHandle } from './nativeHandle';
 import { FakeBackKey } from '../../../test/fakeBackKey';
+import type { FileSelector, NavigationDelegate, WebResourceError } from '../webView';
+
+import type { NativeNavigationEvent } from './events';
 import { EXIT_FULLSCREEN_SCRIPT } from './fullscreenScript';
-import { answerFileRequestScript } from './pageScript';
+import type { NativeWebViewHandle } from './nativeHandle';
 import { NativeWebViewController, type NativeWebViewDeps } from './NativeWebViewController';
+import { answerFileRequestScript } from './pageScript';
 
 const START = 'https://tarvico.test/tarvico/';
 
@@ -109,15 +110,15 @@ describe('the web view controller, fed the library events in the order Android s
   it('starts with JavaScript off and a white background, and tells the element of each change', async () => {
     const controller = controllerWith();
     const changes = jest.fn();
-    controller.subscribe(changes);
-    expect(controller.settings()).toEqual({
+    controller.settings.subscribe(changes);
+    expect(controller.settings.getSnapshot()).toEqual({
       javaScriptEnabled: false,
       backgroundColor: 0xffffffff,
       generation: 0,
     });
     await controller.enableJavaScript();
     await controller.setBackgroundColor(0xff000000);
-    expect(controller.settings()).toEqual({
+    expect(controller.settings.getSnapshot()).toEqual({
       javaScriptEnabled: true,
       backgroundColor: 0xff000000,
       generation: 0,

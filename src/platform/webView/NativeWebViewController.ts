@@ -1,3 +1,4 @@
+import { createStore, type Store } from '../../lib/store';
 import type { BackKey } from '../backKey';
 import type { ErrorReporter } from '../errorReporting';
 import type {
@@ -6,10 +7,11 @@ import type {
   NavigationDelegate,
   WebViewController,
 } from '../webView';
+
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
 import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND } from './fullscreenScript';
-import type { NativeWebViewHandle } from './nativeHandle';
 import type { ReadLocalFile } from './localFiles';
+import type { NativeWebViewHandle } from './nativeHandle';
 import { parsePageMessage, type PageMessage } from './pageMessages';
 import { answerFileRequestScript, FILE_REQUEST_KIND, type PageFile } from './pageScript';
 
@@ -44,18 +46,17 @@ export interface WebViewSettings {
  * attaches its handle here; commands issued before that wait for it.
  */
 export class NativeWebViewController implements WebViewController {
-  private current: WebViewSettings = {
+  private readonly current = createStore<WebViewSettings>({
     javaScriptEnabled: false,
     backgroundColor: 0xffffffff,
     generation: 0,
-  };
+  });
   private delegate: NavigationDelegate | null = null;
   private fileSelector: FileSelector | null = null;
   private readonly fileRequests = new Set<number>();
   private handle: NativeWebViewHandle | null = null;
   private queued: ((handle: NativeWebViewHandle) => void)[] = [];
   private lastCanGoBack = false;
-  private readonly listeners = new Set<() => void>();
   private fullscreenBackKey: { remove(): void } | null = null;
 
   constructor(private readonly deps: NativeWebViewDeps) {}
@@ -90,12 +91,10 @@ export class NativeWebViewController implements WebViewController {
 
   // What the element reads and reports.
 
-  readonly settings = (): WebViewSettings => this.current;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The settings that the element renders the library's view with. */
+  get settings(): Store<WebViewSettings> {
+    return this.current;
+  }
 
   attach(handle: NativeWebViewHandle): void {
     this.handle = handle;
@@ -140,7 +139,7 @@ export class NativeWebViewController implements WebViewController {
   readonly handleRenderProcessGone = (): void => {
     this.lastCanGoBack = false;
     this.setFullscreen(false);
-    this.update({ generation: this.current.generation + 1 });
+    this.update({ generation: this.current.getSnapshot().generation + 1 });
     this.delegate?.onRenderProcessGone?.();
   };
 
@@ -219,7 +218,6 @@ export class NativeWebViewController implements WebViewController {
   }
 
   private update(change: Partial<WebViewSettings>): void {
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.current.set({ ...this.current.getSnapshot(), ...change });
   }
 }

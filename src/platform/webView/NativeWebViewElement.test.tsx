@@ -3,10 +3,11 @@ import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { FakeBackKey } from '../../../test/fakeBackKey';
-import { NativeWebViewController } from './NativeWebViewController';
-import { NativeWebViewElement } from './NativeWebViewElement';
+
 import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
 import { FULLSCREEN_SCRIPT } from './fullscreenScript';
+import { NativeWebViewController } from './NativeWebViewController';
+import { NativeWebViewElement } from './NativeWebViewElement';
 import { PAGE_SCRIPT } from './pageScript';
 
 // Stands in for the library as far as the element relies on it: it renders the native view
@@ -105,11 +106,15 @@ describe('the web view element over react-native-webview', () => {
       readFile: async () => ({ name: '', type: '', base64: '' }),
       reportError: () => {},
     });
-    await controller.enableJavaScript();
     renderElement(controller);
+    expect(libraryProps().javaScriptEnabled).toBe(false);
+    await act(async () => {
+      await controller.enableJavaScript();
+      await controller.setBackgroundColor(0xff102030);
+    });
     const props = libraryProps();
     expect(props.javaScriptEnabled).toBe(true);
-    expect(props.style).toContainEqual({ backgroundColor: '#ffffffff' });
+    expect(props.style).toContainEqual({ backgroundColor: '#102030' });
   });
 
   it('refuses a controller that it did not make', () => {

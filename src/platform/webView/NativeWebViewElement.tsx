@@ -1,28 +1,24 @@
-import { forwardRef, memo, useCallback, useSyncExternalStore } from 'react';
-import type { ComponentProps, ComponentRef, Ref } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import WebView from 'react-native-webview';
-import type {
-  WebViewErrorEvent,
-  WebViewMessageEvent,
-  WebViewNavigationEvent,
-  WebViewProgressEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-// The very module that the library renders, so that commands reach the library's own view.
-import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import { argbToCss } from '../argb';
+import { cssColor } from '../../lib/argb';
+import { useStore } from '../../lib/store';
+import type { WebViewElementProps } from '../webView';
+
 import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
 import { FULLSCREEN_SCRIPT } from './fullscreenScript';
-import type { WebViewElementProps } from '../webView';
-import type { NativeWebViewHandle } from './nativeHandle';
+import {
+  nativeConfigLending,
+  WebView,
+  type NativeConfig,
+  type WebViewErrorEvent,
+  type WebViewMessageEvent,
+  type WebViewNavigationEvent,
+  type WebViewProgressEvent,
+} from './library';
 import { NativeWebViewController } from './NativeWebViewController';
 import { PAGE_SCRIPT } from './pageScript';
 import { isLoadableAddress } from './schemes';
-
-type NativeView = ComponentRef<typeof RNCWebView>;
-type NativeViewProps = ComponentProps<typeof RNCWebView>;
-type NativeConfig = { component: typeof RNCWebView };
 
 // With '*' the library hands no address to other apps; `shouldStartLoad` decides instead.
 const ANY_ORIGIN = ['*'];
@@ -33,43 +29,15 @@ const PAGE_SCRIPTS = [FULLSCREEN_SCRIPT, FRAME_HISTORY_SCRIPT, PAGE_SCRIPT].join
 
 const shouldStartLoad = ({ url }: { url: string }) => isLoadableAddress(url);
 
-function handleFor(view: NativeView): NativeWebViewHandle {
-  return {
-    loadUrl: (url) => Commands.loadUrl(view, url),
-    goBack: () => Commands.goBack(view),
-    injectJavaScript: (script) => Commands.injectJavaScript(view, script),
-  };
-}
-
-function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
-}
-
+// One per controller, kept for its life: a new component type would remount the native view.
 const nativeConfigs = new WeakMap<NativeWebViewController, NativeConfig>();
 
-/**
- * The library keeps its native view to itself. This stand-in renders that same view and lends its
- * commands to the controller: loadUrl above all, since an unchanged `source` is never sent again.
- */
 function nativeConfigFor(controller: NativeWebViewController): NativeConfig {
   let config = nativeConfigs.get(controller);
   if (!config) {
-    const ControlledNativeWebView = forwardRef(function ControlledNativeWebView(
-      props: NativeViewProps,
-      libraryRef: Ref<NativeView>,
-    ) {
-      const attach = useCallback(
-        (view: NativeView | null) => {
-          setRef(libraryRef, view);
-          if (view) controller.attach(handleFor(view));
-          else controller.detach();
-        },
-        [libraryRef],
-      );
-      return <RNCWebView {...props} ref={attach} />;
-    });
-    config = { component: ControlledNativeWebView as unknown as typeof RNCWebView };
+    config = nativeConfigLending((handle) =>
+      handle ? controller.attach(handle) : controller.detach(),
+    );
     nativeConfigs.set(controller, config);
   }
   return config;
@@ -85,11 +53,11 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
   if (!(controller instanceof NativeWebViewController)) {
     throw new Error('The web view element needs a controller made by the same web view component.');
   }
-  const settings = useSyncExternalStore(controller.subscribe, controller.settings);
+  const settings = useStore(controller.settings);
   return (
     <WebView
       key={settings.generation}
-      style={[styles.fill, { backgroundColor: argbToCss(settings.backgroundColor) }]}
+      style={[styles.fill, { backgroundColor: cssColor(settings.backgroundColor) }]}
       containerStyle={styles.fill}
       nativeConfig={nativeConfigFor(controller)}
       javaScriptEnabled={settings.javaScriptEnabled}

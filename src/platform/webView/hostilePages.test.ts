@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import { flush } from '../../../test/deferred';
 import { FakeBackKey } from '../../../test/fakeBackKey';
 import { FakeImagePicker } from '../../../test/fakeImagePicker';
-import { fakePlatform, homeDeps } from '../../../test/fakePlatform';
-import { ModalSheets } from '../../app/modalSheets';
+import { fakePlatform } from '../../../test/fakePlatform';
 import { _HomePageState } from '../../home/HomePageState';
+
 import { NativeWebViewController } from './NativeWebViewController';
 import { answerFileRequestScript } from './pageScript';
 
@@ -16,7 +16,6 @@ const SEED = Number(process.env.MODEL_SEED ?? 20261219);
 function appShowingPage() {
   const picker = new FakeImagePicker();
   const platform = fakePlatform({ imagePicker: picker });
-  const sheets = new ModalSheets();
   const reported: unknown[] = [];
   const injected: string[] = [];
   const controller = new NativeWebViewController({
@@ -29,9 +28,11 @@ function appShowingPage() {
     goBack: () => {},
     injectJavaScript: (s) => injected.push(s),
   });
-  const state = new _HomePageState(homeDeps(platform, sheets));
   Object.assign(platform.webView, { createController: () => controller });
+  const state = new _HomePageState(platform);
   state.initState();
+  const { sheets } = state;
+  const openSheets = () => sheets.store.getSnapshot();
   const post = (data: unknown) =>
     controller.handleMessage({
       url: 'https://tarvico.test/',
@@ -39,7 +40,7 @@ function appShowingPage() {
       canGoBack: false,
       data: data as string,
     });
-  return { picker, sheets, state, injected, reported, post };
+  return { picker, sheets, openSheets, state, injected, reported, post };
 }
 
 const fileRequest = (id: unknown, extra: object = {}) =>
@@ -87,7 +88,7 @@ describe('a hostile page', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(hostile, { minLength: 20, maxLength: 80 }), async (messages) => {
         const app = appShowingPage();
-        const shown = jest.spyOn(app.sheets, 'show');
+        const shown = jest.spyOn(app.sheets, 'ask');
         let refused = 0;
         for (const message of messages) {
           tried += 1;
@@ -97,7 +98,7 @@ describe('a hostile page', () => {
           await flush();
         }
         expect(app.picker.requests).toEqual([]);
-        expect(app.sheets.getSnapshot().length).toBeLessThanOrEqual(3);
+        expect(app.openSheets().length).toBeLessThanOrEqual(3);
         app.sheets.dismissAll();
         await flush();
         // One answer per request taken: each sheet's, and each one refused at once.
@@ -112,7 +113,7 @@ describe('a hostile page', () => {
     const app = appShowingPage();
     for (let id = 1; id <= 500; id += 1) app.post(fileRequest(id));
     await flush();
-    expect(app.sheets.getSnapshot()).toHaveLength(3);
+    expect(app.openSheets()).toHaveLength(3);
     expect(app.injected).toHaveLength(497);
     expect(app.injected[0]).toBe(answerFileRequestScript(4, []));
     app.sheets.dismissAll();
@@ -126,8 +127,8 @@ describe('a hostile page', () => {
     app.post(fileRequest(9));
     app.post(fileRequest(9, { mode: 'openMultiple' }));
     await flush();
-    expect(app.sheets.getSnapshot()).toHaveLength(1);
-    app.sheets.getSnapshot()[0]!.dismiss();
+    expect(app.openSheets()).toHaveLength(1);
+    app.sheets.close(app.openSheets()[0]!);
     await flush();
     expect(app.injected).toEqual([answerFileRequestScript(9, [])]);
   });
@@ -137,7 +138,7 @@ describe('a hostile page', () => {
     app.state.dispose();
     app.post(fileRequest(1));
     await flush();
-    expect(app.sheets.getSnapshot()).toHaveLength(0);
+    expect(app.openSheets()).toHaveLength(0);
     expect(app.injected).toEqual([answerFileRequestScript(1, [])]);
   });
 });

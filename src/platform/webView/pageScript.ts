@@ -46,8 +46,10 @@ export const PAGE_SCRIPT = `(function () {
   function request(input) {
     var bridge = window.ReactNativeWebView;
     if (input.disabled || !bridge) return;
-    // As in a browser, a chooser opens only for a user's gesture: a page cannot raise the sheet
-    // on its own, or flood the app with requests.
+    // As in a browser, a chooser opens only for a user's gesture. This keeps only this script
+    // from asking on its own: any script of the page can post a request through the bridge
+    // itself. The guard against that is in the app: nothing is picked until the person chooses
+    // in the sheet, and the controller limits how many requests may be open at once.
     var activation = navigator.userActivation;
     if (activation && !activation.isActive) return;
     var id = nextId++;

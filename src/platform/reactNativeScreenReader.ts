@@ -1,0 +1,7 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { ScreenReader } from './screenReader';
+
+export const reactNativeScreenReader: ScreenReader = {
+  announce: (message) => AccessibilityInfo.announceForAccessibility(message),
+};

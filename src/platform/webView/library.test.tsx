@@ -1,0 +1,62 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Not mocked: this reads the installed react-native-webview, so that an upgrade which moves the
+// internals the app relies on fails here rather than on a phone.
+import { act, render } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { createRef, type ComponentRef } from 'react';
+import { NativeModules } from 'react-native';
+
+import type * as Library from './library';
+import type { NativeWebViewHandle } from './nativeHandle';
+
+// The library's native module is all that a test run lacks; its JavaScript is the real one.
+NativeModules.RNCWebViewModule = {
+  isFileUploadSupported: async () => true,
+  shouldStartLoadWithLockIdentifier: () => {},
+};
+const { nativeConfigLending, WebView } = require('./library') as typeof Library;
+type CommandSet = Record<string, (...args: unknown[]) => void>;
+const { Commands } = require('react-native-webview/src/RNCWebViewNativeComponent') as {
+  Commands: CommandSet;
+};
+
+const LIBRARY = `${__dirname}/../../../node_modules/react-native-webview`;
+const COMMANDS_USED: readonly (keyof NativeWebViewHandle)[] = [
+  'loadUrl',
+  'goBack',
+  'injectJavaScript',
+];
+
+describe('react-native-webview as installed', () => {
+  it.each(COMMANDS_USED)('has the %s command in JavaScript and in its Android view', (name) => {
+    expect(Commands[name]).toEqual(expect.any(Function));
+    const manager = readFileSync(
+      `${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt`,
+      'utf8',
+    );
+    expect(manager).toMatch(new RegExp(`^\\s*"${name}" ->`, 'm'));
+  });
+
+  it('renders the native view of nativeConfig.component in its place, with its own ref', () => {
+    const handles: (NativeWebViewHandle | null)[] = [];
+    const config = nativeConfigLending((handle) => handles.push(handle));
+    const libraryHandle = createRef<ComponentRef<typeof WebView>>();
+    const { unmount } = render(<WebView ref={libraryHandle} nativeConfig={config} />);
+    expect(handles).toHaveLength(1);
+    // The app's commands and the library's own reach one and the same native view. (Under Jest
+    // the library runs from its lib/ build, with its own copy of the commands.)
+    const ours = jest.spyOn(Commands, 'goBack').mockImplementation(() => {});
+    const library = require('react-native-webview/lib/RNCWebViewNativeComponent') as {
+      Commands: CommandSet;
+    };
+    const theirs = jest.spyOn(library.Commands, 'goBack').mockImplementation(() => {});
+    handles[0]!.goBack();
+    act(() => libraryHandle.current?.goBack());
+    expect(ours).toHaveBeenCalledTimes(1);
+    expect(theirs).toHaveBeenCalledTimes(1);
+    expect(ours.mock.calls[0]![0]).toBeTruthy();
+    expect(ours.mock.calls[0]![0]).toBe(theirs.mock.calls[0]![0]);
+    unmount();
+    expect(handles.at(-1)).toBeNull();
+  });
+});

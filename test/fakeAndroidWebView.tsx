@@ -1,0 +1,125 @@
+import { memo, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { BackKey } from '../src/platform/backKey';
+import type { ErrorReporter } from '../src/platform/errorReporting';
+import type { WebViewComponent, WebViewElementProps } from '../src/platform/webView';
+import type { NativeNavigationEvent } from '../src/platform/webView/events';
+import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
+import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+import type { PageFile } from '../src/platform/webView/pageScript';
+
+export interface FileAnswer {
+  readonly id: number;
+  readonly files: readonly PageFile[];
+}
+
+/**
+ * Android's web view as react-native-webview reports it to JavaScript, behind the app's real
+ * controller. The order of events follows RNCWebViewClient.java: a load's history update comes
+ * as a load start, its end as a finish; a failed load sends a finish and then the error; every
+ * event carries `canGoBack`. Commands arrive as RNCWebViewManagerImpl.kt receives them.
+ */
+export class FakeAndroidWebView implements NativeWebViewHandle {
+  readonly history: string[] = [];
+  readonly loads: string[] = [];
+  readonly injected: string[] = [];
+  goBacks = 0;
+
+  constructor(readonly controller: NativeWebViewController) {}
+
+  loadUrl(url: string): void {
+    this.loads.push(url);
+  }
+
+  goBack(): void {
+    this.goBacks += 1;
+    if (this.history.length < 2) return;
+    this.history.pop();
+    this.showPage(this.history.at(-1) ?? '');
+  }
+
+  injectJavaScript(script: string): void {
+    this.injected.push(script);
+  }
+
+  /** A page that loads well: a new history entry, its start, then its finish. */
+  visit(url: string): void {
+    this.history.push(url);
+    this.showPage(url);
+  }
+
+  /** A message that the page posts through the bridge. */
+  post(message: unknown): void {
+    this.controller.handleMessage({
+      ...this.event(this.history.at(-1) ?? 'about:blank', false),
+      data: typeof message === 'string' ? message : JSON.stringify(message),
+    });
+  }
+
+  /** The file answers injected so far, read by running each script against a stand-in page. */
+  fileAnswers(): FileAnswer[] {
+    const answers: FileAnswer[] = [];
+    const page = new Proxy(
+      {},
+      {
+        get: () => (id: number, files: readonly PageFile[]) => answers.push({ id, files }),
+      },
+    );
+    for (const script of this.injected) {
+      if (script.includes('AnswerFileRequest')) new Function('window', script)(page);
+    }
+    return answers;
+  }
+
+  private showPage(url: string): void {
+    this.controller.handleLoadStart(this.event(url, true));
+    this.controller.handleLoad(this.event(url, false));
+  }
+
+  private event(url: string, loading: boolean): NativeNavigationEvent {
+    return { url, loading, canGoBack: this.history.length > 1 };
+  }
+}
+
+/**
+ * The web view component with the app's real controller; its element mounts a fake Android view
+ * for the controller, as the library's view attaches when it mounts.
+ */
+export function androidWebViewComponent(
+  backKey: BackKey,
+  reportError: ErrorReporter,
+): WebViewComponent & {
+  readonly views: FakeAndroidWebView[];
+  /** The file URIs read for the page, in order. */
+  readonly read: string[];
+} {
+  const views: FakeAndroidWebView[] = [];
+  const read: string[] = [];
+  const Element = memo(function FakeAndroidWebViewElement({ controller }: WebViewElementProps) {
+    if (!(controller instanceof NativeWebViewController))
+      throw new Error('not a native controller');
+    useEffect(() => {
+      const view = new FakeAndroidWebView(controller);
+      views.push(view);
+      controller.attach(view);
+      return () => controller.detach();
+    }, [controller]);
+    return <View testID="web-view" />;
+  });
+  return {
+    views,
+    read,
+    Element,
+    createController: () =>
+      new NativeWebViewController({
+        backKey,
+        // The picker's file, as the file system would read it: a name and some bytes.
+        readFile: async (uri) => {
+          read.push(uri);
+          return { name: uri.slice(uri.lastIndexOf('/') + 1), type: 'image/jpeg', base64: '/9j/' };
+        },
+        reportError,
+      }),
+  };
+}
