@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { markFile, renderIcons } from './icons.mjs';
+import { markFile, markReach, renderIcons } from './icons.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = process.env.TARVICO_HOST || 'example.com';
@@ -216,6 +216,12 @@ function checkArtwork() {
   const svg = fs.readFileSync(markFile, 'utf8');
   const fill = attr(/<rect\b[^>]*\sid="background"[^>]*>/.exec(svg)?.[0] ?? '', 'fill');
   report(isAccent(fill), `assets/mark.svg background is ${accent} (found ${fill})`);
+
+  const reach = markReach(svg);
+  report(
+    reach <= 33,
+    `the mark keeps inside the adaptive icon's safe circle (reaches ${reach.toFixed(1)} of 33)`,
+  );
 
   const renders = renderIcons(svg);
   const stale = [...renders]

@@ -29,10 +29,35 @@ function part(svg, pattern, name) {
   return found;
 }
 
+function render(viewBox, content) {
+  const view = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${content}</svg>`;
+  const options = { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } };
+  return new Resvg(view, options).render();
+}
+
+const markOf = (svg) => part(svg, /<g\b[^>]*\bid="mark"[^>]*>[\s\S]*?<\/g>/, '<g id="mark">');
+
+/**
+ * How far from the canvas's centre the mark paints, in canvas units. Launchers cut the icon to
+ * shapes that all keep the circle of radius 33 whole.
+ */
+export function markReach(svg = fs.readFileSync(markFile, 'utf8')) {
+  const { pixels } = render(canvas, markOf(svg));
+  let reach = 0;
+  for (let i = 3; i < pixels.length; i += 4) {
+    if (pixels[i] === 0) continue;
+    const pixel = (i - 3) / 4;
+    const x = (pixel % size) + 0.5 - size / 2;
+    const y = Math.floor(pixel / size) + 0.5 - size / 2;
+    reach = Math.max(reach, Math.hypot(x, y));
+  }
+  return (reach * 108) / size;
+}
+
 /** The images, by their path in the repository, rendered from the mark's SVG text. */
 export function renderIcons(svg = fs.readFileSync(markFile, 'utf8')) {
   const background = part(svg, /<rect\b[^>]*\bid="background"[^>]*\/>/, '<rect id="background"/>');
-  const mark = part(svg, /<g\b[^>]*\bid="mark"[^>]*>[\s\S]*?<\/g>/, '<g id="mark">');
+  const mark = markOf(svg);
   const views = {
     'assets/icon.png': [shown, background + mark],
     'assets/android-icon-foreground.png': [canvas, mark],
@@ -44,11 +69,10 @@ export function renderIcons(svg = fs.readFileSync(markFile, 'utf8')) {
     'assets/splash-icon.png': [markOnly, mark],
   };
   return new Map(
-    Object.entries(views).map(([file, [viewBox, content]]) => {
-      const view = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${content}</svg>`;
-      const options = { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } };
-      return [file, new Resvg(view, options).render().asPng()];
-    }),
+    Object.entries(views).map(([file, [viewBox, content]]) => [
+      file,
+      render(viewBox, content).asPng(),
+    ]),
   );
 }
 
@@ -57,4 +81,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     fs.writeFileSync(path.join(root, file), png);
     console.log(`${file}: ${png.length.toLocaleString('en-US')} bytes`);
   }
+  console.log(`the mark reaches ${markReach().toFixed(1)} units from the centre (at most 33)`);
 }
