@@ -1,4 +1,5 @@
-import { startAddressFor } from './app.config';
+import { ACCENT_HEX, startAddressFor } from './app.config';
+import { ACCENT } from './src/app/accent';
 
 describe('the TARVICO_HOST build setting', () => {
   it.each([
@@ -24,4 +25,9 @@ describe('the TARVICO_HOST build setting', () => {
       /^TARVICO_HOST must be the host name of the web server/,
     );
   });
+});
+
+it("gives the native theme, the launcher icon and the splash screen the app's accent colour", () => {
+  const rgb = (ACCENT & 0xffffff).toString(16).padStart(6, '0');
+  expect(ACCENT_HEX.toLowerCase()).toBe(`#${rgb}`);
 });

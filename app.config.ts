@@ -23,6 +23,12 @@ export function startAddressFor(host: string | undefined): string {
   return `https://${value}/tarvico/`;
 }
 
+/**
+ * The accent colour of src/app/accent.ts, written out here because the config loader cannot import
+ * the app's modules. The native theme, the launcher icon and the splash screen use it.
+ */
+export const ACCENT_HEX = '#2563EB';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarvico',
@@ -30,11 +36,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   platforms: ['android'],
   icon: './assets/icon.png',
+  // colorPrimary of the native theme: the web view draws a page's select lists and date and time
+  // pickers as native dialogs in it.
+  primaryColor: ACCENT_HEX,
   userInterfaceStyle: 'light',
   android: {
     package: 'com.tarvico.app',
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: ACCENT_HEX,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -52,6 +61,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_BACKGROUND_LOCATION',
     ],
   },
+  plugins: [
+    // The white mark on the accent colour, so that the splash runs on into the accent status bar.
+    // 144 dp of the splash's 288 dp canvas keeps the mark inside the 192 dp circle Android shows.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 144, backgroundColor: ACCENT_HEX },
+    ],
+  ],
   extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
   // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
   // modules, or the web view's native component would be bundled (and registered) twice.

@@ -1,10 +1,15 @@
 // Generates the Android project and checks what the app config puts into it, plus the config's
 // refusal of a bad TARVICO_HOST. No Android SDK is needed: only generated files are read.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { markFile, markReach, renderIcons } from './icons.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = process.env.TARVICO_HOST || 'example.com';
@@ -17,6 +22,11 @@ const blocked = [
 ];
 const badHosts = ['', 'https://x.com', 'x.com/path', 'a b.com'];
 const goodHost = 'tarvico.example.com';
+const accent = '#2563EB';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const layers = ['background', 'foreground', 'monochrome'];
+const isImage = (file) => /\.(png|webp|jpe?g)$/i.test(file);
+const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
 
 let failed = 0;
 let passed = 0;
@@ -45,8 +55,38 @@ function expo(args, tarvicoHost) {
   return { status: result.status, stdout, output };
 }
 
-const read = (file) => fs.readFileSync(path.join(work, 'android', file), 'utf8');
+const res = 'app/src/main/res';
+const read = (file, encoding = 'utf8') =>
+  fs.readFileSync(path.join(work, 'android', file), encoding);
+const exists = (file) => fs.existsSync(path.join(work, 'android', file));
 const attr = (tag, name) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+const isAccent = (colour) => colour?.toUpperCase() === accent;
+
+// Prebuild copies the template in expo/template.tgz and then replaces what the config sets; an
+// image of the template still in the project is artwork nobody chose.
+function templateImages() {
+  const tgz = createRequire(path.join(root, 'package.json')).resolve('expo/template.tgz');
+  const tar = zlib.gunzipSync(fs.readFileSync(tgz));
+  const images = new Map();
+  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0;) {
+    const field = (start, length) => tar.toString('latin1', at + start, at + start + length);
+    const name = field(345, 155).replace(/\0.*$/s, '') + field(0, 100).replace(/\0.*$/s, '');
+    const size = parseInt(field(124, 12), 8) || 0;
+    if (isImage(name)) images.set(sha256(tar.subarray(at + 512, at + 512 + size)), name);
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return images;
+}
+
+/** A style of styles.xml: its parent and its items by name. */
+function style(styles, name) {
+  const block = new RegExp(`<style\\s[^>]*name="${name}"[^>]*>([\\s\\S]*?)</style>`).exec(styles);
+  const items = [...(block?.[1] ?? '').matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)];
+  return {
+    parent: attr(block?.[0] ?? '', 'parent'),
+    items: new Map(items.map((m) => [m[1], m[2]])),
+  };
+}
 
 function checkNativeProject() {
   const prebuild = expo(['prebuild', '--platform', 'android', '--no-install', '--clean'], host);
@@ -97,6 +137,118 @@ function checkNativeProject() {
     `package id is com.tarvico.app (build.gradle namespace ${namespace}, ` +
       `applicationId ${applicationId})`,
   );
+
+  checkLook(activity);
+}
+
+// The accent colour in the native theme and on the splash screen, the adaptive icon's layers, and
+// no image or colour left from the template.
+function checkLook(activity) {
+  const colours = read(`${res}/values/colors.xml`);
+  const colour = (name) => new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colours)?.[1];
+  const styles = read(`${res}/values/styles.xml`);
+
+  const theme = style(styles, 'AppTheme').items.get('colorPrimary');
+  report(
+    theme === '@color/colorPrimary' && isAccent(colour('colorPrimary')),
+    `AppTheme colorPrimary is ${accent} (${theme} = ${colour('colorPrimary')})`,
+  );
+
+  const splash = style(styles, 'Theme.App.SplashScreen');
+  const background = splash.items.get('windowSplashScreenBackground');
+  const icon = splash.items.get('windowSplashScreenAnimatedIcon');
+  const logos = densities.filter((d) => exists(`${res}/drawable-${d}/splashscreen_logo.png`));
+  report(
+    attr(activity, 'android:theme') === '@style/Theme.App.SplashScreen' &&
+      splash.parent === 'Theme.SplashScreen' &&
+      background === '@color/splashscreen_background' &&
+      isAccent(colour('splashscreen_background')) &&
+      icon === '@drawable/splashscreen_logo' &&
+      logos.length === densities.length,
+    `splash screen is the mark on ${accent} (MainActivity theme ` +
+      `${attr(activity, 'android:theme')}, parent ${splash.parent}, background ${background} = ` +
+      `${colour('splashscreen_background')}, icon ${icon} in ${logos.length} densities)`,
+  );
+
+  report(
+    isAccent(colour('iconBackground')),
+    `adaptive icon background colour is ${accent} (iconBackground ${colour('iconBackground')})`,
+  );
+
+  for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    const xml = exists(`${res}/mipmap-anydpi-v26/${file}`)
+      ? read(`${res}/mipmap-anydpi-v26/${file}`)
+      : '';
+    // Each layer is a mipmap generated in every density, or a colour of colors.xml.
+    const found = layers.map((layer) => {
+      const drawable = attr(
+        new RegExp(`<${layer}\\s[^>]*>`).exec(xml)?.[0] ?? '',
+        'android:drawable',
+      );
+      const [, kind, name] = /^@(mipmap|color)\/(.+)$/.exec(drawable ?? '') ?? [];
+      const ok =
+        kind === 'mipmap'
+          ? densities.every((d) => exists(`${res}/mipmap-${d}/${name}.webp`))
+          : kind === 'color' && colour(name) !== undefined;
+      return { layer, drawable, ok };
+    });
+    report(
+      found.every((f) => f.ok),
+      `adaptive icon ${file} has ${found.map((f) => `${f.layer} ${f.drawable ?? 'missing'}`).join(', ')}`,
+    );
+  }
+
+  const template = templateImages();
+  const images = fs
+    .readdirSync(path.join(work, 'android', res), { recursive: true })
+    .filter(isImage);
+  const copies = images.filter((f) => template.has(sha256(read(path.join(res, f), null))));
+  report(
+    template.size > 0 && copies.length === 0,
+    `no image in res/ is one of the template's (${images.length} images, ${template.size} in ` +
+      `expo/template.tgz${copies.length > 0 ? `; copies: ${copies.join(', ')}` : ''})`,
+  );
+}
+
+// The committed images are the mark's current renders, and they are the only images the config
+// names, so no other artwork reaches the native project.
+function checkArtwork() {
+  const svg = fs.readFileSync(markFile, 'utf8');
+  const fill = attr(/<rect\b[^>]*\sid="background"[^>]*>/.exec(svg)?.[0] ?? '', 'fill');
+  report(isAccent(fill), `assets/mark.svg background is ${accent} (found ${fill})`);
+
+  const reach = markReach(svg);
+  report(
+    reach <= 33,
+    `the mark keeps inside the adaptive icon's safe circle (reaches ${reach.toFixed(1)} of 33)`,
+  );
+
+  const renders = renderIcons(svg);
+  const stale = [...renders]
+    .filter(
+      ([file, png]) =>
+        !fs.existsSync(path.join(root, file)) ||
+        !fs.readFileSync(path.join(root, file)).equals(png),
+    )
+    .map(([file]) => file);
+  report(
+    stale.length === 0,
+    `the ${renders.size} images in assets/ are what assets/mark.svg renders` +
+      (stale.length > 0 ? ` (differ: ${stale.join(', ')}; run npm run icons)` : ''),
+  );
+
+  // Every string of the public config that names an image file, wherever it stands.
+  const named = new Set();
+  const collect = (value) => {
+    if (typeof value === 'string' && isImage(value)) named.add(path.normalize(value));
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  const run = expo(['config', '--type', 'public', '--json'], host);
+  if (run.status === 0) collect(JSON.parse(run.stdout));
+  report(
+    named.size > 0 && [...named].every((file) => renders.has(file)),
+    `every image the config names is rendered from the mark (${[...named].join(', ')})`,
+  );
 }
 
 function checkHostSetting() {
@@ -131,6 +283,7 @@ try {
   });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   checkNativeProject();
+  checkArtwork();
   checkHostSetting();
 } catch (error) {
   report(false, `check stopped: ${error.message}`);
