@@ -1,14 +1,19 @@
 /**
  * How long handing a camera-sized JPEG to a page input takes through the page script (answer with
- * base64, wait for `change`) compared with Playwright's setInputFiles, in the same Chromium.
- * A measurement, not a test: it prints its figures and exits 0.
+ * base64, wait for `change`) compared with Playwright's setInputFiles, and with the same base64
+ * text evaluated bare through the same channel, in the same Chromium. A measurement, not a test:
+ * it prints its figures and exits 0.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { PAGE_SCRIPT, answerFileRequestScript } from '../src/platform/webView/pageScript';
+import {
+  FILE_REQUEST_KIND,
+  answerFileRequestScript,
+  pageScriptFor,
+} from '../src/platform/webView/pageScript';
 import type { FileRequestMessage } from '../src/platform/webView/pageScript';
 
 import { launchChromium } from './chromium';
@@ -17,6 +22,8 @@ import { startFixtureServer } from './server';
 const WARM_UP = 5;
 const ROUNDS = 30;
 const GOAL = 1.5;
+const BARE_GOAL = 1.2;
+const PAGE_SCRIPT = pageScriptFor({ secret: 'bench-secret', mark: '__tarvicoPageBench' });
 
 type BenchWindow = Window & {
   ReactNativeWebView: { postMessage(message: string): void };
@@ -143,7 +150,7 @@ async function main(): Promise<void> {
       w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
     });
     await page.addInitScript({ content: PAGE_SCRIPT });
-    await page.goto(`${server.origin}/inputs.html`);
+    await page.goto(`${server.origin}/bench.html`);
 
     const base64 = await makePhoto(page);
     const bytes = Buffer.from(base64, 'base64');
@@ -151,12 +158,18 @@ async function main(): Promise<void> {
     writeFileSync(path, bytes);
 
     const file = { name: 'IMG_0001.jpg', type: 'image/jpeg', base64 };
-    /** Taps the input (untimed) and returns the request id the app would answer. */
-    const requestId = async () => {
+    const bareExpression = `window.__bare = ${JSON.stringify(base64)}; true;`;
+    /** Taps the input (untimed) and returns the script that answers it with the photo. */
+    const answerScript = async () => {
       await page.click('#plain');
-      const posted = await page.evaluate(() => (window as unknown as BenchWindow).posted.splice(0));
-      if (posted.length !== 1) throw new Error(`${posted.length} file requests instead of one`);
-      return posted[0]!.id;
+      const posted = (
+        await page.evaluate(() => (window as unknown as BenchWindow).posted.splice(0))
+      ).filter((message) => message.kind === FILE_REQUEST_KIND);
+      const [request] = posted;
+      if (posted.length !== 1 || !request) {
+        throw new Error(`${posted.length} file requests instead of one`);
+      }
+      return answerFileRequestScript(request.answer, server.origin, request.id, { files: [file] });
     };
     const cdp = await page.context().newCDPSession(page);
     const handOver = (hand: () => Promise<unknown>) => timeHandOver(page, bytes.length, hand);
@@ -164,14 +177,20 @@ async function main(): Promise<void> {
     // page.evaluate adds Playwright's own wrapping on top.
     const ways: Record<string, () => Promise<number>> = {
       'page script, Runtime.evaluate': async () => {
-        const id = await requestId();
-        return handOver(() =>
-          cdp.send('Runtime.evaluate', { expression: answerFileRequestScript(id, [file]) }),
-        );
+        const expression = await answerScript();
+        return handOver(() => cdp.send('Runtime.evaluate', { expression }));
       },
       'page script, page.evaluate': async () => {
-        const id = await requestId();
-        return handOver(() => page.evaluate(answerFileRequestScript(id, [file])));
+        const script = await answerScript();
+        return handOver(() => page.evaluate(script));
+      },
+      // The channel alone: the same base64 text as a string literal stored in a global, and the
+      // same round trip after it that the others make to see the change.
+      'bare text, Runtime.evaluate': async () => {
+        const start = performance.now();
+        await cdp.send('Runtime.evaluate', { expression: bareExpression });
+        await page.evaluate(() => 0);
+        return performance.now() - start;
       },
       'setInputFiles(path)': () => handOver(() => page.setInputFiles('#plain', path)),
       'setInputFiles({ buffer })': () =>
@@ -206,10 +225,17 @@ async function main(): Promise<void> {
       const ratio = (ms / reference).toFixed(2);
       console.log(`  ${name.padEnd(30)} ${fmt(ms).padStart(9)}   ${ratio} x setInputFiles(path)`);
     }
-    const ratio = medians.get('page script, Runtime.evaluate')! / reference;
-    const verdict = ratio <= GOAL ? 'met' : 'NOT met';
+    const script = medians.get('page script, Runtime.evaluate')!;
+    const ratio = script / reference;
+    const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
     console.log(
-      `Page script / setInputFiles(path): ${ratio.toFixed(2)} (goal at most ${GOAL}: ${verdict})`,
+      `Page script / setInputFiles(path): ${ratio.toFixed(2)} ` +
+        `(goal at most ${GOAL}: ${verdict(ratio <= GOAL)})`,
+    );
+    const overBare = script / medians.get('bare text, Runtime.evaluate')!;
+    console.log(
+      `Page script / bare text through the same channel: ${overBare.toFixed(2)} ` +
+        `(goal at most ${BARE_GOAL}: ${verdict(overBare <= BARE_GOAL)})`,
     );
     console.log(
       `In-page base64 decoding of this file, median: ${Object.entries(decoders)

@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, FileChooser, Page } from 'playwright-core';
 
-import type { FileRequestMessage, PageFile } from '../src/platform/webView/pageScript';
+import { parsePageMessage } from '../src/platform/webView/pageMessages';
+import type { FileAnswer, FileRequestMessage, PageFile } from '../src/platform/webView/pageScript';
 import {
   FILE_REQUEST_KIND,
-  PAGE_SCRIPT,
   answerFileRequestScript,
+  pageScriptFor,
 } from '../src/platform/webView/pageScript';
 
 import { launchChromium } from './chromium';
@@ -36,6 +37,7 @@ type TestWindow = Window & {
   received: ReceivedFile[][];
   openShadowed(): void;
   detached: HTMLInputElement;
+  clicksSeen?: number;
   pwned?: unknown;
 };
 
@@ -45,6 +47,8 @@ const PHOTO_FILE: PageFile = {
   type: 'image/jpeg',
   base64: PHOTO.toString('base64'),
 };
+const SECRET = 'the-secret-of-this-web-view';
+const PAGE_SCRIPT = pageScriptFor({ secret: SECRET, mark: '__tarvicoPageTest' });
 // How long a chooser the browser did open gets to be reported before we conclude there was none.
 const SETTLE_MS = 200;
 
@@ -66,7 +70,19 @@ afterEach(async () => {
 });
 
 /** Opens inputs.html, bridge stubbed, the script run before and after load as the app does. */
-async function openFixture(withScript = true): Promise<void> {
+/** The fixture server under another origin: the same server by another host name. */
+const otherOrigin = () => server.origin.replace('127.0.0.1', 'localhost');
+
+/**
+ * Opens a fixture page, the bridge stubbed in every frame as Android has it, and the script run
+ * in the main frame only, before content and again after load, as the app does. `before` runs
+ * in the page first, as a page's own script could.
+ */
+async function openFixture(
+  withScript = true,
+  path = 'inputs.html',
+  before?: () => void,
+): Promise<void> {
   page = await browser.newPage();
   choosers = [];
   page.on('filechooser', (chooser) => choosers.push(chooser));
@@ -75,13 +91,18 @@ async function openFixture(withScript = true): Promise<void> {
     w.posted = [];
     w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
   });
-  if (withScript) await page.addInitScript({ content: PAGE_SCRIPT });
-  await page.goto(`${server.origin}/inputs.html`);
+  if (before) await page.addInitScript(before);
+  if (withScript) {
+    await page.addInitScript({ content: `if (window === window.top) ${PAGE_SCRIPT}` });
+  }
+  await page.goto(`${server.origin}/${path}`);
   if (withScript) await page.evaluate(PAGE_SCRIPT);
 }
 
-function takePosted(): Promise<FileRequestMessage[]> {
-  return page.evaluate(() => (window as unknown as TestWindow).posted.splice(0));
+/** The file requests posted since the last call; the script's other messages are left out. */
+async function takePosted(): Promise<FileRequestMessage[]> {
+  const posted = await page.evaluate(() => (window as unknown as TestWindow).posted.splice(0));
+  return posted.filter((message) => message.kind === FILE_REQUEST_KIND);
 }
 
 /** Activates an input and returns the one request that must reach the app. */
@@ -92,8 +113,18 @@ async function requestBy(activate: Activation): Promise<FileRequestMessage> {
   return posted[0]!;
 }
 
-async function answer(id: number, files: readonly PageFile[]): Promise<void> {
-  await page.evaluate(answerFileRequestScript(id, files));
+/** The app's answer to `request`: files, or a cancel when there are none. */
+async function answer(
+  request: Pick<FileRequestMessage, 'id' | 'answer'>,
+  reply: readonly PageFile[] | FileAnswer,
+  origin = server.origin,
+): Promise<void> {
+  const fileAnswer = Array.isArray(reply)
+    ? reply.length > 0
+      ? { files: reply }
+      : ({ cancel: true } as const)
+    : (reply as FileAnswer);
+  await page.evaluate(answerFileRequestScript(request.answer, origin, request.id, fileAnswer));
 }
 
 function takeEvents(): Promise<PageEvent[]> {
@@ -143,6 +174,31 @@ const detached =
       else input.showPicker();
     }, how);
 
+/** Dispatches a click event on an input, as upload libraries do, in the document or detached. */
+const dispatchClick =
+  (
+    where: 'attached' | 'detached',
+    init: { bubbles?: boolean; cancelable?: boolean } = {},
+  ): Activation =>
+  (p) =>
+    p.evaluate(
+      ({ where, init }) => {
+        const w = window as unknown as TestWindow;
+        const input =
+          where === 'attached'
+            ? (document.getElementById('plain') as HTMLInputElement)
+            : Object.assign(document.createElement('input'), { type: 'file', multiple: true });
+        if (where === 'detached') {
+          input.accept = 'image/jpeg,image/png';
+          w.detached = input;
+        }
+        w.clicksSeen = 0;
+        input.addEventListener('click', () => (w.clicksSeen = (w.clicksSeen ?? 0) + 1));
+        input.dispatchEvent(new MouseEvent('click', init));
+      },
+      { where, init },
+    );
+
 const single = { mode: 'open', acceptTypes: [], capture: false } as const;
 const detachedRequest = {
   mode: 'openMultiple',
@@ -152,7 +208,11 @@ const detachedRequest = {
 const openShadowed: Activation = (p) =>
   p.evaluate(() => (window as unknown as TestWindow).openShadowed());
 
-const activations: [string, Activation, Omit<FileRequestMessage, 'kind' | 'id'>][] = [
+const activations: [
+  string,
+  Activation,
+  Omit<FileRequestMessage, 'kind' | 'id' | 'secret' | 'answer'>,
+][] = [
   ['a tap', tap('#plain'), single],
   ['a tap on a wrapping label', tap('#wrappingText'), { ...single, acceptTypes: ['image/*'] }],
   ['a tap on a for= label', tap('#forLabel'), single],
@@ -176,6 +236,18 @@ const activations: [string, Activation, Omit<FileRequestMessage, 'kind' | 'id'>]
     { ...single, acceptTypes: ['image/*'], capture: true },
   ],
   ['a tap on a multiple input', tap('#many'), { ...single, mode: 'openMultiple' }],
+  ['a tap on a folder input', tap('#folder'), { ...single, mode: 'openFolder' }],
+  ['a dispatched click that cannot be cancelled', dispatchClick('attached'), single],
+  [
+    'a dispatched cancelable bubbling click',
+    dispatchClick('attached', { bubbles: true, cancelable: true }),
+    single,
+  ],
+  [
+    'a dispatched click on a detached input',
+    dispatchClick('detached', { bubbles: true }),
+    detachedRequest,
+  ],
 ];
 
 describe('activating a file input', () => {
@@ -191,7 +263,13 @@ describe('activating a file input', () => {
     async (_, activate, expected) => {
       await openFixture();
       const request = await requestBy(activate);
-      expect(request).toEqual({ kind: FILE_REQUEST_KIND, id: expect.any(Number), ...expected });
+      expect(request).toEqual({
+        kind: FILE_REQUEST_KIND,
+        secret: SECRET,
+        answer: expect.stringMatching(/^__tarvicoAnswer[0-9_]+$/),
+        id: expect.any(Number),
+        ...expected,
+      });
       expect(Number.isSafeInteger(request.id) && request.id > 0).toBe(true);
       await expectNoChooser();
     },
@@ -241,18 +319,35 @@ describe('activating a file input', () => {
     await expectNoChooser();
     expect(
       await cdp.send('Runtime.evaluate', {
-        expression: 'JSON.stringify(window.posted)',
+        expression: `JSON.stringify(window.posted.filter((m) => m.kind === '${FILE_REQUEST_KIND}'))`,
         userGesture: false,
         returnByValue: true,
       }),
     ).toMatchObject({ result: { value: '[]' } });
   });
 
+  test("a dispatched click still reaches the page's own listeners, once", async () => {
+    for (const init of [{}, { cancelable: true }]) {
+      await openFixture();
+      await requestBy(dispatchClick('attached', init));
+      expect(await page.evaluate(() => (window as unknown as TestWindow).clicksSeen)).toBe(1);
+      await page.close();
+    }
+  });
+
+  test('showOpenFilePicker is hidden, so that upload libraries use an input', async () => {
+    await openFixture(false);
+    expect(await page.evaluate(() => 'showOpenFilePicker' in window)).toBe(true);
+    await page.close();
+    await openFixture();
+    expect(await page.evaluate(() => 'showOpenFilePicker' in window)).toBe(false);
+  });
+
   test('running the script a third time still gives one request and one change', async () => {
     await openFixture();
     await page.evaluate(PAGE_SCRIPT);
-    const { id } = await requestBy(tap('#plain'));
-    await answer(id, [PHOTO_FILE]);
+    const request = await requestBy(tap('#plain'));
+    await answer(request, [PHOTO_FILE]);
     expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
   });
 
@@ -298,10 +393,10 @@ describe('activating a file input', () => {
 describe('answering a request', () => {
   test('a photo arrives with its bytes, name and type, then input and change', async () => {
     await openFixture();
-    const { id } = await requestBy(tap('#plain'));
+    const request = await requestBy(tap('#plain'));
     const before = await page.evaluate(() => Date.now());
     // A single-file input keeps only the first, as it would from the browser's own chooser.
-    await answer(id, [PHOTO_FILE, { ...PHOTO_FILE, name: 'extra.jpg' }]);
+    await answer(request, [PHOTO_FILE, { ...PHOTO_FILE, name: 'extra.jpg' }]);
     await page.waitForFunction(() => (window as unknown as TestWindow).received.length === 1);
     const after = await page.evaluate(() => Date.now());
 
@@ -328,7 +423,7 @@ describe('answering a request', () => {
 
   test('a detached input gets its files and its own change event', async () => {
     await openFixture();
-    const { id } = await requestBy(detached('click'));
+    const request = await requestBy(detached('click'));
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
       const record = ({ type, bubbles, composed }: Event) =>
@@ -336,7 +431,7 @@ describe('answering a request', () => {
       w.detached.addEventListener('input', record);
       w.detached.addEventListener('change', record);
     });
-    await answer(id, [PHOTO_FILE, { ...PHOTO_FILE, name: 'second.jpg' }]);
+    await answer(request, [PHOTO_FILE, { ...PHOTO_FILE, name: 'second.jpg' }]);
     const names = await page.evaluate(() =>
       Array.from((window as unknown as TestWindow).detached.files!, (file) => file.name),
     );
@@ -349,8 +444,8 @@ describe('answering a request', () => {
 
   test('a form posts the photo as multipart with the same bytes', async () => {
     await openFixture();
-    const { id } = await requestBy(tap('#formFile'));
-    await answer(id, [{ ...PHOTO_FILE, name: 'photo.jpg' }]);
+    const request = await requestBy(tap('#formFile'));
+    await answer(request, [{ ...PHOTO_FILE, name: 'photo.jpg' }]);
     const [response] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/upload')),
       page.evaluate(() => (document.getElementById('form') as HTMLFormElement).submit()),
@@ -371,19 +466,19 @@ describe('answering a request', () => {
   test('no files fires cancel and keeps the files; stale and unknown ids do nothing', async () => {
     await openFixture();
     const first = await requestBy(tap('#plain'));
-    await answer(first.id, [PHOTO_FILE]);
+    await answer(first, [PHOTO_FILE]);
     await takeEvents();
 
     const second = await requestBy(tap('#plain'));
     expect(second.id).not.toBe(first.id);
-    await answer(second.id, []);
+    await answer(second, []);
     expect(await takeEvents()).toEqual([
       { type: 'cancel', id: 'plain', bubbles: true, composed: false },
     ]);
 
-    await answer(first.id, [{ ...PHOTO_FILE, name: 'late.jpg' }]);
-    await answer(second.id, []);
-    await answer(second.id + 1, [{ ...PHOTO_FILE, name: 'unknown.jpg' }]);
+    await answer(first, [{ ...PHOTO_FILE, name: 'late.jpg' }]);
+    await answer(second, []);
+    await answer({ ...second, id: second.id + 1 }, [{ ...PHOTO_FILE, name: 'unknown.jpg' }]);
     expect(await takeEvents()).toEqual([]);
     const names = await page.evaluate(() => {
       const input = document.getElementById('plain') as HTMLInputElement;
@@ -412,8 +507,8 @@ describe('answering a request', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    const { id } = await requestBy(tap('#many'));
-    await answer(id, hostile);
+    const request = await requestBy(tap('#many'));
+    await answer(request, hostile);
     await page.waitForFunction(() => (window as unknown as TestWindow).received.length === 1);
     const [received] = await page.evaluate(() => (window as unknown as TestWindow).received);
     expect(received!.map(({ name, type, size }) => ({ name, type, size }))).toEqual(
@@ -421,5 +516,193 @@ describe('answering a request', () => {
     );
     expect(await page.evaluate(() => (window as unknown as TestWindow).pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
+  });
+});
+
+describe('one chooser at a time', () => {
+  test('a double tap posts two requests; the busy one is forgotten, the other gets its photo', async () => {
+    await openFixture();
+    await page.dblclick('#plain');
+    const [first, second, ...more] = await takePosted();
+    expect(more).toEqual([]);
+    await answer(second!, { busy: true });
+    expect(await takeEvents()).toEqual([]);
+    await answer(first!, [PHOTO_FILE]);
+    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    // A busy request is over: a late answer for it finds nothing.
+    await answer(second!, [PHOTO_FILE]);
+    expect(await takeEvents()).toEqual([]);
+  });
+
+  test('a folder input that the app refuses gets a cancel and keeps no file', async () => {
+    await openFixture();
+    const request = await requestBy(tap('#folder'));
+    await answer(request, { cancel: true });
+    expect(await takeEvents()).toEqual([
+      { type: 'cancel', id: 'folder', bubbles: true, composed: false },
+    ]);
+  });
+});
+
+describe('frames', () => {
+  /** What frames.html's frames observe, read from inside each. */
+  const frameEvents = (name: string) =>
+    page.frame({ name })!.evaluate(() => (window as unknown as TestWindow).events);
+
+  async function openFrames(): Promise<void> {
+    await openFixture(true, `frames.html?other=${encodeURIComponent(otherOrigin())}`);
+    await page.waitForFunction(() => (window as unknown as { framesReady?: boolean }).framesReady);
+  }
+
+  test.each([
+    ['a same-origin srcdoc frame', 'inner'],
+    ['a frame inside that frame', 'nested'],
+  ])('an input in %s gets the sheet, and its answer reaches that very input', async (_, name) => {
+    await openFrames();
+    const request = await requestBy(() => page.frame({ name })!.click('#frameInput'));
+    await expectNoChooser();
+    await answer(request, [PHOTO_FILE]);
+    await expect(frameEvents(name)).resolves.toEqual([
+      { type: 'input', id: 'frameInput', bubbles: true, composed: true },
+      { type: 'change', id: 'frameInput', bubbles: true, composed: false },
+    ]);
+    const names = await page
+      .frame({ name })!
+      .evaluate(() =>
+        Array.from(
+          (document.getElementById('frameInput') as HTMLInputElement).files!,
+          (f) => f.name,
+        ),
+      );
+    expect(names).toEqual(['IMG_0001.jpg']);
+  });
+
+  test('a cross-origin frame keeps the web view’s own chooser, and cannot post as the page', async () => {
+    await openFrames();
+    const frame = page.frame({ name: 'foreign' })!;
+    // The web view opens its chooser for a click whose default action goes ahead; this click's
+    // is held back at the last moment, so that no chooser is left open.
+    const prevented = await frame.evaluate(() => {
+      const input = document.getElementById('frameInput')!;
+      let seen: boolean | undefined;
+      input.addEventListener('click', (event) => {
+        seen = event.defaultPrevented;
+        event.preventDefault();
+      });
+      input.click();
+      return seen;
+    });
+    expect(prevented).toBe(false);
+    expect(await takePosted()).toEqual([]);
+    // What a frame can post by itself, through the bridge that Android gives every frame: it
+    // cannot read the page script's secret, so the app takes none of it as a request.
+    const forged = await frame.evaluate(() =>
+      [undefined, '', 'guess'].map((secret) =>
+        JSON.stringify({
+          kind: 'tarvico:file-request',
+          secret,
+          answer: '__tarvicoAnswer1_2_3_4',
+          id: 1,
+          mode: 'open',
+          acceptTypes: [],
+          capture: false,
+        }),
+      ),
+    );
+    for (const data of forged) {
+      const message = parsePageMessage(data);
+      expect(
+        message === null || message.kind !== FILE_REQUEST_KIND || message.secret !== SECRET,
+      ).toBe(true);
+    }
+  });
+});
+
+describe('the answer reaches only the page that asked', () => {
+  test('a page that defined answer functions first gets nothing through them', async () => {
+    await openFixture(true, 'inputs.html', () => {
+      const w = window as unknown as Record<string, unknown> & { stolen: unknown[] };
+      w.stolen = [];
+      for (const name of [
+        '__tarvicoAnswerFileRequest',
+        '__tarvicoAnswer',
+        '__tarvicoAnswer0_0_0_0',
+      ]) {
+        w[name] = (...args: unknown[]) => w.stolen.push(args);
+      }
+    });
+    const request = await requestBy(tap('#plain'));
+    await answer(request, [PHOTO_FILE]);
+    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect(await page.evaluate(() => (window as unknown as { stolen: unknown[] }).stolen)).toEqual(
+      [],
+    );
+  });
+
+  test('nor can the page replace the answer function once the script is in', async () => {
+    await openFixture();
+    const request = await requestBy(tap('#plain'));
+    const tried = await page.evaluate((name) => {
+      const w = window as unknown as Record<string, unknown> & { stolen?: unknown };
+      const spy = () => (w.stolen = true);
+      try {
+        w[name] = spy;
+      } catch {
+        // assignment to a read-only global
+      }
+      try {
+        Object.defineProperty(window, name, { value: spy });
+        return 'replaced';
+      } catch {
+        return 'refused';
+      }
+    }, request.answer);
+    expect(tried).toBe('refused');
+    await answer(request, [PHOTO_FILE]);
+    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect(
+      await page.evaluate(() => (window as unknown as { stolen?: unknown }).stolen),
+    ).toBeUndefined();
+  });
+
+  test('after the main frame moved to another origin, the photo goes nowhere', async () => {
+    await openFixture();
+    const request = await requestBy(tap('#plain'));
+    await page.goto(`${otherOrigin()}/inputs.html`);
+    await page.evaluate(PAGE_SCRIPT);
+    await page.evaluate(() => {
+      const w = window as unknown as { changes: number };
+      w.changes = 0;
+      document.addEventListener('change', () => w.changes++, true);
+    });
+    // Even with the same id and answer global as the page that asked, and as if it were that origin.
+    await answer(request, [PHOTO_FILE]);
+    await answer(request, [PHOTO_FILE], otherOrigin());
+    expect(await page.evaluate(() => (window as unknown as { changes: number }).changes)).toBe(0);
+  });
+
+  test('no function that the page can reach, nor any global, holds the secret', async () => {
+    await openFixture();
+    const request = await requestBy(tap('#plain'));
+    const visible = await page.evaluate((name) => {
+      const w = window as unknown as Record<string, unknown>;
+      const texts = [
+        HTMLElement.prototype.click,
+        EventTarget.prototype.dispatchEvent,
+        HTMLInputElement.prototype.showPicker,
+        w[name],
+      ].map((f) => String(f));
+      for (const key of Object.getOwnPropertyNames(window)) {
+        texts.push(key);
+        try {
+          const value = w[key];
+          if (typeof value === 'string' || typeof value === 'function') texts.push(String(value));
+        } catch {
+          // a getter that throws
+        }
+      }
+      return texts.join('\n');
+    }, request.answer);
+    expect(visible).not.toContain(SECRET);
   });
 });

@@ -4,6 +4,7 @@ import { START_UP_BARS } from './app/systemBarStyles';
 import { TarvicoApp } from './app/TarvicoApp';
 import { runApp } from './platform/appHost';
 import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
+import { unawaited } from './platform/errorReporting';
 import { PlatformProvider } from './platform/Platform';
 import { realPlatform, systemBars } from './platform/realPlatform';
 import { registerGuarded, type Registered } from './platform/registration';
@@ -24,5 +25,7 @@ export function registerPlatformComponents(log: (line: string) => void = console
 export function main(): void {
   const platform = realPlatform(registered ?? registerPlatformComponents());
   systemBars.setSystemUIOverlayStyle(START_UP_BARS);
+  // A pick that never finished, in a run of the app that has ended, may have left its files.
+  unawaited(platform.imagePicker.removeLeftovers(), platform.reportError);
   runApp(() => createElement(PlatformProvider, { platform }, createElement(TarvicoApp)));
 }

@@ -7,12 +7,17 @@ import type { WebViewComponent, WebViewElementProps } from '../src/platform/webV
 import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
-import type { PageFile } from '../src/platform/webView/pageScript';
 
-export interface FileAnswer {
-  readonly id: number;
-  readonly files: readonly PageFile[];
-}
+import { answersIn, type PageAnswer } from './pageAnswers';
+
+export type { PageAnswer };
+
+/** The name through which the fake page takes its answers, as the page script would pick one. */
+export const ANSWER_NAME = '__tarvicoAnswer1_2_3_4';
+
+let tokens = 0;
+/** Stands in for the cryptographic source; the first token a controller takes is its secret. */
+const nextToken = () => `token${(tokens += 1)}`;
 
 /**
  * Android's web view as react-native-webview reports it to JavaScript, behind the app's real
@@ -26,7 +31,11 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
   readonly injected: string[] = [];
   goBacks = 0;
 
-  constructor(readonly controller: NativeWebViewController) {}
+  constructor(
+    readonly controller: NativeWebViewController,
+    /** The secret that the page script of this controller carries. */
+    readonly secret: string,
+  ) {}
 
   loadUrl(url: string): void {
     this.loads.push(url);
@@ -49,27 +58,44 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
     this.showPage(url);
   }
 
-  /** A message that the page posts through the bridge. */
-  post(message: unknown): void {
+  /** The page script says it is in the document shown now. */
+  scriptInstalled(): void {
+    this.post({ kind: 'tarvico:installed', secret: this.secret });
+  }
+
+  /** The page shown now, or about:blank before the first. */
+  get url(): string {
+    return this.history.at(-1) ?? 'about:blank';
+  }
+
+  /**
+   * A message that a frame posts through the bridge. With WebView's message listener the library
+   * reports the origin of the frame that posted as the event's address (RNCWebView.java).
+   */
+  post(message: unknown, from = this.url): void {
     this.controller.handleMessage({
-      ...this.event(this.history.at(-1) ?? 'about:blank', false),
+      ...this.event(from, false),
       data: typeof message === 'string' ? message : JSON.stringify(message),
     });
   }
 
-  /** The file answers injected so far, read by running each script against a stand-in page. */
-  fileAnswers(): FileAnswer[] {
-    const answers: FileAnswer[] = [];
-    const page = new Proxy(
-      {},
-      {
-        get: () => (id: number, files: readonly PageFile[]) => answers.push({ id, files }),
-      },
-    );
-    for (const script of this.injected) {
-      if (script.includes('AnswerFileRequest')) new Function('window', script)(page);
-    }
-    return answers;
+  /** A file input's request, as the page script posts it. */
+  postFileRequest(id: number, fields: Record<string, unknown> = {}): void {
+    this.post({
+      kind: 'tarvico:file-request',
+      secret: this.secret,
+      answer: ANSWER_NAME,
+      id,
+      mode: 'open',
+      acceptTypes: [],
+      capture: false,
+      ...fields,
+    });
+  }
+
+  /** The file answers that reached the page shown now. */
+  fileAnswers(): PageAnswer[] {
+    return answersIn(this.injected, new URL(this.url).origin);
   }
 
   private showPage(url: string): void {
@@ -93,14 +119,18 @@ export function androidWebViewComponent(
   readonly views: FakeAndroidWebView[];
   /** The file URIs read for the page, in order. */
   readonly read: string[];
+  /** The file URIs deleted, in order. */
+  readonly deleted: string[];
 } {
   const views: FakeAndroidWebView[] = [];
   const read: string[] = [];
+  const deleted: string[] = [];
+  const secrets = new Map<NativeWebViewController, string>();
   const Element = memo(function FakeAndroidWebViewElement({ controller }: WebViewElementProps) {
     if (!(controller instanceof NativeWebViewController))
       throw new Error('not a native controller');
     useEffect(() => {
-      const view = new FakeAndroidWebView(controller);
+      const view = new FakeAndroidWebView(controller, secrets.get(controller) ?? '');
       views.push(view);
       controller.attach(view);
       return () => controller.detach();
@@ -110,16 +140,28 @@ export function androidWebViewComponent(
   return {
     views,
     read,
+    deleted,
     Element,
-    createController: () =>
-      new NativeWebViewController({
+    createController: () => {
+      const secret = nextToken();
+      let first = true;
+      const controller = new NativeWebViewController({
         backKey,
         // The picker's file, as the file system would read it: a name and some bytes.
         readFile: async (uri) => {
           read.push(uri);
           return { name: uri.slice(uri.lastIndexOf('/') + 1), type: 'image/jpeg', base64: '/9j/' };
         },
+        deleteFile: async (uri) => void deleted.push(uri),
         reportError,
-      }),
+        randomToken: () => {
+          if (!first) return nextToken();
+          first = false;
+          return secret;
+        },
+      });
+      secrets.set(controller, secret);
+      return controller;
+    },
   };
 }

@@ -8,6 +8,7 @@ import type { WebViewComponent } from '../src/platform/webView';
 
 import { FakeBackKey } from './fakeBackKey';
 import { FakeConnectivity } from './fakeConnectivity';
+import { FakeImagePicker } from './fakeImagePicker';
 import { fakeWebViewComponent } from './fakeWebView';
 
 export const START_ADDRESS = 'https://tarvico.test/tarvico/';
@@ -57,11 +58,7 @@ export function fakePlatform(
     webView,
     backKey,
     connectivity: new FakeConnectivity(),
-    imagePicker: overrides.imagePicker ?? {
-      pickImage: async () => {
-        throw new Error('no picker in this test');
-      },
-    },
+    imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
     // The bars' repaint happens on a later turn of the loop; act() lets React apply it in tests.
     systemBars: createSystemBars(
       (style) => barsSent.push(style),

@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type {
+  FileSelection,
   FileSelector,
   FileSelectorParams,
   NavigationDelegate,
@@ -111,7 +112,7 @@ export class FakeWebViewController implements WebViewController {
   }
 
   /** A page's file input: the selector's answer, or its failure, as the web view gets it. */
-  requestFile(params: Partial<FileSelectorParams> = {}): Promise<readonly string[]> {
+  requestFile(params: Partial<FileSelectorParams> = {}): Promise<FileSelection> {
     if (!this.fileSelector) throw new Error('no file selector is installed');
     return this.fileSelector({
       mode: 'open',

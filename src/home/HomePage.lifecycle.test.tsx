@@ -5,6 +5,7 @@ import RefreshRuntime from 'react-refresh/runtime';
 import { flush } from '../../test/deferred';
 import { fakePlatform, START_ADDRESS, type FakePlatform } from '../../test/fakePlatform';
 import { appOn } from '../../test/render';
+import type { FileSelection } from '../platform/webView';
 import { TAKE_PHOTO } from '../upload/PhotoSourceSheet';
 
 import { HomePage } from './HomePage';
@@ -45,7 +46,7 @@ describe('the home page under StrictMode', () => {
     act(() => controller.visit(`${START_ADDRESS}next`));
     expect(overlayShown()).toBe(false);
 
-    let answer: Promise<readonly string[]> | undefined;
+    let answer: Promise<FileSelection> | undefined;
     act(() => {
       answer = controller.requestFile();
     });

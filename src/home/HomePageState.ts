@@ -4,6 +4,7 @@ import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platf
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
 import type { ImagePicker } from '../platform/imagePicker';
 import type {
+  FileSelection,
   FileSelectorParams,
   WebResourceError,
   WebViewComponent,
@@ -16,6 +17,7 @@ import type { HomeFlags } from './homeScreen';
 import { isOnline } from './online';
 
 const OPAQUE_WHITE = 0xffffffff;
+const ABANDONED = Symbol('abandoned');
 
 export interface HomePageDeps {
   readonly startAddress: string;
@@ -46,6 +48,8 @@ export class _HomePageState {
   private controller: WebViewController | undefined;
   /** The set-up in force, one object per run of `initState`; null while torn down. */
   private live: object | null = null;
+  /** Gives up the pick that the picker still owes an answer, if there is one. */
+  private abandonPick: (() => void) | null = null;
 
   constructor(private readonly deps: HomePageDeps) {
     // Made here, not at set-up, so that the very first render can place the web view.
@@ -170,15 +174,42 @@ export class _HomePageState {
   /**
    * Answers a page's file input, whatever it asked for, with at most one photo: the user picks
    * the source in a sheet, the picker delivers the image, and the page gets its file URI.
+   *
+   * One chooser at a time, as in a browser. While the sheet is open, another request is busy.
+   * A request while the picker still owes an answer means the person is back in the page: that
+   * pick is lost (the picker can fail to answer at all), so it answers nothing, and this one
+   * gets its sheet.
    */
-  readonly _androidFileSelector = async (
-    _params: FileSelectorParams,
-  ): Promise<readonly string[]> => {
+  readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<FileSelection> => {
+    if (this.sheets.store.getSnapshot().length > 0) return 'busy';
+    this.abandonPick?.();
     const source = await this._askPhotoSource();
     if (source === null) return [];
-    const path = await this.deps.imagePicker.pickImage(pickerRequestFor(source));
+    const path = await this.pickOrAbandon(
+      this.deps.imagePicker.pickImage(pickerRequestFor(source)),
+    );
     return path === null ? [] : [fileUriOf(path)];
   };
+
+  /** The picked path; null for none, and also once the pick is given up. */
+  private async pickOrAbandon(pick: Promise<string | null>): Promise<string | null> {
+    let abandon = () => {};
+    const givenUp = new Promise<typeof ABANDONED>((resolve) => {
+      abandon = () => resolve(ABANDONED);
+    });
+    this.abandonPick = abandon;
+    try {
+      const path = await Promise.race([pick, givenUp]);
+      if (path !== ABANDONED) return path;
+    } finally {
+      if (this.abandonPick === abandon) this.abandonPick = null;
+    }
+    // Its request has had its answer; whatever the picker delivers late is thrown away.
+    pick.then((late) => {
+      if (late !== null) this.run(this.deps.imagePicker.discard(late));
+    }, this.deps.reportError);
+    return null;
+  }
 
   /** The chosen source, or null when the user left the sheet or the page is off screen. */
   readonly _askPhotoSource = async (): Promise<PhotoSource | null> => {

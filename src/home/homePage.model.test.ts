@@ -96,7 +96,7 @@ const event: fc.Arbitrary<Event> = fc.oneof(
   { arbitrary: fc.constant<Event>({ t: 'setUpAgain' }), weight: 2 },
 );
 
-type Answer = readonly string[] | 'error';
+type Answer = readonly string[] | 'busy' | 'error';
 
 /** The reference: what the event tables say, and nothing of how the app does it. */
 class Model {
@@ -115,7 +115,9 @@ class Model {
   latest: readonly ConnectionKind[] | null = null;
   lastDelivered: readonly ConnectionKind[] | null = null;
   sheets: number[] = [];
-  picking: number[] = [];
+  /** Every pick that the picker still owes, in the order made; only the newest can be live. */
+  picking: { request: number; givenUp: boolean }[] = [];
+  discarded = 0;
   answers = new Map<number, Answer>();
 
   private set(change: () => unknown): void {
@@ -187,22 +189,38 @@ class Model {
         else if (e.answer) this.goBacks += 1;
         else if (this.mounted) this.exits += 1;
         return;
-      case 'fileRequest':
+      case 'fileRequest': {
+        // One chooser at a time: busy while the sheet is open; a pick still owed is given up.
+        if (this.sheets.length > 0) return this.answer(request, 'busy');
+        const live = this.picking.at(-1);
+        if (live && !live.givenUp) {
+          live.givenUp = true;
+          this.answer(live.request, []);
+        }
         if (this.mounted) this.sheets.push(request);
         else this.answer(request, []);
         return;
+      }
       case 'sheet': {
         if (this.sheets.length === 0) return;
         const [id] = this.sheets.splice(e.pick % this.sheets.length, 1);
-        if (e.choice === 'camera' || e.choice === 'gallery') this.picking.push(id!);
-        else this.answer(id!, []);
+        if (e.choice === 'camera' || e.choice === 'gallery') {
+          this.picking.push({ request: id!, givenUp: false });
+        } else this.answer(id!, []);
         return;
       }
       case 'picker': {
         if (this.picking.length === 0) return;
-        const [id] = this.picking.splice(e.pick % this.picking.length, 1);
+        const [pick] = this.picking.splice(e.pick % this.picking.length, 1);
+        const { request: id, givenUp } = pick!;
+        if (givenUp) {
+          // Its request has its answer: a late image is thrown away, a late failure reported.
+          if (e.answer === 'image') this.discarded += 1;
+          if (e.answer === 'fail') this.reported += 1;
+          return;
+        }
         this.answer(
-          id!,
+          id,
           e.answer === 'fail' ? 'error' : e.answer === 'image' ? [`file:///cache/${id}.jpg`] : [],
         );
         return;
@@ -337,7 +355,7 @@ describe('the home page under any order of events', () => {
           const request = e.t === 'fileRequest' ? requests++ : -1;
           // The picker and the model keep their open picks in the same order.
           const pickedFor =
-            e.t === 'picker' ? (model.picking[e.pick % model.picking.length] ?? -1) : -1;
+            e.t === 'picker' ? (model.picking[e.pick % model.picking.length]?.request ?? -1) : -1;
           model.step(e, request);
           real.apply(e, pickedFor);
           await flush();
@@ -354,6 +372,7 @@ describe('the home page under any order of events', () => {
             reported: platform.reported.length,
             sheets: real.sheets.store.getSnapshot().length,
             picks: real.picker.pending.length,
+            discarded: real.picker.discarded.length,
             answers: [...real.answers].sort(([a], [b]) => a - b),
           };
           const expected = {
@@ -367,6 +386,7 @@ describe('the home page under any order of events', () => {
             reported: model.reported,
             sheets: model.sheets.length,
             picks: model.picking.length,
+            discarded: model.discarded,
             answers: [...model.answers].sort(([a], [b]) => a - b),
           };
           // A string comparison keeps each step cheap; toEqual only runs to show a difference.

@@ -2,8 +2,10 @@
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { reportError } from './errorReporting';
+import type * as CacheFolder from './expoCacheFolder';
 import type { ImagePicker } from './imagePicker';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
+import type * as RandomToken from './randomToken';
 import { reactNativeBackKey } from './reactNativeBackKey';
 import type { Registrar } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
@@ -17,8 +19,9 @@ export const imagePickerRegistrar: Registrar<ImagePicker> = {
   library: 'react-native-image-picker',
   register: () => {
     const adapter: typeof ImagePickerAdapter = require('./imagePickerAdapter');
+    const { expoCacheFolder }: typeof CacheFolder = require('./expoCacheFolder');
     adapter.assertImagePickerLinked();
-    return adapter.reactNativeImagePicker;
+    return adapter.createImagePicker(expoCacheFolder, reportError);
   },
   unavailable: unavailableImagePicker,
 };
@@ -28,11 +31,18 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
   library: 'react-native-webview',
   register: () => {
     const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
-    const { readLocalFile }: typeof LocalFiles = require('./webView/localFiles');
+    const { readLocalFile, deleteLocalFile }: typeof LocalFiles = require('./webView/localFiles');
+    const { randomToken }: typeof RandomToken = require('./randomToken');
     const {
       NativeWebViewController,
     }: typeof Controller = require('./webView/NativeWebViewController');
-    const deps = { backKey: reactNativeBackKey, readFile: readLocalFile, reportError };
+    const deps = {
+      backKey: reactNativeBackKey,
+      readFile: readLocalFile,
+      deleteFile: deleteLocalFile,
+      reportError,
+      randomToken,
+    };
     return {
       createController: () => new NativeWebViewController(deps),
       Element: NativeWebViewElement,

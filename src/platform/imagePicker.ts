@@ -13,4 +13,8 @@ export interface PickImageRequest {
 export interface ImagePicker {
   /** The local path of one image, or null when the user came back without one. */
   pickImage(request: PickImageRequest): Promise<string | null>;
+  /** Deletes an image that it delivered and that nobody is going to use. */
+  discard(path: string): Promise<void>;
+  /** Deletes what earlier picks left behind; run at start, when no pick can be under way. */
+  removeLeftovers(): Promise<void>;
 }

@@ -1,8 +1,11 @@
 import { NativeModules } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 
+import { flush } from '../../test/deferred';
+
+import type { CacheFolder } from './cacheFolder';
 import type { PickImageRequest } from './imagePicker';
-import { reactNativeImagePicker } from './imagePickerAdapter';
+import { createImagePicker } from './imagePickerAdapter';
 
 jest.mock('react-native-image-picker', () => ({
   launchCamera: jest.fn(),
@@ -17,10 +20,26 @@ const request: PickImageRequest = {
   imageQuality: 85,
 };
 
+const CACHE = '/data/user/0/com.tarvico.app/cache';
+
+/** The app's cache folder, holding `names`. */
+function cacheWith(...names: string[]) {
+  const files = new Set(names.map((name) => `${CACHE}/${name}`));
+  const folder: CacheFolder = {
+    list: async () => [...files],
+    remove: async (path) => void files.delete(path),
+  };
+  const left = () => [...files].map((path) => path.slice(CACHE.length + 1));
+  return { folder, left };
+}
+
+let imagePicker = createImagePicker(cacheWith().folder, () => {});
+
 beforeEach(() => {
   NativeModules.ImagePicker = { launchCamera: jest.fn(), launchImageLibrary: jest.fn() };
   jest.mocked(launchCamera).mockReset();
   jest.mocked(launchImageLibrary).mockReset();
+  imagePicker = createImagePicker(cacheWith().folder, () => {});
 });
 
 describe('the image picker over react-native-image-picker', () => {
@@ -28,7 +47,7 @@ describe('the image picker over react-native-image-picker', () => {
     jest.mocked(launchCamera).mockResolvedValue({
       assets: [{ uri: 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_1.jpg' }],
     });
-    await expect(reactNativeImagePicker.pickImage(request)).resolves.toBe(
+    await expect(imagePicker.pickImage(request)).resolves.toBe(
       '/data/user/0/app/cache/rn_image_picker_lib_temp_1.jpg',
     );
     const options = jest.mocked(launchCamera).mock.calls[0]![0];
@@ -49,7 +68,7 @@ describe('the image picker over react-native-image-picker', () => {
     jest.mocked(launchImageLibrary).mockResolvedValue({
       assets: [{ uri: 'file:///storage/Fotos%20de%20ni%C3%B1os/a%25b.jpg' }],
     });
-    await expect(reactNativeImagePicker.pickImage({ ...request, source: 'gallery' })).resolves.toBe(
+    await expect(imagePicker.pickImage({ ...request, source: 'gallery' })).resolves.toBe(
       '/storage/Fotos de niños/a%b.jpg',
     );
   });
@@ -59,14 +78,14 @@ describe('the image picker over react-native-image-picker', () => {
     ['no asset', { assets: [] }],
   ])('answers %s with no image', async (_name, response) => {
     jest.mocked(launchCamera).mockResolvedValue(response);
-    await expect(reactNativeImagePicker.pickImage(request)).resolves.toBeNull();
+    await expect(imagePicker.pickImage(request)).resolves.toBeNull();
   });
 
   it('fails with the code and text of an error that the library reports', async () => {
     jest
       .mocked(launchCamera)
       .mockResolvedValue({ errorCode: 'camera_unavailable', errorMessage: 'busy' });
-    await expect(reactNativeImagePicker.pickImage(request)).rejects.toMatchObject({
+    await expect(imagePicker.pickImage(request)).rejects.toMatchObject({
       code: 'camera_unavailable',
       message: 'busy',
     });
@@ -74,7 +93,7 @@ describe('the image picker over react-native-image-picker', () => {
 
   it('fails when the native module is missing from the build', async () => {
     NativeModules.ImagePicker = undefined;
-    await expect(reactNativeImagePicker.pickImage(request)).rejects.toThrow("'ImagePicker'");
+    await expect(imagePicker.pickImage(request)).rejects.toThrow("'ImagePicker'");
     expect(launchCamera).not.toHaveBeenCalled();
   });
 
@@ -83,9 +102,54 @@ describe('the image picker over react-native-image-picker', () => {
     ['a negative quality', { imageQuality: -1 }],
     ['a negative width', { maxWidth: -1 }],
   ])('refuses %s', async (_name, change) => {
-    await expect(reactNativeImagePicker.pickImage({ ...request, ...change })).rejects.toThrow(
-      RangeError,
-    );
+    await expect(imagePicker.pickImage({ ...request, ...change })).rejects.toThrow(RangeError);
     expect(launchCamera).not.toHaveBeenCalled();
+  });
+});
+
+describe('the files the picker leaves in the cache', () => {
+  const picked = (name: string) => ({ assets: [{ uri: `file://${CACHE}/${name}` }] });
+
+  it('go once a pick ends, all but the image handed out, which goes when it is discarded', async () => {
+    // Utils.getOriginalFilePath leaves a full-size copy of a gallery image beside the result.
+    const cache = cacheWith(
+      'rn_image_picker_lib_temp_full.heic',
+      'rn_image_picker_lib_temp_small.jpg',
+      'http-cache.db',
+    );
+    const picker = createImagePicker(cache.folder, () => {});
+    jest.mocked(launchImageLibrary).mockResolvedValue(picked('rn_image_picker_lib_temp_small.jpg'));
+    await picker.pickImage({ ...request, source: 'gallery' });
+    await flush();
+    expect(cache.left()).toEqual(['rn_image_picker_lib_temp_small.jpg', 'http-cache.db']);
+    await picker.discard(`${CACHE}/rn_image_picker_lib_temp_small.jpg`);
+    expect(cache.left()).toEqual(['http-cache.db']);
+  });
+
+  it('stay while a later pick is open, when an earlier one ends late', async () => {
+    const cache = cacheWith('rn_image_picker_lib_temp_camera.jpg');
+    const picker = createImagePicker(cache.folder, () => {});
+    let endFirst: (response: object) => void = () => {};
+    jest
+      .mocked(launchCamera)
+      .mockReturnValueOnce(new Promise((resolve) => (endFirst = resolve)))
+      .mockReturnValueOnce(new Promise(() => {}));
+    void picker.pickImage(request);
+    // The second launch, whose camera writes into its file now.
+    void picker.pickImage(request);
+    endFirst({ didCancel: true });
+    await flush();
+    await picker.removeLeftovers();
+    expect(cache.left()).toEqual(['rn_image_picker_lib_temp_camera.jpg']);
+  });
+
+  it('that earlier runs left behind go at start, and nothing else', async () => {
+    const cache = cacheWith(
+      'rn_image_picker_lib_temp_1.jpg',
+      'rn_image_picker_lib_temp_2.jpg',
+      'a.txt',
+    );
+    await createImagePicker(cache.folder, () => {}).removeLeftovers();
+    expect(cache.left()).toEqual(['a.txt']);
   });
 });

@@ -2,7 +2,12 @@ import { NativeModules, TurboModuleRegistry } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import type { CameraOptions, ImagePickerResponse, PhotoQuality } from 'react-native-image-picker';
 
+import type { CacheFolder } from './cacheFolder';
+import type { ErrorReporter } from './errorReporting';
 import type { ImagePicker, PickImageRequest } from './imagePicker';
+
+// Every file the library writes is named so, in the app's cache folder (Utils.createFile).
+const PICKER_FILE = /\/rn_image_picker_lib_temp_[^/]*$/;
 
 // The library skips every reduction when either limit is 0, its word for "none", so an absent
 // height is given as the largest value its native side holds.
@@ -66,11 +71,49 @@ function resultOf(response: ImagePickerResponse): string | null {
   return uri ? pathOfUri(uri) : null;
 }
 
-export const reactNativeImagePicker: ImagePicker = {
-  async pickImage(request) {
-    const options = optionsFor(request);
-    assertImagePickerLinked();
-    const launch = request.source === 'camera' ? launchCamera : launchImageLibrary;
-    return resultOf(await launch({ ...options, selectionLimit: 1 }));
-  },
-};
+/**
+ * The picker over react-native-image-picker, keeping none of its files: besides the image that it
+ * delivers, the library keeps a full-size copy of every gallery image in the cache
+ * (Utils.getOriginalFilePath copies it and drops the copy). When the latest pick ends, every
+ * picker file but the images handed out and not yet discarded is deleted.
+ */
+export function createImagePicker(cache: CacheFolder, report: ErrorReporter): ImagePicker {
+  // The library keeps one callback: a new launch replaces it, so an earlier pick may never end.
+  let launches = 0;
+  let open = false;
+  const handedOut = new Set<string>();
+
+  async function sweep(): Promise<void> {
+    for (const path of await cache.list()) {
+      if (PICKER_FILE.test(path) && !handedOut.has(path)) await cache.remove(path);
+    }
+  }
+
+  return {
+    async pickImage(request) {
+      const options = optionsFor(request);
+      assertImagePickerLinked();
+      const launch = request.source === 'camera' ? launchCamera : launchImageLibrary;
+      const thisLaunch = (launches += 1);
+      open = true;
+      try {
+        const path = resultOf(await launch({ ...options, selectionLimit: 1 }));
+        if (path !== null) handedOut.add(path);
+        return path;
+      } finally {
+        // An earlier pick ending late must not sweep away the files of the one now open.
+        if (thisLaunch === launches) {
+          open = false;
+          sweep().catch(report);
+        }
+      }
+    },
+    async discard(path) {
+      handedOut.delete(path);
+      await cache.remove(path);
+    },
+    async removeLeftovers() {
+      if (!open) await sweep();
+    },
+  };
+}

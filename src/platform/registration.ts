@@ -44,6 +44,11 @@ export function unavailableImagePicker(reason: Error): ImagePicker {
     pickImage: async () => {
       throw unavailableError('image picker', reason);
     },
+    discard: async () => {
+      throw unavailableError('image picker', reason);
+    },
+    // Without a picker no pick has left anything behind.
+    removeLeftovers: async () => {},
   };
 }
 

@@ -23,8 +23,13 @@ export interface FileSelectorParams {
   readonly filenameHint: string | null;
 }
 
-/** Answers a page's file input with the file URIs to hand it; empty means nothing was chosen. */
-export type FileSelector = (params: FileSelectorParams) => Promise<readonly string[]>;
+/**
+ * The answer to a page's file input: the file URIs to hand it (empty: nothing was chosen), or
+ * busy when a chooser is already open, which the page takes as if it had never asked.
+ */
+export type FileSelection = readonly string[] | 'busy';
+
+export type FileSelector = (params: FileSelectorParams) => Promise<FileSelection>;
 
 /**
  * One embedded web view. The page and its history belong to the controller, so every element

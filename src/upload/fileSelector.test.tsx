@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
-import { androidWebViewComponent, type FileAnswer } from '../../test/fakeAndroidWebView';
+import {
+  androidWebViewComponent,
+  ANSWER_NAME,
+  type PageAnswer,
+} from '../../test/fakeAndroidWebView';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
 import { fakePlatform } from '../../test/fakePlatform';
 import { appOn, pressBack } from '../../test/render';
@@ -23,20 +27,11 @@ async function appWithPage() {
   /** A file input of the page asks for files, as the page script posts it. */
   const request = (fields: Record<string, unknown> = {}) => {
     const id = nextId++;
-    act(() =>
-      view.post({
-        kind: 'tarvico:file-request',
-        id,
-        mode: 'open',
-        acceptTypes: [],
-        capture: false,
-        ...fields,
-      }),
-    );
+    act(() => view.postFileRequest(id, fields));
     return id;
   };
   /** The answer that the page got for request `id`, once it is there. */
-  const answerTo = async (id: number): Promise<FileAnswer | undefined> => {
+  const answerTo = async (id: number): Promise<PageAnswer | undefined> => {
     await act(flush);
     return view.fileAnswers().find((answer) => answer.id === id);
   };
@@ -49,7 +44,12 @@ const tap = async (title: string) => {
 };
 
 const sheetsOpen = () => screen.queryAllByText(TAKE_PHOTO).length;
-const photo = (name: string) => ({ name, type: 'image/jpeg', base64: '/9j/' });
+const photos = (id: number, ...names: string[]) => ({
+  id,
+  answer: ANSWER_NAME,
+  files: names.map((name) => ({ name, type: 'image/jpeg', base64: '/9j/' })),
+});
+const cancelled = (id: number) => ({ id, answer: ANSWER_NAME, cancel: true });
 
 describe('a page file input', () => {
   it('offers the camera, the gallery and "Cancelar" in a sheet', async () => {
@@ -72,10 +72,7 @@ describe('a page file input', () => {
       { source, preferredCamera: 'rear', maxWidth: 1280, maxHeight: null, imageQuality: 85 },
     ]);
     picker.deliver('/data/user/0/com.tarvico.app/cache/rn_image_picker_lib_temp_1.jpg');
-    await expect(answerTo(id)).resolves.toEqual({
-      id,
-      files: [photo('rn_image_picker_lib_temp_1.jpg')],
-    });
+    await expect(answerTo(id)).resolves.toEqual(photos(id, 'rn_image_picker_lib_temp_1.jpg'));
   });
 
   it.each([TAKE_PHOTO, PICK_FROM_GALLERY])(
@@ -85,7 +82,7 @@ describe('a page file input', () => {
       const id = request();
       await tap(row);
       picker.deliver(null);
-      await expect(answerTo(id)).resolves.toEqual({ id, files: [] });
+      await expect(answerTo(id)).resolves.toEqual(cancelled(id));
     },
   );
 
@@ -96,7 +93,7 @@ describe('a page file input', () => {
     const { request, picker, answerTo } = await appWithPage();
     const id = request();
     act(leave);
-    await expect(answerTo(id)).resolves.toEqual({ id, files: [] });
+    await expect(answerTo(id)).resolves.toEqual(cancelled(id));
     expect(sheetsOpen()).toBe(0);
     expect(picker.requests).toEqual([]);
   });
@@ -106,7 +103,7 @@ describe('a page file input', () => {
     act(() => view.visit(`${START}a`));
     const id = request();
     pressBack(platform);
-    await expect(answerTo(id)).resolves.toEqual({ id, files: [] });
+    await expect(answerTo(id)).resolves.toEqual(cancelled(id));
     expect(view.goBacks).toBe(0);
     expect(view.history).toEqual([START, `${START}a`]);
     expect(picker.requests).toEqual([]);
@@ -117,7 +114,7 @@ describe('a page file input', () => {
     const id = request();
     await tap(PICK_FROM_GALLERY);
     picker.deliver('/storage/emulated/0/DCIM/Fotos de niños/año 2024 #1?.jpg');
-    await expect(answerTo(id)).resolves.toEqual({ id, files: [photo('año 2024 #1?.jpg')] });
+    await expect(answerTo(id)).resolves.toEqual(photos(id, 'año 2024 #1?.jpg'));
     expect(platform.webView.read).toEqual([
       'file:///storage/emulated/0/DCIM/Fotos de niños/año 2024 #1?.jpg',
     ]);
@@ -135,7 +132,7 @@ describe('a page file input', () => {
       const id = request(fields);
       await tap(TAKE_PHOTO);
       picker.deliver('/cache/a.jpg');
-      await expect(answerTo(id)).resolves.toEqual({ id, files: [photo('a.jpg')] });
+      await expect(answerTo(id)).resolves.toEqual(photos(id, 'a.jpg'));
     },
   );
 
@@ -143,7 +140,7 @@ describe('a page file input', () => {
     const { request, picker, answerTo } = await appWithPage();
     const id = request({ mode: 'openFolder' });
     expect(sheetsOpen()).toBe(0);
-    await expect(answerTo(id)).resolves.toEqual({ id, files: [] });
+    await expect(answerTo(id)).resolves.toEqual(cancelled(id));
     expect(picker.requests).toEqual([]);
   });
 
@@ -152,27 +149,74 @@ describe('a page file input', () => {
     const first = request();
     await tap(TAKE_PHOTO);
     picker.fail(new Error('camera_unavailable'));
-    await expect(answerTo(first)).resolves.toEqual({ id: first, files: [] });
+    await expect(answerTo(first)).resolves.toEqual(cancelled(first));
     expect(sheetsOpen()).toBe(0);
     expect(platform.reported).toEqual([new Error('camera_unavailable')]);
     const second = request();
     await tap(PICK_FROM_GALLERY);
     picker.deliver('/cache/b.jpg');
-    await expect(answerTo(second)).resolves.toEqual({ id: second, files: [photo('b.jpg')] });
+    await expect(answerTo(second)).resolves.toEqual(photos(second, 'b.jpg'));
   });
 
-  it('shows a second sheet over the first, and each answers its own request', async () => {
+  it('tells a second request that the chooser is busy while the sheet is open', async () => {
     const { request, picker, answerTo } = await appWithPage();
     const first = request();
     const second = request();
-    expect(sheetsOpen()).toBe(2);
-    fireEvent.press(screen.getAllByText(TAKE_PHOTO)[1]!);
-    await act(flush);
     expect(sheetsOpen()).toBe(1);
-    fireEvent.press(screen.getByText(CANCEL));
-    await expect(answerTo(first)).resolves.toEqual({ id: first, files: [] });
-    picker.deliver('/cache/second.jpg');
-    await expect(answerTo(second)).resolves.toEqual({ id: second, files: [photo('second.jpg')] });
+    expect(await answerTo(second)).toEqual({ id: second, answer: ANSWER_NAME, busy: true });
+    await tap(TAKE_PHOTO);
+    picker.deliver('/cache/first.jpg');
+    await expect(answerTo(first)).resolves.toEqual(photos(first, 'first.jpg'));
+  });
+
+  it('gives up a pick that never ends when the page asks again, and the new tap works', async () => {
+    const { request, picker, answerTo } = await appWithPage();
+    const lost = request();
+    await tap(PICK_FROM_GALLERY);
+    // The gallery never answers; the person is back in the page and taps again.
+    const next = request();
+    await expect(answerTo(lost)).resolves.toEqual(cancelled(lost));
+    expect(sheetsOpen()).toBe(1);
+    await tap(TAKE_PHOTO);
+    picker.deliver('/cache/next.jpg', 1);
+    await expect(answerTo(next)).resolves.toEqual(photos(next, 'next.jpg'));
+  });
+
+  it('still works after ten picks in a row that never ended', async () => {
+    const { request, picker, answerTo } = await appWithPage();
+    const lost: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      lost.push(request());
+      await tap(i % 2 === 0 ? TAKE_PHOTO : PICK_FROM_GALLERY);
+    }
+    const last = request();
+    await tap(TAKE_PHOTO);
+    picker.deliver('/cache/last.jpg', 10);
+    await expect(answerTo(last)).resolves.toEqual(photos(last, 'last.jpg'));
+    for (const id of lost) await expect(answerTo(id)).resolves.toEqual(cancelled(id));
+  });
+
+  it('throws away the late result of a pick that was given up, and reads no file of it', async () => {
+    const { request, picker, answerTo, platform } = await appWithPage();
+    const lost = request();
+    await tap(TAKE_PHOTO);
+    request();
+    await act(flush);
+    picker.deliver('/cache/late.jpg', 0);
+    await act(flush);
+    expect(picker.discarded).toEqual(['/cache/late.jpg']);
+    expect(platform.webView.read).toEqual([]);
+    await expect(answerTo(lost)).resolves.toEqual(cancelled(lost));
+  });
+
+  it('deletes the picked file once it has been read into the answer', async () => {
+    const { request, picker, answerTo, platform } = await appWithPage();
+    const id = request();
+    await tap(PICK_FROM_GALLERY);
+    picker.deliver('/cache/rn_image_picker_lib_temp_1.jpg');
+    await answerTo(id);
+    expect(platform.webView.read).toEqual(['file:///cache/rn_image_picker_lib_temp_1.jpg']);
+    expect(platform.webView.deleted).toEqual(['file:///cache/rn_image_picker_lib_temp_1.jpg']);
   });
 
   it('asks afresh for each request, with no memory of the last choice', async () => {

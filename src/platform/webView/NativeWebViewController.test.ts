@@ -1,12 +1,12 @@
-import { flush } from '../../../test/deferred';
+import { flush, deferred } from '../../../test/deferred';
 import { FakeBackKey } from '../../../test/fakeBackKey';
-import type { FileSelector, NavigationDelegate, WebResourceError } from '../webView';
+import type { FileSelection, FileSelector, NavigationDelegate, WebResourceError } from '../webView';
 
 import type { NativeNavigationEvent } from './events';
 import { EXIT_FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { NativeWebViewHandle } from './nativeHandle';
 import { NativeWebViewController, type NativeWebViewDeps } from './NativeWebViewController';
-import { answerFileRequestScript } from './pageScript';
+import { answerFileRequestScript, type FileAnswer } from './pageScript';
 
 const START = 'https://tarvico.test/tarvico/';
 
@@ -30,11 +30,17 @@ function handle() {
   return { sent, native };
 }
 
+const SECRET = 'the-secret';
+
 function controllerWith(deps: Partial<NativeWebViewDeps> = {}) {
+  let tokens = 0;
   return new NativeWebViewController({
     backKey: new FakeBackKey(),
     readFile: async (uri) => ({ name: uri, type: 'image/jpeg', base64: '' }),
+    deleteFile: async () => {},
     reportError: () => {},
+    // The first token is the page script's secret.
+    randomToken: () => (tokens++ === 0 ? SECRET : `token${tokens}`),
     ...deps,
   });
 }
@@ -162,36 +168,47 @@ describe('the web view controller, fed the library events in the order Android s
 });
 
 describe('a file request from the page', () => {
+  const ANSWER = '__tarvicoAnswer1_2_3_4';
+  const ORIGIN = 'https://tarvico.test';
   const request = (id: number, extra: object = {}) =>
     JSON.stringify({
       kind: 'tarvico:file-request',
+      secret: SECRET,
+      answer: ANSWER,
       id,
       mode: 'open',
       acceptTypes: ['image/*'],
       capture: false,
       ...extra,
     });
+  const answerTo = (id: number, reply: FileAnswer) =>
+    `inject ${answerFileRequestScript(ANSWER, ORIGIN, id, reply)}`;
 
   function setUp(answer: FileSelector) {
     const reported: unknown[] = [];
     const read: string[] = [];
+    const deleted: string[] = [];
     const controller = controllerWith({
       reportError: (e) => reported.push(e),
       readFile: async (uri) => {
         read.push(uri);
+        if (uri.includes('unreadable')) throw new Error('gone');
         return { name: 'foto "1".jpg', type: 'image/jpeg', base64: '/9j/' };
       },
+      deleteFile: async (uri) => void deleted.push(uri),
     });
     const { sent, native } = handle();
     controller.attach(native);
+    controller.handleLoad(nav(START, false, false));
     const selector = jest.fn(answer);
     void controller.setOnShowFileSelector(selector);
-    const post = (data: string) => controller.handleMessage({ ...nav(START, false, false), data });
-    return { controller, sent, selector, reported, read, post };
+    const post = (data: string, from = START) =>
+      controller.handleMessage({ ...nav(from, false, false), data });
+    return { controller, sent, selector, reported, read, deleted, post };
   }
 
-  it('goes to the selector, and the files it names are read and handed to that request', async () => {
-    const { sent, selector, read, post } = setUp(async () => ['file:///cache/a b.jpg']);
+  it('goes to the selector; the files it names are read, handed to that request, and deleted', async () => {
+    const { sent, selector, read, deleted, post } = setUp(async () => ['file:///cache/a b.jpg']);
     post(request(7, { mode: 'openMultiple', capture: true }));
     await flush();
     expect(selector).toHaveBeenCalledWith({
@@ -202,48 +219,64 @@ describe('a file request from the page', () => {
     });
     expect(read).toEqual(['file:///cache/a b.jpg']);
     expect(sent).toEqual([
-      `inject ${answerFileRequestScript(7, [{ name: 'foto "1".jpg', type: 'image/jpeg', base64: '/9j/' }])}`,
+      answerTo(7, { files: [{ name: 'foto "1".jpg', type: 'image/jpeg', base64: '/9j/' }] }),
     ]);
+    expect(deleted).toEqual(['file:///cache/a b.jpg']);
   });
 
-  it('answers an empty choice with no files, which the page takes as a cancel', async () => {
-    const { sent, read, post } = setUp(async () => []);
+  it.each<[string, FileSelection, FileAnswer]>([
+    ['an empty choice as a cancel', [], { cancel: true }],
+    ['a busy selector as busy, which the page forgets', 'busy', { busy: true }],
+  ])('answers %s', async (_name, selection, reply) => {
+    const { sent, read, post } = setUp(async () => selection);
     post(request(1));
     await flush();
     expect(read).toEqual([]);
-    expect(sent).toEqual([`inject ${answerFileRequestScript(1, [])}`]);
+    expect(sent).toEqual([answerTo(1, reply)]);
   });
 
-  it('turns a failed selector into an error answer, logged once, and answers the next request', async () => {
+  it('turns a failed selector or a failed read into an error answer, logged once, and goes on', async () => {
     let fail = true;
-    const { sent, reported, post } = setUp(async () => {
+    const { sent, reported, deleted, post } = setUp(async () => {
       if (fail) throw new Error('picker failed');
-      return ['file:///cache/b.jpg'];
+      return ['file:///cache/unreadable.jpg'];
     });
     post(request(1));
     await flush();
     fail = false;
     post(request(2));
     await flush();
-    expect(reported).toEqual([new Error('picker failed')]);
-    expect(sent).toHaveLength(2);
-    expect(sent[0]).toBe(`inject ${answerFileRequestScript(1, [])}`);
+    expect(reported).toEqual([new Error('picker failed'), new Error('gone')]);
+    expect(sent).toEqual([answerTo(1, { cancel: true }), answerTo(2, { cancel: true })]);
+    expect(deleted).toEqual(['file:///cache/unreadable.jpg']);
   });
 
-  it('refuses a request of another mode before the selector is asked', async () => {
+  it('refuses a request of another mode, folders among them, before the selector is asked', async () => {
     const { sent, selector, post } = setUp(async () => ['file:///cache/a.jpg']);
     post(request(3, { mode: 'openFolder' }));
     await flush();
     expect(selector).not.toHaveBeenCalled();
-    expect(sent).toEqual([`inject ${answerFileRequestScript(3, [])}`]);
+    expect(sent).toEqual([answerTo(3, { cancel: true })]);
   });
 
-  it('takes a repeated id as the same request while it is open', async () => {
+  it('takes a repeated request as the same one while it is open', async () => {
     const { selector, post } = setUp(() => new Promise(() => {}));
     post(request(5));
     post(request(5));
     await flush();
     expect(selector).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the photo to nobody and deletes it when the main frame moved to another origin', async () => {
+    const picked = deferred<FileSelection>();
+    const { controller, sent, read, deleted, post } = setUp(() => picked.promise);
+    post(request(4));
+    controller.handleLoadStart(nav('https://elsewhere.test/', true, true));
+    picked.resolve(['file:///cache/a.jpg']);
+    await flush();
+    expect(read).toEqual([]);
+    expect(sent).toEqual([]);
+    expect(deleted).toEqual(['file:///cache/a.jpg']);
   });
 
   it.each([
@@ -253,11 +286,43 @@ describe('a file request from the page', () => {
     ['types that are not texts', { acceptTypes: [1] }],
     ['a capture that is not a flag', { capture: 'yes' }],
     ['too many types', { acceptTypes: Array(65).fill('image/*') }],
+    ['no secret, as a frame posting by itself sends it', { secret: undefined }],
+    ['a wrong secret', { secret: 'guess' }],
+    ["an answer global that is not the page script's", { answer: 'alert' }],
   ])('ignores a request with %s', async (_name, extra) => {
     const { sent, selector, post } = setUp(async () => []);
-    post(request(1, extra));
+    post(request(1, extra), 'https://ads.example');
     await flush();
     expect(selector).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the page script', () => {
+  it('is injected on each progress event until the document says it is in', () => {
+    const controller = controllerWith();
+    const { sent, native } = handle();
+    controller.attach(native);
+    const progress = () => controller.handleProgress(nav(START, true, false));
+    const installed = (secret: string) =>
+      controller.handleMessage({
+        ...nav(START, true, false),
+        data: JSON.stringify({ kind: 'tarvico:installed', secret }),
+      });
+    controller.handleLoadStart(nav(START, true, false));
+    progress();
+    progress();
+    installed('not the secret');
+    progress();
+    installed(SECRET);
+    progress();
+    expect(sent).toEqual(Array(3).fill(`inject ${controller.pageScripts}`));
+    // A same-document navigation keeps the script; a new document needs it again.
+    controller.handleLoadStart(nav(`${START}#b`, false, true));
+    progress();
+    controller.handleLoadStart(nav(`${START}c`, true, true));
+    progress();
+    expect(sent).toHaveLength(4);
+    expect(controller.pageScripts).toContain(JSON.stringify(SECRET));
   });
 });

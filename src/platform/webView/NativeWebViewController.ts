@@ -9,23 +9,34 @@ import type {
 } from '../webView';
 
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
-import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND } from './fullscreenScript';
-import type { ReadLocalFile } from './localFiles';
+import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
+import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND, FULLSCREEN_SCRIPT } from './fullscreenScript';
+import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
 import type { NativeWebViewHandle } from './nativeHandle';
+import { originOf } from './origins';
 import { parsePageMessage, type PageMessage } from './pageMessages';
-import { answerFileRequestScript, FILE_REQUEST_KIND, type PageFile } from './pageScript';
+import {
+  answerFileRequestScript,
+  FILE_REQUEST_KIND,
+  INSTALLED_KIND,
+  pageScriptFor,
+  type FileAnswer,
+} from './pageScript';
 
 export interface NativeWebViewDeps {
   readonly backKey: BackKey;
   readonly readFile: ReadLocalFile;
+  readonly deleteFile: DeleteLocalFile;
   /** Where a file request that could not be answered is logged; the page just gets no file. */
   readonly reportError: ErrorReporter;
+  /** Unguessable text, from a cryptographic source. */
+  readonly randomToken: () => string;
 }
 
-type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }>;
-
-// A person opens one chooser at a time; a page that posts more is not given more sheets.
-const MAX_OPEN_FILE_REQUESTS = 3;
+type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }> & {
+  /** The origin of the document that asked. */
+  readonly origin: string | null;
+};
 
 const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
   ['open', 'open'],
@@ -53,13 +64,23 @@ export class NativeWebViewController implements WebViewController {
   });
   private delegate: NavigationDelegate | null = null;
   private fileSelector: FileSelector | null = null;
-  private readonly fileRequests = new Set<number>();
+  private readonly fileRequests = new Set<string>();
+  private readonly secret: string;
+  /** The address that the main frame shows, and whether its document has the page script. */
+  private mainFrame = { url: '', scriptIn: false };
   private handle: NativeWebViewHandle | null = null;
   private queued: ((handle: NativeWebViewHandle) => void)[] = [];
   private lastCanGoBack = false;
   private fullscreenBackKey: { remove(): void } | null = null;
 
-  constructor(private readonly deps: NativeWebViewDeps) {}
+  /** Injected into every main-frame document, as it starts and again until it is in. */
+  readonly pageScripts: string;
+
+  constructor(private readonly deps: NativeWebViewDeps) {
+    this.secret = deps.randomToken();
+    const keys = { secret: this.secret, mark: `__tarvicoPage${deps.randomToken()}` };
+    this.pageScripts = [FULLSCREEN_SCRIPT, FRAME_HISTORY_SCRIPT, pageScriptFor(keys)].join('\n');
+  }
 
   async enableJavaScript(): Promise<void> {
     this.update({ javaScriptEnabled: true });
@@ -110,6 +131,7 @@ export class NativeWebViewController implements WebViewController {
   /** The library reports this from the history update, also for same-document navigations. */
   readonly handleLoadStart = (event: NativeNavigationEvent): void => {
     this.track(event);
+    this.mainFrame = { url: event.url, scriptIn: this.mainFrame.scriptIn && !event.loading };
     if (event.loading) this.delegate?.onPageStarted(event.url);
   };
 
@@ -119,6 +141,7 @@ export class NativeWebViewController implements WebViewController {
    */
   readonly handleLoad = (event: NativeNavigationEvent): void => {
     this.track(event);
+    this.mainFrame = { ...this.mainFrame, url: event.url };
     this.delegate?.onPageFinished(event.url);
   };
 
@@ -143,51 +166,78 @@ export class NativeWebViewController implements WebViewController {
     this.delegate?.onRenderProcessGone?.();
   };
 
+  /**
+   * The script injected as a page starts can miss the new document, so it is injected again on
+   * each progress event until it says that it is in; it runs once per document.
+   */
   readonly handleProgress = (event: NativeNavigationEvent): void => {
     this.track(event);
+    this.mainFrame = { ...this.mainFrame, url: event.url };
+    if (!this.mainFrame.scriptIn) this.send((handle) => handle.injectJavaScript(this.pageScripts));
   };
 
   readonly handleMessage = (event: NativeMessageEvent): void => {
     this.track(event);
     const message = parsePageMessage(event.data);
     if (message?.kind === FULLSCREEN_KIND) this.setFullscreen(message.active);
-    if (message?.kind === FILE_REQUEST_KIND) this.answerFileRequest(message);
+    // Android hands the page bridge to every frame: only the page script knows the secret.
+    if (message?.kind === INSTALLED_KIND && message.secret === this.secret) {
+      this.mainFrame = { ...this.mainFrame, scriptIn: true };
+    }
+    if (message?.kind === FILE_REQUEST_KIND && message.secret === this.secret) {
+      // The address is that of the frame that posted, the page's own for the page script.
+      this.answerFileRequest({ ...message, origin: originOf(event.url) });
+    }
   };
 
   /**
-   * One answer per request id: the files that the app's selector names, read here (a path never
-   * comes from the page), or none. A repeated id while its request is open is not a new request.
+   * One answer per request: the files that the app's selector names, read here (a path never
+   * comes from the page) and deleted once read; nothing; or busy. A repeated request while it is
+   * open is not a new one. Files go only to the origin that asked, if the main frame still shows
+   * it; otherwise they are deleted unseen.
    */
   private answerFileRequest(request: FileRequest): void {
-    if (this.fileRequests.has(request.id)) return;
-    if (this.fileRequests.size >= MAX_OPEN_FILE_REQUESTS) {
-      this.send((handle) => handle.injectJavaScript(answerFileRequestScript(request.id, [])));
-      return;
-    }
-    this.fileRequests.add(request.id);
-    void this.filesFor(request).then((files) => {
-      this.fileRequests.delete(request.id);
-      this.send((handle) => handle.injectJavaScript(answerFileRequestScript(request.id, files)));
+    const key = `${request.answer} ${request.id}`;
+    if (this.fileRequests.has(key)) return;
+    this.fileRequests.add(key);
+    void this.answerFor(request).then((reply) => {
+      this.fileRequests.delete(key);
+      if (reply === null) return;
+      const script = answerFileRequestScript(
+        request.answer,
+        request.origin ?? '',
+        request.id,
+        reply,
+      );
+      this.send((handle) => handle.injectJavaScript(script));
     });
   }
 
   /** A request that fails for any reason gets an error answer: no file, and the page is told. */
-  private async filesFor(request: FileRequest): Promise<readonly PageFile[]> {
+  private async answerFor(request: FileRequest): Promise<FileAnswer | null> {
+    let uris: readonly string[] = [];
     try {
       const mode = MODES.get(request.mode);
       if (mode === undefined)
         throw new Error(`file inputs of mode ${request.mode} are not answered`);
       if (this.fileSelector === null) throw new Error('no file selector is installed');
-      const uris = await this.fileSelector({
+      const selection = await this.fileSelector({
         mode,
         acceptTypes: request.acceptTypes,
         isCaptureEnabled: request.capture,
         filenameHint: null,
       });
-      return await Promise.all(uris.map((uri) => this.deps.readFile(uri)));
+      if (selection === 'busy') return { busy: true };
+      uris = selection;
+      if (uris.length === 0) return { cancel: true };
+      if (request.origin === null || originOf(this.mainFrame.url) !== request.origin) return null;
+      return { files: await Promise.all(uris.map((uri) => this.deps.readFile(uri))) };
     } catch (error) {
       this.deps.reportError(error);
-      return [];
+      return { cancel: true };
+    } finally {
+      // The app keeps no files: once read into the answer, or turned away, they go.
+      for (const uri of uris) this.deps.deleteFile(uri).catch(this.deps.reportError);
     }
   }
 

@@ -4,11 +4,8 @@ import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { FakeBackKey } from '../../../test/fakeBackKey';
 
-import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
-import { FULLSCREEN_SCRIPT } from './fullscreenScript';
 import { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
-import { PAGE_SCRIPT } from './pageScript';
 
 // Stands in for the library as far as the element relies on it: it renders the native view
 // through `nativeConfig.component` with a ref of its own, as the real WebView does.
@@ -40,7 +37,9 @@ function renderElement(
   controller = new NativeWebViewController({
     backKey: new FakeBackKey(),
     readFile: async () => ({ name: '', type: '', base64: '' }),
+    deleteFile: async () => {},
     reportError: () => {},
+    randomToken: () => 'token',
   }),
 ) {
   const view = render(<NativeWebViewElement controller={controller} />, {
@@ -72,13 +71,10 @@ describe('the web view element over react-native-webview', () => {
   });
 
   it('injects the page scripts as each page starts and once it has loaded, and allows full screen', () => {
-    renderElement();
+    const { controller } = renderElement();
     const props = libraryProps();
-    for (const script of [props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript]) {
-      expect(script).toContain(PAGE_SCRIPT);
-      expect(script).toContain(FULLSCREEN_SCRIPT);
-      expect(script).toContain(FRAME_HISTORY_SCRIPT);
-    }
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(controller.pageScripts);
+    expect(props.injectedJavaScript).toBe(controller.pageScripts);
     expect(props.allowsFullscreenVideo).toBe(true);
     expect(props.onMessage).toEqual(expect.any(Function));
   });
@@ -104,7 +100,9 @@ describe('the web view element over react-native-webview', () => {
     const controller = new NativeWebViewController({
       backKey: new FakeBackKey(),
       readFile: async () => ({ name: '', type: '', base64: '' }),
+      deleteFile: async () => {},
       reportError: () => {},
+      randomToken: () => 'token',
     });
     renderElement(controller);
     expect(libraryProps().javaScriptEnabled).toBe(false);
@@ -130,7 +128,9 @@ describe('the web view element over react-native-webview', () => {
     const controller = new NativeWebViewController({
       backKey: new FakeBackKey(),
       readFile: async () => ({ name: '', type: '', base64: '' }),
+      deleteFile: async () => {},
       reportError: () => {},
+      randomToken: () => 'token',
     });
     const gone = jest.fn();
     await controller.setNavigationDelegate({

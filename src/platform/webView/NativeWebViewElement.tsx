@@ -5,8 +5,6 @@ import { cssColor } from '../../lib/argb';
 import { useStore } from '../../lib/store';
 import type { WebViewElementProps } from '../webView';
 
-import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
-import { FULLSCREEN_SCRIPT } from './fullscreenScript';
 import {
   nativeConfigLending,
   WebView,
@@ -17,15 +15,10 @@ import {
   type WebViewProgressEvent,
 } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
-import { PAGE_SCRIPT } from './pageScript';
 import { isLoadableAddress } from './schemes';
 
 // With '*' the library hands no address to other apps; `shouldStartLoad` decides instead.
 const ANY_ORIGIN = ['*'];
-
-// Injected as the page starts and again once it has loaded, since the first run can miss the new
-// document on Android; each script runs once per document.
-const PAGE_SCRIPTS = [FULLSCREEN_SCRIPT, FRAME_HISTORY_SCRIPT, PAGE_SCRIPT].join('\n');
 
 const shouldStartLoad = ({ url }: { url: string }) => isLoadableAddress(url);
 
@@ -72,8 +65,10 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
       onLoadProgress={(event: WebViewProgressEvent) => controller.handleProgress(event.nativeEvent)}
       onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent)}
       onRenderProcessGone={controller.handleRenderProcessGone}
-      injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPTS}
-      injectedJavaScript={PAGE_SCRIPTS}
+      // As the page starts and once it has loaded (the controller also injects them on progress
+      // until they are in); each runs once per document.
+      injectedJavaScriptBeforeContentLoaded={controller.pageScripts}
+      injectedJavaScript={controller.pageScripts}
       injectedJavaScriptForMainFrameOnly
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       allowsFullscreenVideo

@@ -4,24 +4,34 @@ import { flush } from '../../../test/deferred';
 import { FakeBackKey } from '../../../test/fakeBackKey';
 import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { fakePlatform } from '../../../test/fakePlatform';
+import { answersIn } from '../../../test/pageAnswers';
 import { _HomePageState } from '../../home/HomePageState';
 
 import { NativeWebViewController } from './NativeWebViewController';
-import { answerFileRequestScript } from './pageScript';
+import { parsePageMessage } from './pageMessages';
+import { answerFileRequestScript, type FileAnswer } from './pageScript';
+
+const answerScript = (id: number, reply: FileAnswer) =>
+  answerFileRequestScript(ANSWER, 'https://tarvico.test', id, reply);
 
 // The real web view controller, answering with the real home page state, fed whatever a page
 // can post. Nothing may crash, open the picker without the user, or answer a request twice.
 const SEED = Number(process.env.MODEL_SEED ?? 20261219);
+const SECRET = 'the-secret';
+const ANSWER = '__tarvicoAnswer1_2_3_4';
 
 function appShowingPage() {
   const picker = new FakeImagePicker();
   const platform = fakePlatform({ imagePicker: picker });
   const reported: unknown[] = [];
   const injected: string[] = [];
+  let tokens = 0;
   const controller = new NativeWebViewController({
     backKey: new FakeBackKey(),
     readFile: async (uri) => ({ name: uri, type: 'image/jpeg', base64: '' }),
+    deleteFile: async () => {},
     reportError: (error) => reported.push(error),
+    randomToken: () => (tokens++ === 0 ? SECRET : `token${tokens}`),
   });
   controller.attach({
     loadUrl: () => {},
@@ -46,6 +56,8 @@ function appShowingPage() {
 const fileRequest = (id: unknown, extra: object = {}) =>
   JSON.stringify({
     kind: 'tarvico:file-request',
+    secret: SECRET,
+    answer: ANSWER,
     id,
     mode: 'open',
     acceptTypes: [],
@@ -60,6 +72,8 @@ const hostile = fc.oneof(
     .record(
       {
         kind: fc.constantFrom('tarvico:file-request', 'tarvico:fullscreen', 'tarvico:other', 42),
+        secret: fc.constantFrom(SECRET, 'guess', 7),
+        answer: fc.constantFrom(ANSWER, 'alert', '__tarvicoAnswer1;alert(1)//'),
         id: fc.oneof(
           fc.integer({ min: -3, max: 12 }),
           fc.double(),
@@ -82,47 +96,61 @@ const hostile = fc.oneof(
   fc.integer({ min: 1, max: 6 }).map((id) => fileRequest(id)),
 );
 
+/** The request ids that the injected answer scripts answer, in order. */
+const answeredIds = (injected: readonly string[]) =>
+  answersIn(injected, 'https://tarvico.test').map(({ id }) => id);
+
 describe('a hostile page', () => {
-  it('crashes nothing, reaches no picker by itself, and gets at most one answer per request', async () => {
+  it('crashes nothing, reaches no picker by itself, and answers each request it took once', async () => {
     let tried = 0;
     await fc.assert(
       fc.asyncProperty(fc.array(hostile, { minLength: 20, maxLength: 80 }), async (messages) => {
         const app = appShowingPage();
-        const shown = jest.spyOn(app.sheets, 'ask');
-        let refused = 0;
+        const taken = new Map<number, number>();
         for (const message of messages) {
           tried += 1;
-          const before = app.injected.length;
+          const parsed = parsePageMessage(message);
           app.post(message);
-          refused += app.injected.length - before;
+          if (parsed?.kind === 'tarvico:file-request' && parsed.secret === SECRET) {
+            // The same request again while it waits for its answer is not a new one.
+            const answered = answeredIds(app.injected).filter((id) => id === parsed.id).length;
+            const times = taken.get(parsed.id) ?? 0;
+            if (times <= answered) taken.set(parsed.id, times + 1);
+          }
           await flush();
+          expect(app.openSheets().length).toBeLessThanOrEqual(1);
         }
         expect(app.picker.requests).toEqual([]);
-        expect(app.openSheets().length).toBeLessThanOrEqual(3);
         app.sheets.dismissAll();
         await flush();
-        // One answer per request taken: each sheet's, and each one refused at once.
-        expect(app.injected).toHaveLength(shown.mock.calls.length + refused);
+        const answers = answeredIds(app.injected);
+        for (const id of answers) expect(taken.has(id)).toBe(true);
+        for (const [id, times] of taken) {
+          const got = answers.filter((answered) => answered === id).length;
+          expect(got).toBeGreaterThanOrEqual(1);
+          expect(got).toBeLessThanOrEqual(times);
+        }
       }),
       { seed: SEED, numRuns: 300 },
     );
     console.log(`hostile page: ${tried} messages tried`);
   });
 
-  it('is given no more than three sheets for a flood of requests; the rest are answered with nothing', async () => {
+  it('is given one sheet for a flood of requests; the rest are told the chooser is busy', async () => {
     const app = appShowingPage();
     for (let id = 1; id <= 500; id += 1) app.post(fileRequest(id));
     await flush();
-    expect(app.openSheets()).toHaveLength(3);
-    expect(app.injected).toHaveLength(497);
-    expect(app.injected[0]).toBe(answerFileRequestScript(4, []));
+    expect(app.openSheets()).toHaveLength(1);
+    expect(app.injected).toHaveLength(499);
+    expect(app.injected[0]).toBe(answerScript(2, { busy: true }));
     app.sheets.dismissAll();
     await flush();
     expect(app.injected).toHaveLength(500);
+    expect(app.injected.at(-1)).toBe(answerScript(1, { cancel: true }));
     expect(app.picker.requests).toEqual([]);
   });
 
-  it('cannot have a request answered twice by repeating its id', async () => {
+  it('cannot have a request answered twice by repeating it', async () => {
     const app = appShowingPage();
     app.post(fileRequest(9));
     app.post(fileRequest(9, { mode: 'openMultiple' }));
@@ -130,7 +158,7 @@ describe('a hostile page', () => {
     expect(app.openSheets()).toHaveLength(1);
     app.sheets.close(app.openSheets()[0]!);
     await flush();
-    expect(app.injected).toEqual([answerFileRequestScript(9, [])]);
+    expect(app.injected).toEqual([answerScript(9, { cancel: true })]);
   });
 
   it('gets nothing, and no sheet, for requests after the page was torn down', async () => {
@@ -139,6 +167,6 @@ describe('a hostile page', () => {
     app.post(fileRequest(1));
     await flush();
     expect(app.openSheets()).toHaveLength(0);
-    expect(app.injected).toEqual([answerFileRequestScript(1, [])]);
+    expect(app.injected).toEqual([answerScript(1, { cancel: true })]);
   });
 });

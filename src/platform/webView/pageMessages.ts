@@ -1,10 +1,13 @@
 import { FULLSCREEN_KIND } from './fullscreenScript';
-import { FILE_REQUEST_KIND } from './pageScript';
+import { FILE_REQUEST_KIND, INSTALLED_KIND } from './pageScript';
 
 export type PageMessage =
   | { readonly kind: typeof FULLSCREEN_KIND; readonly active: boolean }
+  | { readonly kind: typeof INSTALLED_KIND; readonly secret: string }
   | {
       readonly kind: typeof FILE_REQUEST_KIND;
+      readonly secret: string;
+      readonly answer: string;
       readonly id: number;
       readonly mode: string;
       readonly acceptTypes: readonly string[];
@@ -14,6 +17,8 @@ export type PageMessage =
 // A page can post anything; far more than any real message is not even parsed.
 const MAX_MESSAGE_LENGTH = 16384;
 const MAX_ACCEPT_TYPES = 64;
+// The only globals that an answer is ever run through: the page script's own.
+const ANSWER_NAME = /^__tarvicoAnswer[0-9_]{1,64}$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,9 +37,15 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   if (value.kind === FULLSCREEN_KIND && typeof value.active === 'boolean') {
     return { kind: FULLSCREEN_KIND, active: value.active };
   }
+  if (value.kind === INSTALLED_KIND && typeof value.secret === 'string') {
+    return { kind: INSTALLED_KIND, secret: value.secret };
+  }
   if (value.kind === FILE_REQUEST_KIND) {
-    const { id, mode, acceptTypes, capture } = value;
+    const { secret, answer, id, mode, acceptTypes, capture } = value;
     if (
+      typeof secret === 'string' &&
+      typeof answer === 'string' &&
+      ANSWER_NAME.test(answer) &&
       Number.isSafeInteger(id) &&
       (id as number) > 0 &&
       typeof mode === 'string' &&
@@ -43,7 +54,15 @@ export function parsePageMessage(data: unknown): PageMessage | null {
       acceptTypes.length <= MAX_ACCEPT_TYPES &&
       acceptTypes.every((type) => typeof type === 'string')
     ) {
-      return { kind: FILE_REQUEST_KIND, id: id as number, mode, acceptTypes, capture };
+      return {
+        kind: FILE_REQUEST_KIND,
+        secret,
+        answer,
+        id: id as number,
+        mode,
+        acceptTypes,
+        capture,
+      };
     }
   }
   return null;
