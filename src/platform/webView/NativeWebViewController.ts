@@ -8,12 +8,18 @@ import type {
   WebViewController,
 } from '../webView';
 
-import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
+import type {
+  NativeErrorEvent,
+  NativeMessageEvent,
+  NativeNavigationEvent,
+  NativeOpenWindowEvent,
+} from './events';
 import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND } from './fullscreenScript';
 import type { ReadLocalFile } from './localFiles';
 import type { NativeWebViewHandle } from './nativeHandle';
 import { parsePageMessage, type PageMessage } from './pageMessages';
 import { answerFileRequestScript, FILE_REQUEST_KIND, type PageFile } from './pageScript';
+import { isWindowAddress } from './schemes';
 
 export interface NativeWebViewDeps {
   readonly backKey: BackKey;
@@ -141,6 +147,15 @@ export class NativeWebViewController implements WebViewController {
     this.setFullscreen(false);
     this.update({ generation: this.current.getSnapshot().generation + 1 });
     this.delegate?.onRenderProcessGone?.();
+  };
+
+  /**
+   * A link or a script opened a new window. Its address is loaded here, in the page's place, so
+   * that it enters the history; an address of another app is not followed.
+   */
+  readonly handleOpenWindow = (event: NativeOpenWindowEvent): void => {
+    const url = event.targetUrl;
+    if (isWindowAddress(url)) this.send((handle) => handle.loadUrl(url));
   };
 
   readonly handleProgress = (event: NativeNavigationEvent): void => {

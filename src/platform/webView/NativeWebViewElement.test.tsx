@@ -71,6 +71,30 @@ describe('the web view element over react-native-webview', () => {
     expect(props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
   });
 
+  // RNCWebChromeClient.onCreateWindow: a window opened by a link or by a script after a tap gets
+  // a child view whose first navigation is sent as { targetUrl } and never loaded there.
+  it.each([
+    ['a link with target="_blank"', 'https://tarvico.test/ayuda', true],
+    ['window.open after a tap, to another site', 'https://pagos.example/checkout?id=7', true],
+    ['a new window to the dialer', 'tel:+34600000000', false],
+    ['a new window to another app', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a new window running a script', 'javascript:alert(document.cookie)', false],
+    ['an empty new window', 'about:blank', false],
+  ])('loads %s in the same web view when it can be loaded there', (_, targetUrl, loaded) => {
+    renderElement();
+    libraryProps().onOpenWindow({ nativeEvent: { targetUrl } });
+    expect(jest.mocked(Commands.loadUrl).mock.calls).toEqual(
+      loaded ? [[nativeView, targetUrl]] : [],
+    );
+  });
+
+  it('leaves windows that scripts open without a tap blocked, as the web view has them', () => {
+    renderElement();
+    const props = libraryProps();
+    // With this off, Android's web view never calls onCreateWindow for such a window.
+    expect(props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
+  });
+
   it('injects the page scripts as each page starts and once it has loaded, and allows full screen', () => {
     renderElement();
     const props = libraryProps();
