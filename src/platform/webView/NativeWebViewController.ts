@@ -30,6 +30,10 @@ export interface NativeWebViewDeps {
 
 type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }>;
 
+// WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
+// tried a tel:, mailto: or intent: address itself. No sign of a lost connection: not reported.
+const ERROR_UNSUPPORTED_SCHEME = -10;
+
 // A person opens one chooser at a time; a page that posts more is not given more sheets.
 const MAX_OPEN_FILE_REQUESTS = 3;
 
@@ -131,6 +135,7 @@ export class NativeWebViewController implements WebViewController {
   /** The library reports only main-frame failures here. */
   readonly handleError = (event: NativeErrorEvent): void => {
     this.track(event);
+    if (event.code === ERROR_UNSUPPORTED_SCHEME) return;
     this.delegate?.onWebResourceError({ isForMainFrame: true, description: event.description });
   };
 

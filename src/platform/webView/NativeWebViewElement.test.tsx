@@ -118,7 +118,13 @@ describe('the web view element over react-native-webview', () => {
     const preventDefault = jest.fn();
     libraryProps().onError({
       preventDefault,
-      nativeEvent: { url: 'x', loading: false, canGoBack: false, description: 'net::ERR_FAILED' },
+      nativeEvent: {
+        url: 'x',
+        loading: false,
+        canGoBack: false,
+        code: -2,
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+      },
     });
     expect(preventDefault).toHaveBeenCalled();
     expect(errors).toEqual([true]);

@@ -6,6 +6,8 @@ export interface NativeNavigationEvent {
 }
 
 export interface NativeErrorEvent extends NativeNavigationEvent {
+  /** Android's WebViewClient error code (ERROR_HOST_LOOKUP, ERROR_UNSUPPORTED_SCHEME, ...). */
+  readonly code: number;
   readonly description: string;
 }
 
