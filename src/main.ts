@@ -4,6 +4,7 @@ import { START_UP_BARS } from './app/systemBarStyles';
 import { TarvicoApp } from './app/TarvicoApp';
 import { runApp } from './platform/appHost';
 import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
+import { keepLayoutLeftToRight } from './platform/layoutDirection';
 import { PlatformProvider } from './platform/Platform';
 import { realPlatform, systemBars } from './platform/realPlatform';
 import { registerGuarded, type Registered } from './platform/registration';
@@ -22,6 +23,7 @@ export function registerPlatformComponents(log: (line: string) => void = console
 }
 
 export function main(): void {
+  keepLayoutLeftToRight();
   const platform = realPlatform(registered ?? registerPlatformComponents());
   systemBars.setSystemUIOverlayStyle(START_UP_BARS);
   runApp(() => createElement(PlatformProvider, { platform }, createElement(TarvicoApp)));
