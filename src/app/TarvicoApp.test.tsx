@@ -30,7 +30,7 @@ describe('the application', () => {
     expect(screen.getByTestId('status-bar-backdrop', HIDDEN_TOO)).toHaveStyle({
       backgroundColor: '#2563eb',
     });
-    expect(screen.getByTestId('navigation-bar-backdrop', HIDDEN_TOO)).toHaveStyle({
+    expect(screen.getByTestId('navigation-bar-backdrop-bottom', HIDDEN_TOO)).toHaveStyle({
       backgroundColor: '#000000',
     });
   });
