@@ -1,7 +1,7 @@
 import { requireNativeModule } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { reportError } from './errorReporting';
+import { reportError, unawaited } from './errorReporting';
 import type { Brightness, SendSystemBarStyle } from './systemBars';
 
 interface NavigationBarModule {
@@ -22,6 +22,6 @@ export const sendSystemBarStyle: SendSystemBarStyle = (style) => {
     setStatusBarStyle(style.statusBarIconBrightness);
   }
   if (style.systemNavigationBarIconBrightness !== undefined) {
-    navigationBar.setStyle(style.systemNavigationBarIconBrightness).then(undefined, reportError);
+    unawaited(navigationBar.setStyle(style.systemNavigationBarIconBrightness), reportError);
   }
 };
