@@ -68,6 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 144, backgroundColor: ACCENT_HEX },
     ],
+    // The activity outlives font-size, display-size and language changes; no mirrored layouts.
+    './plugins/withActivitySettings',
   ],
   extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
   // tsconfig's paths point the type checker at declarations; the bundler must resolve the real

@@ -20,6 +20,22 @@ const blocked = [
   'ACCESS_COARSE_LOCATION',
   'ACCESS_BACKGROUND_LOCATION',
 ];
+// Changes the activity must live through: the template's, and the settings a person changes
+// (font size, display size, language, layout direction) that would otherwise recreate it.
+const keptThrough = [
+  'keyboard',
+  'keyboardHidden',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'uiMode',
+  'smallestScreenSize',
+  'assetsPaths',
+  'fontScale',
+  'density',
+  'locale',
+  'layoutDirection',
+];
 const badHosts = ['', 'https://x.com', 'x.com/path', 'a b.com'];
 const goodHost = 'tarvico.example.com';
 const accent = '#2563EB';
@@ -128,6 +144,17 @@ function checkNativeProject() {
     inputMode?.includes('adjustResize') ?? false,
     `MainActivity windowSoftInputMode has adjustResize (found ${JSON.stringify(inputMode)})`,
   );
+
+  const changes = (attr(activity, 'android:configChanges') ?? '').split('|');
+  const missing = keptThrough.filter((change) => !changes.includes(change));
+  report(
+    missing.length === 0,
+    `MainActivity lives through ${keptThrough.join(', ')} ` +
+      `(configChanges ${changes.join('|')}${missing.length > 0 ? `; missing ${missing.join(', ')}` : ''})`,
+  );
+
+  const rtl = attr(application, 'android:supportsRtl');
+  report(rtl === 'false', `application supportsRtl is false (found ${rtl ?? 'unset'})`);
 
   const gradle = read('app/build.gradle');
   const namespace = /^\s*namespace\s*=?\s*['"]([^'"]+)['"]/m.exec(gradle)?.[1];

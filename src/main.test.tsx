@@ -1,14 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
 
 import { flush } from '../test/deferred';
 import { fakePlatform, type FakePlatform } from '../test/fakePlatform';
 
 import { TarvicoApp } from './app/TarvicoApp';
-import { registerPlatformComponents } from './main';
+import { main, registerPlatformComponents } from './main';
+import { runApp } from './platform/appHost';
 import { PlatformProvider } from './platform/Platform';
 
-jest.mock('./platform/realPlatform', () => ({}));
-jest.mock('./platform/appHost', () => ({}));
+jest.mock('./platform/realPlatform', () => ({
+  realPlatform: (registered: object) => ({ ...registered, reportError: () => {} }),
+  systemBars: { setSystemUIOverlayStyle: () => {} },
+}));
+jest.mock('./platform/appHost', () => ({ runApp: jest.fn() }));
 jest.mock('./platform/imagePickerAdapter', () => {
   throw new Error("the native module 'ImagePicker' is not in this build");
 });
@@ -56,4 +61,21 @@ describe('registering the platform components', () => {
       "Error: The web view is not available: TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found",
     );
   });
+});
+
+it('turns right-to-left layouts off and clears what earlier picks left, before it runs the app', () => {
+  const steps: string[] = [];
+  jest
+    .spyOn(I18nManager, 'allowRTL')
+    .mockImplementation((allow) => steps.push(`allowRTL ${allow}`));
+  jest
+    .spyOn(I18nManager, 'forceRTL')
+    .mockImplementation((force) => steps.push(`forceRTL ${force}`));
+  jest.mocked(runApp).mockImplementation(() => steps.push('runApp'));
+  const { imagePicker } = registerPlatformComponents(() => {});
+  jest.spyOn(imagePicker, 'removeLeftovers').mockImplementation(async () => {
+    steps.push('removeLeftovers');
+  });
+  main();
+  expect(steps).toEqual(['allowRTL false', 'forceRTL false', 'removeLeftovers', 'runApp']);
 });

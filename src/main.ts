@@ -5,6 +5,7 @@ import { TarvicoApp } from './app/TarvicoApp';
 import { runApp } from './platform/appHost';
 import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
 import { unawaited } from './platform/errorReporting';
+import { keepLayoutLeftToRight } from './platform/layoutDirection';
 import { PlatformProvider } from './platform/Platform';
 import { realPlatform, systemBars } from './platform/realPlatform';
 import { registerGuarded, type Registered } from './platform/registration';
@@ -23,6 +24,7 @@ export function registerPlatformComponents(log: (line: string) => void = console
 }
 
 export function main(): void {
+  keepLayoutLeftToRight();
   const platform = realPlatform(registered ?? registerPlatformComponents());
   systemBars.setSystemUIOverlayStyle(START_UP_BARS);
   // A pick that never finished, in a run of the app that has ended, may have left its files.

@@ -98,6 +98,17 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
     return answersIn(this.injected, new URL(this.url).origin);
   }
 
+  /**
+   * A main-frame load that fails with Android's error code, as RNCWebViewClient.onReceivedError
+   * reports it: a finish, then the error; the web view's error page then enters the history.
+   */
+  failLoad(url: string, code: number, description: string): void {
+    this.controller.handleLoad(this.event(url, false));
+    this.history.push(url);
+    this.controller.handleError({ ...this.event(url, false), code, description });
+    this.controller.handleLoadStart(this.event(url, false));
+  }
+
   private showPage(url: string): void {
     this.controller.handleLoadStart(this.event(url, true));
     this.controller.handleLoad(this.event(url, false));

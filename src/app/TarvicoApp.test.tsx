@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
-import { Appearance } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Appearance, RootTagContext } from 'react-native';
 
 import { flush } from '../../test/deferred';
 import { fakePlatform } from '../../test/fakePlatform';
-import { renderApp } from '../../test/render';
+import { appOn, renderApp } from '../../test/render';
 import { OFFLINE_HINT, OFFLINE_TITLE } from '../home/OfflineView';
 
 import { ACCENT } from './accent';
@@ -30,9 +30,36 @@ describe('the application', () => {
     expect(screen.getByTestId('status-bar-backdrop', HIDDEN_TOO)).toHaveStyle({
       backgroundColor: '#2563eb',
     });
-    expect(screen.getByTestId('navigation-bar-backdrop', HIDDEN_TOO)).toHaveStyle({
+    expect(screen.getByTestId('navigation-bar-backdrop-bottom', HIDDEN_TOO)).toHaveStyle({
       backgroundColor: '#000000',
     });
+  });
+
+  // Android recreated the activity: React Native unmounts the app from the old root view and runs
+  // it again in a new one with a new tag (ReactDelegate.onHostDestroy, then loadApp).
+  it('sends the bars to a new root view again, although they equal what the old one got', async () => {
+    const platform = fakePlatform();
+    platform.systemBars.setSystemUIOverlayStyle(START_UP_BARS);
+    await flush();
+    const inRoot = (tag: number, strict = false) => (
+      <RootTagContext.Provider value={tag}>{appOn(platform, strict)}</RootTagContext.Provider>
+    );
+    const first = render(inRoot(1, true));
+    await act(flush);
+    first.rerender(inRoot(1, true));
+    await act(flush);
+    expect(platform.barsSent).toEqual([START_UP_BARS, LIGHT_THEME_BARS]);
+    first.unmount();
+    render(inRoot(11));
+    await act(flush);
+    expect(platform.barsSent.slice(2)).toEqual([
+      {
+        statusBarColor: ACCENT,
+        statusBarIconBrightness: 'dark',
+        systemNavigationBarColor: 0xff000000,
+        systemNavigationBarIconBrightness: 'light',
+      },
+    ]);
   });
 
   it('shows the light theme generated from the accent colour, even with the phone in dark mode', async () => {

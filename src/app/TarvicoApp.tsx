@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { HomePage } from '../home/HomePage';
 import { usePlatform } from '../platform/Platform';
+import { useRootWindow } from '../platform/rootWindow';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SystemBarBackdrop } from '../platform/SystemBarBackdrop';
 
@@ -19,6 +20,9 @@ const paperSettings = {
 /** The application: its title is the build's app name, its one theme light, its one screen home. */
 export function TarvicoApp() {
   const { systemBars } = usePlatform();
+  const rootWindow = useRootWindow();
+  // Before the theme's request, so that a new window gets that request with the rest.
+  useEffect(() => systemBars.showIn(rootWindow), [systemBars, rootWindow]);
   useEffect(() => {
     systemBars.setSystemUIOverlayStyle(LIGHT_THEME_BARS);
   });

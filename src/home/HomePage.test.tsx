@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
-import { renderApp } from '../../test/render';
+import { androidWebViewComponent } from '../../test/fakeAndroidWebView';
+import { fakePlatform } from '../../test/fakePlatform';
+import { appOn, renderApp } from '../../test/render';
 
 import { OFFLINE_HINT, OFFLINE_TITLE, RETRY_LABEL } from './OfflineView';
 
@@ -106,4 +108,29 @@ describe('the home page', () => {
     expect(platform.connectivity.cancelled).toBe(1);
     expect(platform.connectivity.subscribers).toBe(0);
   });
+});
+
+describe("the home page over Android's web view", () => {
+  const START = 'https://tarvico.test/tarvico/';
+
+  // A link whose scheme the filter refuses fails this way when the filter's answer comes late.
+  it.each([
+    ['an address of another app', false, 'tel:+34600000000', -10, 'net::ERR_UNKNOWN_URL_SCHEME'],
+    ['a host that is not found', true, `${START}a`, -2, 'net::ERR_NAME_NOT_RESOLVED'],
+    ['a refused connection', true, `${START}a`, -6, 'net::ERR_CONNECTION_REFUSED'],
+  ])(
+    'after a failed load of %s, shows the offline screen: %s',
+    async (_, offline, url, code, text) => {
+      const platform = fakePlatform({ webView: androidWebViewComponent });
+      render(appOn(platform));
+      platform.connectivity.answer(['wifi']);
+      await settle();
+      const view = platform.webView.views.at(-1)!;
+      act(() => view.visit(START));
+      act(() => view.failLoad(url, code, text));
+      expect(screen.queryByText(OFFLINE_TITLE) !== null).toBe(offline);
+      expect(screen.queryByTestId('progress-overlay', HIDDEN_TOO)).toBeNull();
+      expect(screen.getByTestId('web-view', HIDDEN_TOO)).toBeOnTheScreen();
+    },
+  );
 });

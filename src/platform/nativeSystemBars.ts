@@ -1,7 +1,17 @@
-import { NavigationBar } from 'expo-navigation-bar';
+import { requireNativeModule } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import type { SendSystemBarStyle } from './systemBars';
+import { reportError, unawaited } from './errorReporting';
+import type { Brightness, SendSystemBarStyle } from './systemBars';
+
+interface NavigationBarModule {
+  setStyle(style: Brightness): Promise<void>;
+}
+
+// expo-navigation-bar's own setStyle drops a style equal to the last one it passed on
+// (NavigationBar.android.ts), also for a new window that has never had it; its native module
+// applies each request to the window at hand.
+const navigationBar = requireNativeModule<NavigationBarModule>('ExpoNavigationBar');
 
 /**
  * Edge to edge, Android ignores bar colours, so only the icon styles reach the system; the colours
@@ -12,6 +22,6 @@ export const sendSystemBarStyle: SendSystemBarStyle = (style) => {
     setStatusBarStyle(style.statusBarIconBrightness);
   }
   if (style.systemNavigationBarIconBrightness !== undefined) {
-    NavigationBar.setStyle(style.systemNavigationBarIconBrightness);
+    unawaited(navigationBar.setStyle(style.systemNavigationBarIconBrightness), reportError);
   }
 };

@@ -4,9 +4,9 @@ import { sendSystemBarStyle } from './nativeSystemBars';
 import { netInfoConnectivity } from './netInfoConnectivity';
 import type { Platform } from './Platform';
 import { reactNativeBackKey } from './reactNativeBackKey';
-import { reactNativeKeyboard } from './reactNativeKeyboard';
 import { reactNativeScreenReader } from './reactNativeScreenReader';
 import type { Registered } from './registration';
+import { createSoftInputKeyboard } from './softInputKeyboard';
 import { createSystemBars } from './systemBars';
 
 export const systemBars = createSystemBars(sendSystemBarStyle, queueMicrotask, reportError);
@@ -21,7 +21,7 @@ export function realPlatform(registered: Registered): Platform {
     systemBars,
     backKey: reactNativeBackKey,
     screenReader: reactNativeScreenReader,
-    keyboardHeight: reactNativeKeyboard,
+    keyboardHeight: createSoftInputKeyboard(),
     exitApp,
     reportError,
   };

@@ -55,6 +55,48 @@ describe('system-bar requests', () => {
     });
   });
 
+  it('send the style on the screen again to a new window, also a request equal to the last one', () => {
+    const { systemBars, sent, runLoop } = bars();
+    systemBars.setSystemUIOverlayStyle({ statusBarColor: 1, statusBarIconBrightness: 'light' });
+    runLoop();
+    systemBars.showIn(1);
+    systemBars.setSystemUIOverlayStyle({ systemNavigationBarIconBrightness: 'light' });
+    runLoop();
+    // React may mount the same root again (StrictMode, Fast Refresh): the same window.
+    systemBars.showIn(1);
+    systemBars.setSystemUIOverlayStyle({ systemNavigationBarIconBrightness: 'light' });
+    runLoop();
+    expect(sent).toHaveLength(2);
+    systemBars.showIn(11);
+    systemBars.setSystemUIOverlayStyle({ systemNavigationBarIconBrightness: 'light' });
+    runLoop();
+    systemBars.setSystemUIOverlayStyle({ systemNavigationBarIconBrightness: 'light' });
+    runLoop();
+    expect(sent.slice(2)).toEqual([
+      {
+        statusBarColor: 1,
+        statusBarIconBrightness: 'light',
+        systemNavigationBarIconBrightness: 'light',
+      },
+    ]);
+  });
+
+  it('send the style on the screen to a new window that asks for nothing itself', () => {
+    const { systemBars, sent, runLoop } = bars();
+    systemBars.showIn(1);
+    systemBars.showIn(11);
+    runLoop();
+    expect(sent).toEqual([]);
+    systemBars.setSystemUIOverlayStyle({ statusBarIconBrightness: 'dark' });
+    runLoop();
+    systemBars.showIn(21);
+    runLoop();
+    expect(sent).toEqual([
+      { statusBarIconBrightness: 'dark' },
+      { statusBarIconBrightness: 'dark' },
+    ]);
+  });
+
   it('report a request that the system refuses and keep taking requests', () => {
     const reported: unknown[] = [];
     const tasks: (() => void)[] = [];

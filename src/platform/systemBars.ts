@@ -19,6 +19,11 @@ export interface SystemBarStyle {
 export interface SystemBars {
   /** Returns at once; the newest request is sent on a later turn of the event loop. */
   setSystemUIOverlayStyle(style: SystemBarStyle): void;
+  /**
+   * The root view that the app is shown in. A new one (Android recreated the activity) starts
+   * with the system's own bars, so the style on the screen is sent to it again.
+   */
+  showIn(window: unknown): void;
   /** The style on the screen now: every property sent so far, the newest value of each. */
   readonly onScreen: Store<SystemBarStyle>;
 }
@@ -44,9 +49,13 @@ function withoutAbsent(style: SystemBarStyle): SystemBarStyle {
   return Object.fromEntries(KEYS.filter((k) => style[k] !== undefined).map((k) => [k, style[k]]));
 }
 
+// The window the app started in, before the toolkit names the root view it is shown in.
+const FIRST_WINDOW = Symbol('first window');
+
 /**
  * The request rules: a request not sent yet is replaced by a newer one, a request equal to the
- * last one sent is not sent again, and an absent property keeps its value on the screen.
+ * last one sent to the same window is not sent again, and an absent property keeps its value on
+ * the screen. The first request to a new window carries every property on the screen.
  */
 export function createSystemBars(
   send: SendSystemBarStyle,
@@ -55,25 +64,40 @@ export function createSystemBars(
 ): SystemBars {
   let pending: SystemBarStyle | null = null;
   let lastSent: SystemBarStyle | null = null;
+  let window: unknown = FIRST_WINDOW;
+  let sentTo: unknown = FIRST_WINDOW;
   const onScreen = createStore<SystemBarStyle>({});
+
+  const request = (style: SystemBarStyle) => {
+    if (pending === null) schedule(flush);
+    pending = style;
+  };
 
   const flush = () => {
     const style = pending;
     pending = null;
-    if (style === null || (lastSent !== null && sameStyle(style, lastSent))) return;
+    if (style === null) return;
+    const newWindow = lastSent !== null && sentTo !== window;
+    if (!newWindow && lastSent !== null && sameStyle(style, lastSent)) return;
+    const sent = newWindow ? { ...onScreen.getSnapshot(), ...withoutAbsent(style) } : style;
     lastSent = style;
+    sentTo = window;
     try {
-      send(style);
+      send(sent);
     } catch (error) {
       report(error);
     }
-    onScreen.set({ ...onScreen.getSnapshot(), ...withoutAbsent(style) });
+    onScreen.set({ ...onScreen.getSnapshot(), ...withoutAbsent(sent) });
   };
 
   return {
-    setSystemUIOverlayStyle(style) {
-      if (pending === null) schedule(flush);
-      pending = style;
+    setSystemUIOverlayStyle: request,
+    showIn(next) {
+      if (next === window) return;
+      // The first root view is shown in the window that the start-up request went to.
+      if (window === FIRST_WINDOW) sentTo = next;
+      window = next;
+      if (lastSent !== null && sentTo !== window && pending === null) request({});
     },
     onScreen,
   };

@@ -1,11 +1,11 @@
 import { flush, deferred } from '../../../test/deferred';
 import { FakeBackKey } from '../../../test/fakeBackKey';
+import { nativeController, SECRET } from '../../../test/nativeController';
 import type { FileSelection, FileSelector, NavigationDelegate, WebResourceError } from '../webView';
 
 import type { NativeNavigationEvent } from './events';
 import { EXIT_FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { NativeWebViewHandle } from './nativeHandle';
-import { NativeWebViewController, type NativeWebViewDeps } from './NativeWebViewController';
 import { answerFileRequestScript, type FileAnswer } from './pageScript';
 
 const START = 'https://tarvico.test/tarvico/';
@@ -30,20 +30,7 @@ function handle() {
   return { sent, native };
 }
 
-const SECRET = 'the-secret';
-
-function controllerWith(deps: Partial<NativeWebViewDeps> = {}) {
-  let tokens = 0;
-  return new NativeWebViewController({
-    backKey: new FakeBackKey(),
-    readFile: async (uri) => ({ name: uri, type: 'image/jpeg', base64: '' }),
-    deleteFile: async () => {},
-    reportError: () => {},
-    // The first token is the page script's secret.
-    randomToken: () => (tokens++ === 0 ? SECRET : `token${tokens}`),
-    ...deps,
-  });
-}
+const controllerWith = nativeController;
 
 const nav = (url: string, loading: boolean, canGoBack: boolean): NativeNavigationEvent => ({
   url,
@@ -71,6 +58,7 @@ describe('the web view controller, fed the library events in the order Android s
     controller.handleLoad(nav(START, false, false));
     controller.handleError({
       ...nav(START, false, false),
+      code: -2,
       description: 'net::ERR_INTERNET_DISCONNECTED',
     });
     controller.handleLoadStart(nav(START, false, false));
@@ -81,8 +69,30 @@ describe('the web view controller, fed the library events in the order Android s
     const controller = controllerWith();
     const { events, delegate } = recording();
     await controller.setNavigationDelegate(delegate);
-    controller.handleSubResourceError({ ...nav(START, false, false), description: 'SSL error' });
+    controller.handleSubResourceError({
+      ...nav(START, false, false),
+      code: 3,
+      description: 'SSL error: The certificate authority is not trusted',
+    });
     expect(events).toEqual(['error main=false']);
+  });
+
+  // RNCWebViewClient.onReceivedError passes Android's error code on; onReceivedSslError passes
+  // the SslError code of a cancelled main-frame load the same way.
+  it.each([
+    [-10, 'net::ERR_UNKNOWN_URL_SCHEME', []],
+    [-2, 'net::ERR_NAME_NOT_RESOLVED', ['error main=true']],
+    [-6, 'net::ERR_CONNECTION_REFUSED', ['error main=true']],
+    [-8, 'net::ERR_TIMED_OUT', ['error main=true']],
+    [3, 'SSL error: The certificate authority is not trusted', ['error main=true']],
+  ])('a main-frame error with code %d (%s) reports %j', async (code, description, reported) => {
+    const controller = controllerWith();
+    const { events, delegate } = recording();
+    await controller.setNavigationDelegate(delegate);
+    const url = code === -10 ? 'tel:+34600000000' : START;
+    controller.handleError({ ...nav(url, false, true), code, description });
+    expect(events).toEqual(reported);
+    await expect(controller.canGoBack()).resolves.toBe(true);
   });
 
   it('answers can-go-back from the latest event, same-document entries included', async () => {

@@ -8,7 +8,12 @@ import type {
   WebViewController,
 } from '../webView';
 
-import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
+import type {
+  NativeErrorEvent,
+  NativeMessageEvent,
+  NativeNavigationEvent,
+  NativeOpenWindowEvent,
+} from './events';
 import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
 import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND, FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
@@ -22,6 +27,7 @@ import {
   pageScriptFor,
   type FileAnswer,
 } from './pageScript';
+import { isWindowAddress } from './schemes';
 
 export interface NativeWebViewDeps {
   readonly backKey: BackKey;
@@ -37,6 +43,10 @@ type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }> & {
   /** The origin of the document that asked. */
   readonly origin: string | null;
 };
+
+// WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
+// tried a tel:, mailto: or intent: address itself. No sign of a lost connection: not reported.
+const ERROR_UNSUPPORTED_SCHEME = -10;
 
 const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
   ['open', 'open'],
@@ -148,6 +158,7 @@ export class NativeWebViewController implements WebViewController {
   /** The library reports only main-frame failures here. */
   readonly handleError = (event: NativeErrorEvent): void => {
     this.track(event);
+    if (event.code === ERROR_UNSUPPORTED_SCHEME) return;
     this.delegate?.onWebResourceError({ isForMainFrame: true, description: event.description });
   };
 
@@ -164,6 +175,15 @@ export class NativeWebViewController implements WebViewController {
     this.setFullscreen(false);
     this.update({ generation: this.current.getSnapshot().generation + 1 });
     this.delegate?.onRenderProcessGone?.();
+  };
+
+  /**
+   * A link or a script opened a new window. Its address is loaded here, in the page's place, so
+   * that it enters the history; an address of another app is not followed.
+   */
+  readonly handleOpenWindow = (event: NativeOpenWindowEvent): void => {
+    const url = event.targetUrl;
+    if (isWindowAddress(url)) this.send((handle) => handle.loadUrl(url));
   };
 
   /**

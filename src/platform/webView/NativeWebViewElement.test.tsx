@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import { FakeBackKey } from '../../../test/fakeBackKey';
+import { nativeController } from '../../../test/nativeController';
 
-import { NativeWebViewController } from './NativeWebViewController';
+import type { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
 
 // Stands in for the library as far as the element relies on it: it renders the native view
@@ -33,15 +33,7 @@ const libraryProps = () => {
 
 const nativeView = { name: 'native web view' };
 
-function renderElement(
-  controller = new NativeWebViewController({
-    backKey: new FakeBackKey(),
-    readFile: async () => ({ name: '', type: '', base64: '' }),
-    deleteFile: async () => {},
-    reportError: () => {},
-    randomToken: () => 'token',
-  }),
-) {
+function renderElement(controller = nativeController()) {
   const view = render(<NativeWebViewElement controller={controller} />, {
     createNodeMock: () => nativeView,
   });
@@ -70,6 +62,30 @@ describe('the web view element over react-native-webview', () => {
     expect(props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
   });
 
+  // RNCWebChromeClient.onCreateWindow: a window opened by a link or by a script after a tap gets
+  // a child view whose first navigation is sent as { targetUrl } and never loaded there.
+  it.each([
+    ['a link with target="_blank"', 'https://tarvico.test/ayuda', true],
+    ['window.open after a tap, to another site', 'https://pagos.example/checkout?id=7', true],
+    ['a new window to the dialer', 'tel:+34600000000', false],
+    ['a new window to another app', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a new window running a script', 'javascript:alert(document.cookie)', false],
+    ['an empty new window', 'about:blank', false],
+  ])('loads %s in the same web view when it can be loaded there', (_, targetUrl, loaded) => {
+    renderElement();
+    libraryProps().onOpenWindow({ nativeEvent: { targetUrl } });
+    expect(jest.mocked(Commands.loadUrl).mock.calls).toEqual(
+      loaded ? [[nativeView, targetUrl]] : [],
+    );
+  });
+
+  it('leaves windows that scripts open without a tap blocked, as the web view has them', () => {
+    renderElement();
+    const props = libraryProps();
+    // With this off, Android's web view never calls onCreateWindow for such a window.
+    expect(props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
+  });
+
   it('injects the page scripts as each page starts and once it has loaded, and allows full screen', () => {
     const { controller } = renderElement();
     const props = libraryProps();
@@ -90,20 +106,20 @@ describe('the web view element over react-native-webview', () => {
     const preventDefault = jest.fn();
     libraryProps().onError({
       preventDefault,
-      nativeEvent: { url: 'x', loading: false, canGoBack: false, description: 'net::ERR_FAILED' },
+      nativeEvent: {
+        url: 'x',
+        loading: false,
+        canGoBack: false,
+        code: -2,
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+      },
     });
     expect(preventDefault).toHaveBeenCalled();
     expect(errors).toEqual([true]);
   });
 
   it('renders with the settings that the controller was given', async () => {
-    const controller = new NativeWebViewController({
-      backKey: new FakeBackKey(),
-      readFile: async () => ({ name: '', type: '', base64: '' }),
-      deleteFile: async () => {},
-      reportError: () => {},
-      randomToken: () => 'token',
-    });
+    const controller = nativeController();
     renderElement(controller);
     expect(libraryProps().javaScriptEnabled).toBe(false);
     await act(async () => {
@@ -125,13 +141,7 @@ describe('the web view element over react-native-webview', () => {
 
   it('replaces a native view whose renderer died, for the same controller, and says so', async () => {
     const views: object[] = [];
-    const controller = new NativeWebViewController({
-      backKey: new FakeBackKey(),
-      readFile: async () => ({ name: '', type: '', base64: '' }),
-      deleteFile: async () => {},
-      reportError: () => {},
-      randomToken: () => 'token',
-    });
+    const controller = nativeController();
     const gone = jest.fn();
     await controller.setNavigationDelegate({
       onPageStarted: () => {},

@@ -12,6 +12,7 @@ import {
   type WebViewErrorEvent,
   type WebViewMessageEvent,
   type WebViewNavigationEvent,
+  type WebViewOpenWindowEvent,
   type WebViewProgressEvent,
 } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
@@ -65,6 +66,12 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
       onLoadProgress={(event: WebViewProgressEvent) => controller.handleProgress(event.nativeEvent)}
       onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent)}
       onRenderProcessGone={controller.handleRenderProcessGone}
+      // Without it the library leaves a new window to Android, which hands its address to the
+      // browser or another app. Windows that scripts open without a tap stay blocked, as the
+      // web view has them (javaScriptCanOpenWindowsAutomatically is left off).
+      onOpenWindow={(event: WebViewOpenWindowEvent) =>
+        controller.handleOpenWindow(event.nativeEvent)
+      }
       // As the page starts and once it has loaded (the controller also injects them on progress
       // until they are in); each runs once per document.
       injectedJavaScriptBeforeContentLoaded={controller.pageScripts}

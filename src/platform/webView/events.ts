@@ -6,9 +6,16 @@ export interface NativeNavigationEvent {
 }
 
 export interface NativeErrorEvent extends NativeNavigationEvent {
+  /** Android's WebViewClient error code (ERROR_HOST_LOOKUP, ERROR_UNSUPPORTED_SCHEME, ...). */
+  readonly code: number;
   readonly description: string;
 }
 
 export interface NativeMessageEvent extends NativeNavigationEvent {
   readonly data: string;
+}
+
+/** A window that the page opened, with the address it was about to load. */
+export interface NativeOpenWindowEvent {
+  readonly targetUrl: string;
 }

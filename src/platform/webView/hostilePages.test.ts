@@ -1,13 +1,12 @@
 import * as fc from 'fast-check';
 
 import { flush } from '../../../test/deferred';
-import { FakeBackKey } from '../../../test/fakeBackKey';
 import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { fakePlatform } from '../../../test/fakePlatform';
+import { nativeController, SECRET } from '../../../test/nativeController';
 import { answersIn } from '../../../test/pageAnswers';
 import { _HomePageState } from '../../home/HomePageState';
 
-import { NativeWebViewController } from './NativeWebViewController';
 import { parsePageMessage } from './pageMessages';
 import { answerFileRequestScript, type FileAnswer } from './pageScript';
 
@@ -17,7 +16,6 @@ const answerScript = (id: number, reply: FileAnswer) =>
 // The real web view controller, answering with the real home page state, fed whatever a page
 // can post. Nothing may crash, open the picker without the user, or answer a request twice.
 const SEED = Number(process.env.MODEL_SEED ?? 20261219);
-const SECRET = 'the-secret';
 const ANSWER = '__tarvicoAnswer1_2_3_4';
 
 function appShowingPage() {
@@ -25,14 +23,7 @@ function appShowingPage() {
   const platform = fakePlatform({ imagePicker: picker });
   const reported: unknown[] = [];
   const injected: string[] = [];
-  let tokens = 0;
-  const controller = new NativeWebViewController({
-    backKey: new FakeBackKey(),
-    readFile: async (uri) => ({ name: uri, type: 'image/jpeg', base64: '' }),
-    deleteFile: async () => {},
-    reportError: (error) => reported.push(error),
-    randomToken: () => (tokens++ === 0 ? SECRET : `token${tokens}`),
-  });
+  const controller = nativeController({ reportError: (error) => reported.push(error) });
   controller.attach({
     loadUrl: () => {},
     goBack: () => {},

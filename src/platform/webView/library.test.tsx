@@ -6,8 +6,11 @@ import { readFileSync } from 'node:fs';
 import { createRef, type ComponentRef } from 'react';
 import { NativeModules } from 'react-native';
 
+import { nativeController } from '../../../test/nativeController';
+
 import type * as Library from './library';
 import type { NativeWebViewHandle } from './nativeHandle';
+import type * as Element from './NativeWebViewElement';
 
 // The library's native module is all that a test run lacks; its JavaScript is the real one.
 NativeModules.RNCWebViewModule = {
@@ -15,12 +18,14 @@ NativeModules.RNCWebViewModule = {
   shouldStartLoadWithLockIdentifier: () => {},
 };
 const { nativeConfigLending, WebView } = require('./library') as typeof Library;
+const { NativeWebViewElement } = require('./NativeWebViewElement') as typeof Element;
 type CommandSet = Record<string, (...args: unknown[]) => void>;
 const { Commands } = require('react-native-webview/src/RNCWebViewNativeComponent') as {
   Commands: CommandSet;
 };
 
 const LIBRARY = `${__dirname}/../../../node_modules/react-native-webview`;
+const ANDROID = `${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview`;
 const COMMANDS_USED: readonly (keyof NativeWebViewHandle)[] = [
   'loadUrl',
   'goBack',
@@ -30,10 +35,7 @@ const COMMANDS_USED: readonly (keyof NativeWebViewHandle)[] = [
 describe('react-native-webview as installed', () => {
   it.each(COMMANDS_USED)('has the %s command in JavaScript and in its Android view', (name) => {
     expect(Commands[name]).toEqual(expect.any(Function));
-    const manager = readFileSync(
-      `${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt`,
-      'utf8',
-    );
+    const manager = readFileSync(`${ANDROID}/RNCWebViewManagerImpl.kt`, 'utf8');
     expect(manager).toMatch(new RegExp(`^\\s*"${name}" ->`, 'm'));
   });
 
@@ -58,5 +60,25 @@ describe('react-native-webview as installed', () => {
     expect(ours.mock.calls[0]![0]).toBe(theirs.mock.calls[0]![0]);
     unmount();
     expect(handles.at(-1)).toBeNull();
+  });
+
+  it("routes a new window's address through the element to its own view", () => {
+    // Android gives the child view of a new window a client only when the flag is set, and that
+    // client sends its first address instead of loading it.
+    const chromeClient = readFileSync(`${ANDROID}/RNCWebChromeClient.java`, 'utf8');
+    expect(chromeClient).toMatch(/if\s*\(\s*mHasOnOpenWindowEvent\s*\)/);
+    expect(chromeClient).toContain('event.putString("targetUrl", url);');
+    expect(chromeClient).toContain('new TopOpenWindowEvent(');
+
+    const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
+    const controller = nativeController();
+    const { UNSAFE_root } = render(<NativeWebViewElement controller={controller} />);
+    const [view] = UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
+    expect(view?.props.hasOnOpenWindowEvent).toBe(true);
+    expect(view?.props.setSupportMultipleWindows).toBe(true);
+    expect(view?.props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
+    act(() => view?.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://tarvico.test/a' } }));
+    act(() => view?.props.onOpenWindow({ nativeEvent: { targetUrl: 'tel:+34600000000' } }));
+    expect(loadUrl.mock.calls.map(([, url]) => url)).toEqual(['https://tarvico.test/a']);
   });
 });

@@ -1,17 +1,20 @@
-import { isLoadableAddress } from './schemes';
+import { isLoadableAddress, isWindowAddress } from './schemes';
 
 it.each([
-  ['https://tarvico.test/tarvico/', true],
-  ['HTTP://tarvico.test/', true],
-  ['about:blank', true],
-  ['data:text/html,hi', true],
-  ['blob:https://tarvico.test/1', true],
-  ['tel:+34600000000', false],
-  ['mailto:a@b.c', false],
-  ['intent://scan/#Intent;scheme=zxing;end', false],
-  ['market://details?id=x', false],
-  ['file:///sdcard/x', false],
-  ['no scheme', false],
-])('%s can be loaded by the web view: %s', (url, loadable) => {
+  ['https://tarvico.test/tarvico/', true, true],
+  ['HTTP://tarvico.test/', true, true],
+  ['about:blank', true, false],
+  ['data:text/html,hi', true, true],
+  ['blob:https://tarvico.test/1', true, true],
+  ['javascript:alert(document.cookie)', true, false],
+  ['JavaScript:void(0)', true, false],
+  ['tel:+34600000000', false, false],
+  ['mailto:a@b.c', false, false],
+  ['intent://scan/#Intent;scheme=zxing;end', false, false],
+  ['market://details?id=x', false, false],
+  ['file:///sdcard/x', false, false],
+  ['no scheme', false, false],
+])('%s: loadable %s, opens as a window %s', (url, loadable, window) => {
   expect(isLoadableAddress(url)).toBe(loadable);
+  expect(isWindowAddress(url)).toBe(window);
 });
