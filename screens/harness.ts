@@ -112,7 +112,8 @@ export async function openScreen(
   // reads on the web as it reads the system bars on the phone.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: screen.insets });
-  await page.clock.install({ time: FROZEN_AT });
+  // Installed a moment before the time it then stands still at; pausing may only go forward.
+  await page.clock.install({ time: FROZEN_AT.getTime() - 1000 });
   await page.clock.pauseAt(FROZEN_AT);
   await page.setContent(PAGE);
   await page.addScriptTag({ content: app.script });
