@@ -30,7 +30,7 @@ const LANDSCAPE: Screen = {
   height: 412,
   insets: { top: 24, right: 48, bottom: 0, left: 0 },
 };
-export const DEVICE_SCALE = 2;
+const DEVICE_SCALE = 2;
 
 export function screenFor(state: ScreenState): Screen {
   return state === 'offline-landscape' ? LANDSCAPE : PORTRAIT;
