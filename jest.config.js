@@ -12,8 +12,14 @@ module.exports = {
     '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/src/$1',
     '^react-native-webview/src/(.*)$': '<rootDir>/node_modules/react-native-webview/src/$1',
   },
-  // The model test runs on its own (jest.model.config.js, `npm run test:model`).
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/browser/', '\\.model\\.test\\.ts$'],
+  // The model test runs on its own (jest.model.config.js, `npm run test:model`); the browser
+  // tests and the rendered-screen check have configs of their own.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/browser/',
+    '<rootDir>/screens/',
+    '\\.model\\.test\\.ts$',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-.*|@material/material-color-utilities))',
   ],

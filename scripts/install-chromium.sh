@@ -1,10 +1,18 @@
 #!/usr/bin/env bash
-# The browser tests drive Debian's Chromium; install it when it is not there yet.
+# The browser tests drive Debian's Chromium, and the rendered screens set their text in Debian's
+# Roboto, Android's own font; install whichever is not there yet.
 set -euo pipefail
-if command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ]; then
+packages=()
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  packages+=(chromium)
+fi
+if [ -z "$(fc-list :family=Roboto file 2>/dev/null)" ]; then
+  packages+=(fonts-roboto)
+fi
+if [ "${#packages[@]}" -eq 0 ]; then
   exit 0
 fi
 sudo=""
 if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
 $sudo apt-get update -qq
-DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq chromium >/dev/null
+$sudo env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${packages[@]}" >/dev/null

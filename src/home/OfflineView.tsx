@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_CSS } from '../app/accent';
 import MaterialIcon from '../app/MaterialIcon';
@@ -35,15 +35,25 @@ export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => v
         {OFFLINE_TITLE}
       </Text>
       <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}>{OFFLINE_HINT}</Text>
-      <Button
-        mode="contained"
-        icon="refresh"
-        buttonColor={ACCENT_CSS}
+      {/* The filled button is drawn 40 dp high; the press area around it makes the target 48 dp. */}
+      <Pressable
         onPress={() => onRetry()}
-        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        style={styles.retryTarget}
       >
-        {RETRY_LABEL}
-      </Button>
+        <Button
+          mode="contained"
+          icon="refresh"
+          buttonColor={ACCENT_CSS}
+          onPress={() => onRetry()}
+          accessible={false}
+          accessibilityRole="none"
+          importantForAccessibility="no-hide-descendants"
+        >
+          {RETRY_LABEL}
+        </Button>
+      </Pressable>
     </View>
   );
 };
@@ -56,5 +66,12 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '600', marginTop: 16 },
   hint: { textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 24 },
+  // The 4 dp of target above and below the button take no room: the column lays out as before.
+  retryTarget: {
+    marginTop: 20,
+    marginBottom: -4,
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
 });

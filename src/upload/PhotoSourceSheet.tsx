@@ -33,6 +33,7 @@ export function PhotoSourceSheet({ answer }: { answer: (source?: PhotoSource) =>
           title={title}
           titleNumberOfLines={1}
           accessibilityRole="button"
+          style={styles.row}
           left={({ style }) => (
             <MaterialIcon name={icon} size={24} color={color} style={[style, styles.icon]} />
           )}
@@ -45,5 +46,7 @@ export function PhotoSourceSheet({ answer }: { answer: (source?: PhotoSource) =>
 
 const styles = StyleSheet.create({
   column: { flexGrow: 0 },
+  // Paper's row is 52 dp with a one-line title; the touch target never goes below 48 dp.
+  row: { minHeight: 48 },
   icon: { alignSelf: 'center' },
 });

@@ -1,0 +1,57 @@
+import { build, type Plugin } from 'esbuild';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const APP_ICON = join(ROOT, 'src/app/MaterialIcon.tsx');
+
+// As in metro.config.js: Paper's fallback icon modules are the app's own icon component.
+const PAPER_ICON_MODULES = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+
+const appIcon: Plugin = {
+  name: 'app-icon',
+  setup(b) {
+    const filter = new RegExp(`^(${PAPER_ICON_MODULES.join('|').replace(/[/.-]/g, '\\$&')})$`);
+    b.onResolve({ filter }, () => ({ path: APP_ICON }));
+  },
+};
+
+// React Native's root-view tag has no counterpart on the web: the page is one window for good.
+const rootWindow: Plugin = {
+  name: 'root-window',
+  setup(b) {
+    b.onResolve({ filter: /\/platform\/rootWindow$/ }, () => ({
+      path: join(__dirname, 'rootWindow.ts'),
+    }));
+  },
+};
+
+/** The app on react-native-web, with the stand-in platform, as one script for a page. */
+export async function bundleScreens(): Promise<string> {
+  const result = await build({
+    entryPoints: [join(__dirname, 'entry.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    loader: { '.js': 'jsx', '.ttf': 'dataurl', '.png': 'dataurl', '.html': 'text' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      global: 'globalThis',
+    },
+    plugins: [appIcon, rootWindow],
+    logLevel: 'silent',
+  });
+  const [output] = result.outputFiles;
+  if (!output) throw new Error('esbuild wrote no bundle');
+  return output.text;
+}

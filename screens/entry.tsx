@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppRegistry } from 'react-native';
+
+import { START_UP_BARS } from '../src/app/systemBarStyles';
+import { TarvicoApp } from '../src/app/TarvicoApp';
+import { PlatformProvider } from '../src/platform/Platform';
+import { flush } from '../test/deferred';
+
+import { standInPlatform, START_ADDRESS } from './standInPlatform';
+import type { ScreenState, ScreensWindow } from './states';
+
+const platform = standInPlatform();
+const { connectivity } = platform;
+
+function controller() {
+  const [first] = platform.controllers;
+  if (!first) throw new Error('the home page made no web view controller');
+  return first;
+}
+
+async function pageShown(): Promise<void> {
+  connectivity.answer(['wifi']);
+  await flush();
+  if (!controller().loads.includes(START_ADDRESS))
+    throw new Error('the start address was not loaded');
+  controller().visit(START_ADDRESS);
+}
+
+const drive: Record<ScreenState, () => Promise<void>> = {
+  loading: async () => undefined,
+  page: pageShown,
+  offline: async () => connectivity.answer(['none']),
+  sheet: async () => {
+    await pageShown();
+    void controller().requestFile({ acceptTypes: ['image/*'] });
+  },
+  'offline-landscape': async () => connectivity.answer(['none']),
+};
+
+function App() {
+  return (
+    <PlatformProvider platform={platform}>
+      <TarvicoApp />
+    </PlatformProvider>
+  );
+}
+
+// The icon font is loaded before the first render, so that no picture catches an empty icon.
+void MaterialIcons.loadFont().then(() => {
+  // As main() does before the first screen.
+  platform.systemBars.setSystemUIOverlayStyle(START_UP_BARS);
+  AppRegistry.registerComponent('Tarvico', () => App);
+  AppRegistry.runApplication('Tarvico', { rootTag: document.getElementById('root') });
+  (window as ScreensWindow).tarvicoScreens = {
+    ready: () => connectivity.pendingChecks.length > 0,
+    show: (state) => drive[state](),
+  };
+});

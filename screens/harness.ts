@@ -1,0 +1,135 @@
+import { execFileSync } from 'node:child_process';
+import type { Browser, Page } from 'playwright-core';
+
+import { bundleScreens } from './bundle';
+import type { ScreenState, ScreensWindow } from './states';
+
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export interface Screen {
+  readonly width: number;
+  readonly height: number;
+  /** What the system bars take from each edge, in dp (CSS pixels here). */
+  readonly insets: Insets;
+}
+
+// A 412 × 915 dp phone with three-button navigation: a 24 dp status bar, and a 48 dp navigation
+// bar that moves to the right-hand edge when the phone is turned.
+const PORTRAIT: Screen = {
+  width: 412,
+  height: 915,
+  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};
+const LANDSCAPE: Screen = {
+  width: 915,
+  height: 412,
+  insets: { top: 24, right: 48, bottom: 0, left: 0 },
+};
+const DEVICE_SCALE = 2;
+
+export function screenFor(state: ScreenState): Screen {
+  return state === 'offline-landscape' ? LANDSCAPE : PORTRAIT;
+}
+
+// Touch screens draw no focus ring; the modal's programmatic focus would show one here.
+const PAGE = `<!doctype html>
+<html lang="es">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <style>
+      html, body, #root { height: 100%; margin: 0; }
+      #root { display: flex; }
+      *:focus { outline: none; }
+    </style>
+  </head>
+  <body><div id="root"></div></body>
+</html>`;
+
+// What each state must show before it is drawn or read, by the app's own test IDs.
+const SHOWN: Record<ScreenState, string> = {
+  loading: '[data-testid="progress-overlay"]',
+  page: '[data-testid="web-view"] iframe',
+  offline: '[data-testid="offline-screen"]',
+  sheet: '[data-testid="bottom-sheet"]',
+  'offline-landscape': '[data-testid="offline-screen"]',
+};
+
+const FROZEN_AT = new Date('2026-01-05T09:41:00Z');
+
+export interface ScreensApp {
+  readonly script: string;
+}
+
+// Without Roboto, Chromium sets the text in another face, with other widths and line breaks.
+function requireRoboto(): void {
+  let files = '';
+  try {
+    files = execFileSync('fc-list', [':family=Roboto', 'file'], { encoding: 'utf8' });
+  } catch {
+    // no fontconfig: no fonts either
+  }
+  if (files.trim() === '') {
+    throw new Error("No Roboto font: run scripts/install-chromium.sh (Debian's fonts-roboto)");
+  }
+}
+
+export async function buildScreensApp(): Promise<ScreensApp> {
+  requireRoboto();
+  return { script: await bundleScreens() };
+}
+
+/**
+ * A new page at the phone's size with the app brought into `state`, settled: fonts loaded,
+ * animations run out. The clock is frozen, so the progress indicator stands still and every run
+ * draws the same picture.
+ */
+export async function openScreen(
+  browser: Browser,
+  app: ScreensApp,
+  state: ScreenState,
+): Promise<Page> {
+  const screen = screenFor(state);
+  const context = await browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: DEVICE_SCALE,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // Chromium hands these to the page as its safe-area insets, which the app's safe-area library
+  // reads on the web as it reads the system bars on the phone.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: screen.insets });
+  // Installed a moment before the time it then stands still at; pausing may only go forward.
+  await page.clock.install({ time: FROZEN_AT.getTime() - 1000 });
+  await page.clock.pauseAt(FROZEN_AT);
+  await page.setContent(PAGE);
+  await page.addScriptTag({ content: app.script });
+  await page.waitForFunction(() => (window as ScreensWindow).tarvicoScreens?.ready() === true);
+  await page.evaluate((s) => (window as ScreensWindow).tarvicoScreens?.show(s), state);
+  await page.waitForSelector(SHOWN[state]);
+  // A moment into the indicator's turn, the same moment every run.
+  await page.clock.runFor(600);
+  if (state === 'page' || state === 'sheet') {
+    await page.waitForSelector('[data-testid="progress-overlay"]', { state: 'detached' });
+  }
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+  });
+  if (errors.length > 0)
+    throw new Error(`The app reported errors in ${state}:\n${errors.join('\n')}`);
+  return page;
+}

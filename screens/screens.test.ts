@@ -1,0 +1,138 @@
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../browser/chromium';
+
+import { buildScreensApp, openScreen, screenFor, type Insets } from './harness';
+import { readScreen, type Box, type ScreenReading } from './readScreen';
+import { SCREEN_STATES, type ScreenState } from './states';
+
+// The app's own texts, written out here so that a changed word in the app fails the check.
+const OFFLINE = ['Sin conexión', 'Revisa tu internet e inténtalo de nuevo.', 'Reintentar'];
+const SHEET = ['Tomar foto con cámara', 'Elegir de la galería', 'Cancelar'];
+
+const TEXTS: Record<ScreenState, readonly string[]> = {
+  loading: [],
+  page: [],
+  offline: OFFLINE,
+  sheet: SHEET,
+  'offline-landscape': OFFLINE,
+};
+
+// The buttons of each screen, by their labels; the sheet's barrier is the window itself.
+const TARGETS: Record<ScreenState, readonly string[]> = {
+  loading: [],
+  page: [],
+  offline: ['Reintentar'],
+  sheet: SHEET,
+  'offline-landscape': ['Reintentar'],
+};
+
+const MIN_TARGET = 48;
+const BODY_CONTRAST = 4.5;
+const LARGE_CONTRAST = 3;
+const ICON_CONTRAST = 3;
+
+/** WCAG's large text: 18 pt (24 px), or 14 pt (about 18.66 px) when bold. */
+function isLarge({ fontSize, fontWeight }: { fontSize: number; fontWeight: number }): boolean {
+  return fontSize >= 24 || (fontSize >= 18.66 && fontWeight >= 700);
+}
+
+/** The system bars' areas, where the app's content must not go. */
+function bands({ width, height, insets }: { width: number; height: number; insets: Insets }) {
+  return [
+    { x: 0, y: 0, width, height: insets.top },
+    { x: 0, y: height - insets.bottom, width, height: insets.bottom },
+    { x: 0, y: 0, width: insets.left, height },
+    { x: width - insets.right, y: 0, width: insets.right, height },
+  ].filter((band) => band.width > 0 && band.height > 0);
+}
+
+function overlap(a: Box, b: Box): boolean {
+  const dx = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const dy = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return dx > 0.5 && dy > 0.5;
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+let browser: Browser;
+const readings = new Map<ScreenState, ScreenReading>();
+
+beforeAll(async () => {
+  // Built before the browser starts: a failed build must not leave a browser running.
+  const app = await buildScreensApp();
+  browser = await launchChromium();
+  for (const state of SCREEN_STATES) {
+    const page = await openScreen(browser, app, state);
+    readings.set(state, await page.evaluate(readScreen));
+    await page.context().close();
+  }
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function reading(state: ScreenState): ScreenReading {
+  const found = readings.get(state);
+  if (!found) throw new Error(`${state} was not rendered`);
+  return found;
+}
+
+describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
+  it("shows exactly the app's texts", () => {
+    expect(reading(state).texts.map(({ text }) => text)).toEqual(TEXTS[state]);
+  });
+
+  it('gives every text WCAG AA contrast against what is behind it', () => {
+    const low = reading(state)
+      .texts.filter((t) => t.contrast < (isLarge(t) ? LARGE_CONTRAST : BODY_CONTRAST))
+      .map((t) => `"${t.text}": ${round(t.contrast)}:1, ${t.color} on ${t.background}`);
+    expect(low).toEqual([]);
+  });
+
+  // A grey icon beside a text label only decorates it: the label carries the meaning, so WCAG's
+  // 3:1 for graphics does not apply (the offline screen's Wi-Fi symbol, the sheet's cross).
+  it('gives every icon 3:1 contrast, except grey ones beside a label', () => {
+    const low = reading(state)
+      .icons.filter((icon) => !(icon.grey && icon.besideLabel) && icon.contrast < ICON_CONTRAST)
+      .map((icon) => `${icon.color} on ${icon.background}: ${round(icon.contrast)}:1`);
+    expect(low).toEqual([]);
+  });
+
+  it('makes every touch target at least 48 × 48 dp', () => {
+    const targets = reading(state).targets.filter((target) => !target.wholeWindow);
+    expect(targets.map(({ label }) => label)).toEqual(TARGETS[state]);
+    const small = targets
+      .filter(({ box }) => box.width < MIN_TARGET || box.height < MIN_TARGET)
+      .map(({ label, box }) => `"${label}": ${round(box.width)} × ${round(box.height)}`);
+    expect(small).toEqual([]);
+  });
+
+  it('clips nothing and keeps texts, icons, targets and the web view off the system bars', () => {
+    const { texts, icons, targets, webView } = reading(state);
+    const clipped = [...texts, ...icons]
+      .filter((shown) => shown.clipped)
+      .map((shown) => ('text' in shown ? shown.text : `icon at ${shown.box.x},${shown.box.y}`));
+    expect(clipped).toEqual([]);
+
+    const content = [
+      ...texts.map((t) => ({ what: `"${t.text}"`, box: t.box })),
+      ...icons.map((icon) => ({ what: `icon at ${icon.box.x},${icon.box.y}`, box: icon.box })),
+      ...targets.filter((t) => !t.wholeWindow).map((t) => ({ what: `"${t.label}"`, box: t.box })),
+      ...(webView ? [{ what: 'the web view', box: webView }] : []),
+    ];
+    const onBars = content
+      .filter(({ box }) => bands(screenFor(state)).some((band) => overlap(box, band)))
+      .map(({ what }) => what);
+    expect(onBars).toEqual([]);
+
+    const crossing = texts.flatMap((a, i) =>
+      texts
+        .slice(i + 1)
+        .filter((b) => overlap(a.box, b.box))
+        .map((b) => `"${a.text}" × "${b.text}"`),
+    );
+    expect(crossing).toEqual([]);
+  });
+});
