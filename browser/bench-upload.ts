@@ -184,9 +184,11 @@ async function main(): Promise<void> {
         const script = await answerScript();
         return handOver(() => page.evaluate(script));
       },
-      // The channel alone: the same base64 text as a string literal stored in a global, and the
-      // same round trip after it that the others make to see the change.
+      // The channel alone: the same base64 text as a string literal stored in a global, after
+      // the same untimed tap, and with the same round trip after it that the others make to see
+      // the change.
       'bare text, Runtime.evaluate': async () => {
+        await answerScript();
         const start = performance.now();
         await cdp.send('Runtime.evaluate', { expression: bareExpression });
         await page.evaluate(() => 0);
