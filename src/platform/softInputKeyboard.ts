@@ -1,5 +1,7 @@
 import { AvoidSoftInput } from 'react-native-avoid-softinput';
 
+import { createStore } from '../lib/store';
+
 import type { KeyboardHeight } from './keyboard';
 
 /**
@@ -11,30 +13,33 @@ import type { KeyboardHeight } from './keyboard';
  * Only listening: the library's own padding and scrolling stay off, as it starts.
  */
 export function createSoftInputKeyboard(): KeyboardHeight {
-  let height = 0;
-  const listeners = new Set<() => void>();
+  const height = createStore(0);
+  let listening = 0;
   let native: { remove(): void } | null = null;
 
   const heard = ({ softInputHeight }: { softInputHeight: number }) => {
     const next = Math.max(0, softInputHeight);
     // The library reports every change of the insets, also those that leave the keyboard as it is.
-    if (next === height) return;
-    height = next;
-    [...listeners].forEach((listener) => listener());
+    if (next !== height.getSnapshot()) height.set(next);
   };
 
   return {
-    getSnapshot: () => height,
+    getSnapshot: height.getSnapshot,
     subscribe(listener) {
-      listeners.add(listener);
+      const stop = height.subscribe(listener);
+      let subscribed = true;
+      listening += 1;
       native ??= AvoidSoftInput.onSoftInputHeightChange(heard);
       return () => {
-        listeners.delete(listener);
-        if (listeners.size > 0 || native === null) return;
+        if (!subscribed) return;
+        subscribed = false;
+        stop();
+        listening -= 1;
+        if (listening > 0 || native === null) return;
         native.remove();
         native = null;
         // Nobody hears the keyboard now; whoever listens next starts with it closed.
-        height = 0;
+        height.set(0);
       };
     },
   };
