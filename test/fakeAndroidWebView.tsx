@@ -8,16 +8,13 @@ import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
+import { nativeController, SECRET } from './nativeController';
 import { answersIn, type PageAnswer } from './pageAnswers';
 
 export type { PageAnswer };
 
 /** The name through which the fake page takes its answers, as the page script would pick one. */
 export const ANSWER_NAME = '__tarvicoAnswer1_2_3_4';
-
-let tokens = 0;
-/** Stands in for the cryptographic source; the first token a controller takes is its secret. */
-const nextToken = () => `token${(tokens += 1)}`;
 
 /**
  * Android's web view as react-native-webview reports it to JavaScript, behind the app's real
@@ -31,11 +28,10 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
   readonly injected: string[] = [];
   goBacks = 0;
 
-  constructor(
-    readonly controller: NativeWebViewController,
-    /** The secret that the page script of this controller carries. */
-    readonly secret: string,
-  ) {}
+  /** The secret that the page script of this controller carries. */
+  readonly secret = SECRET;
+
+  constructor(readonly controller: NativeWebViewController) {}
 
   loadUrl(url: string): void {
     this.loads.push(url);
@@ -136,12 +132,11 @@ export function androidWebViewComponent(
   const views: FakeAndroidWebView[] = [];
   const read: string[] = [];
   const deleted: string[] = [];
-  const secrets = new Map<NativeWebViewController, string>();
   const Element = memo(function FakeAndroidWebViewElement({ controller }: WebViewElementProps) {
     if (!(controller instanceof NativeWebViewController))
       throw new Error('not a native controller');
     useEffect(() => {
-      const view = new FakeAndroidWebView(controller, secrets.get(controller) ?? '');
+      const view = new FakeAndroidWebView(controller);
       views.push(view);
       controller.attach(view);
       return () => controller.detach();
@@ -153,10 +148,8 @@ export function androidWebViewComponent(
     read,
     deleted,
     Element,
-    createController: () => {
-      const secret = nextToken();
-      let first = true;
-      const controller = new NativeWebViewController({
+    createController: () =>
+      nativeController({
         backKey,
         // The picker's file, as the file system would read it: a name and some bytes.
         readFile: async (uri) => {
@@ -165,14 +158,6 @@ export function androidWebViewComponent(
         },
         deleteFile: async (uri) => void deleted.push(uri),
         reportError,
-        randomToken: () => {
-          if (!first) return nextToken();
-          first = false;
-          return secret;
-        },
-      });
-      secrets.set(controller, secret);
-      return controller;
-    },
+      }),
   };
 }
