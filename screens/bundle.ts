@@ -29,6 +29,26 @@ const rootWindow: Plugin = {
   },
 };
 
+// Modules that the web build imports but a browser never runs: expo-font's server rendering (it
+// checks for window before it uses node:async_hooks), and expo-modules-core's type declarations,
+// whose compiled imports name exports that only exist as types.
+const STUBS: { filter: RegExp; contents: string }[] = [
+  { filter: /^node:async_hooks$/, contents: 'export const AsyncLocalStorage = undefined;' },
+  { filter: /\/ts-declarations\/global$/, contents: '' },
+];
+
+const stubs: Plugin = {
+  name: 'stubs',
+  setup(b) {
+    STUBS.forEach(({ filter, contents }, i) => {
+      b.onResolve({ filter }, () => ({ path: String(i), namespace: 'stub' }));
+    });
+    b.onLoad({ filter: /.*/, namespace: 'stub' }, ({ path }) => ({
+      contents: STUBS[Number(path)]?.contents ?? '',
+    }));
+  },
+};
+
 /** The app on react-native-web, with the stand-in platform, as one script for a page. */
 export async function bundleScreens(): Promise<string> {
   const result = await build({
@@ -48,7 +68,7 @@ export async function bundleScreens(): Promise<string> {
       'process.env.EXPO_OS': '"web"',
       global: 'globalThis',
     },
-    plugins: [appIcon, rootWindow],
+    plugins: [appIcon, rootWindow, stubs],
     logLevel: 'silent',
   });
   const [output] = result.outputFiles;

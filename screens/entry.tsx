@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import { START_UP_BARS } from '../src/app/systemBarStyles';
 import { TarvicoApp } from '../src/app/TarvicoApp';
@@ -50,7 +50,9 @@ void MaterialIcons.loadFont().then(() => {
   // As main() does before the first screen.
   platform.systemBars.setSystemUIOverlayStyle(START_UP_BARS);
   AppRegistry.registerComponent('Tarvico', () => App);
-  AppRegistry.runApplication('Tarvico', { rootTag: document.getElementById('root') });
+  // react-native-web takes the DOM element where React Native takes a native root tag.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication('Tarvico', { rootTag, initialProps: {} });
   (window as ScreensWindow).tarvicoScreens = {
     ready: () => connectivity.pendingChecks.length > 0,
     show: (state) => drive[state](),

@@ -9,7 +9,15 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const check = process.argv.includes('--check');
 const host = process.env.TARVICO_HOST || 'example.com';
-const blankBundle = 1_575_216; // Hermes bundle of a blank SDK 56 app
+// Hermes bundle of a blank SDK 58 app: expo-template-blank-typescript@58.0.2 with the versions
+// that `npx expo install --check` accepts (expo ~58.0.26, expo-status-bar ~58.0.5, react 19.3.0,
+// react-native 0.88.1, @types/react ~19.3.4), exported as this script does. To measure it again:
+//   npm pack expo-template-blank-typescript@58.0.2 && tar xzf expo-template-*.tgz && cd package
+//   npm pkg set dependencies.expo=~58.0.26 ... && npm install
+//   CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir out
+// and take the size of out/_expo/static/js/android/*.hbc.
+const blankBundle = 1_495_988;
+const blankSdk = 'SDK 58';
 const bundleGoal = 1.4; // at most this many times the blank app's
 const assetsGoal = 409_600; // 400 KB
 const bytes = (n) => `${n.toLocaleString('en-US')} bytes`;
@@ -26,7 +34,11 @@ function listFiles(dir) {
 // for a native component that is fatal at start (the view is registered twice).
 function twiceBundled(sourceMap) {
   const trees = new Map();
-  for (const source of JSON.parse(fs.readFileSync(sourceMap, 'utf8')).sources) {
+  const map = JSON.parse(fs.readFileSync(sourceMap, 'utf8'));
+  // Metro writes an indexed map: one section per module, each with its own sources.
+  const sources = (map.sections ?? [{ map }]).flatMap((section) => section.map?.sources ?? []);
+  if (sources.length === 0) throw new Error(`${sourceMap} names no sources`);
+  for (const source of sources) {
     const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(src|lib)\//.exec(source);
     if (match) trees.set(match[1], new Set([...(trees.get(match[1]) ?? []), match[2]]));
   }
@@ -47,7 +59,7 @@ function measure(out) {
   const ratio = bundleSize / blankBundle;
   console.log(`Hermes bundle: ${bytes(bundleSize)} (${bundle})`);
   console.log(
-    `  ${ratio.toFixed(3)} × a blank SDK 56 app's ${bytes(blankBundle)}; ` +
+    `  ${ratio.toFixed(3)} × a blank ${blankSdk} app's ${bytes(blankBundle)}; ` +
       `goal at most ${bundleGoal} × (${bytes(Math.floor(blankBundle * bundleGoal))}): ` +
       verdict(ratio <= bundleGoal),
   );

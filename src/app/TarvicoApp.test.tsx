@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Appearance, RootTagContext } from 'react-native';
+import { Appearance, RootTagContext, type RootTag } from 'react-native';
 
 import { flush } from '../../test/deferred';
 import { fakePlatform } from '../../test/fakePlatform';
@@ -41,8 +41,11 @@ describe('the application', () => {
     const platform = fakePlatform();
     platform.systemBars.setSystemUIOverlayStyle(START_UP_BARS);
     await flush();
+    // Android's root tags are numbers; React Native's type keeps them opaque.
     const inRoot = (tag: number, strict = false) => (
-      <RootTagContext.Provider value={tag}>{appOn(platform, strict)}</RootTagContext.Provider>
+      <RootTagContext.Provider value={tag as unknown as RootTag}>
+        {appOn(platform, strict)}
+      </RootTagContext.Provider>
     );
     const first = render(inRoot(1, true));
     await act(flush);

@@ -5,6 +5,7 @@ import { sendSystemBarStyle } from './nativeSystemBars';
 import type { SystemBarStyle } from './systemBars';
 
 // Stands in for NavigationBarModule.kt: each call sets the icon style of the window at hand.
+// expo-status-bar's own module is Apple-only (expo-module.config.json): on Android it is absent.
 jest.mock('expo', () => {
   const navigationBar = {
     styles: [] as string[],
@@ -15,6 +16,7 @@ jest.mock('expo', () => {
       if (name !== 'ExpoNavigationBar') throw new Error(`Cannot find native module '${name}'`);
       return navigationBar;
     },
+    requireOptionalNativeModule: () => null,
   };
 });
 const navigationBar = (

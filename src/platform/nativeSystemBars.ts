@@ -1,5 +1,5 @@
 import { requireNativeModule } from 'expo';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 
 import { reportError, unawaited } from './errorReporting';
 import type { Brightness, SendSystemBarStyle } from './systemBars';
@@ -19,7 +19,7 @@ const navigationBar = requireNativeModule<NavigationBarModule>('ExpoNavigationBa
  */
 export const sendSystemBarStyle: SendSystemBarStyle = (style) => {
   if (style.statusBarIconBrightness !== undefined) {
-    setStatusBarStyle(style.statusBarIconBrightness);
+    StatusBar.setStyle(style.statusBarIconBrightness);
   }
   if (style.systemNavigationBarIconBrightness !== undefined) {
     unawaited(navigationBar.setStyle(style.systemNavigationBarIconBrightness), reportError);
