@@ -5,6 +5,7 @@ module.exports = {
   // required modules, which takes seconds on a fresh machine.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   clearMocks: true,
   restoreMocks: true,
   // tsconfig maps these source imports to their type declarations; Jest runs the sources.

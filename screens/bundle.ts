@@ -40,7 +40,7 @@ const STUBS: { filter: RegExp; contents: string }[] = [
 const stubs: Plugin = {
   name: 'stubs',
   setup(b) {
-    STUBS.forEach(({ filter, contents }, i) => {
+    STUBS.forEach(({ filter }, i) => {
       b.onResolve({ filter }, () => ({ path: String(i), namespace: 'stub' }));
     });
     b.onLoad({ filter: /.*/, namespace: 'stub' }, ({ path }) => ({

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppRegistry, type RootTag } from 'react-native';
 
+import { loadIconFont } from '../src/app/MaterialIcon';
 import { START_UP_BARS } from '../src/app/systemBarStyles';
 import { TarvicoApp } from '../src/app/TarvicoApp';
 import { PlatformProvider } from '../src/platform/Platform';
@@ -46,7 +46,7 @@ function App() {
 }
 
 // The icon font is loaded before the first render, so that no picture catches an empty icon.
-void MaterialIcons.loadFont().then(() => {
+void loadIconFont().then(() => {
   // As main() does before the first screen.
   platform.systemBars.setSystemUIOverlayStyle(START_UP_BARS);
   AppRegistry.registerComponent('Tarvico', () => App);

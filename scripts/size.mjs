@@ -19,7 +19,7 @@ const host = process.env.TARVICO_HOST || 'example.com';
 const blankBundle = 1_495_988;
 const blankSdk = 'SDK 58';
 const bundleGoal = 1.4; // at most this many times the blank app's
-const assetsGoal = 409_600; // 400 KB
+const assetsGoal = 51_200; // 50 KB
 const bytes = (n) => `${n.toLocaleString('en-US')} bytes`;
 const verdict = (ok) => (ok ? 'within goal' : 'OVER GOAL');
 

@@ -1,7 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { ICON_GLYPHS } from './iconGlyphs';
+
+// Material Icons cut down to the glyphs in iconGlyphs.ts (scripts/icon-font.mjs).
+const MaterialIcons = createIconSet(
+  ICON_GLYPHS,
+  'tarvico-icons',
+  require('../../assets/fonts/icons.ttf'),
+);
+
+export type MaterialIconName = keyof typeof ICON_GLYPHS;
 
 /**
  * The app's one icon set. The build also resolves Paper's default icon module here, so that a
@@ -10,3 +19,5 @@ export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export default function MaterialIcon(props: ComponentProps<typeof MaterialIcons>) {
   return <MaterialIcons {...props} />;
 }
+
+export const loadIconFont = () => MaterialIcons.loadFont();
