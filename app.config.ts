@@ -29,6 +29,17 @@ export function startAddressFor(host: string | undefined): string {
  */
 export const ACCENT_HEX = '#2563EB';
 
+/**
+ * Release builds run R8 (SDK 58's template turns it on). React Native's own rules keep what it
+ * reaches by reflection; react-native-webview ships none, and on a phone whose web view has no
+ * message listener its page bridge is an object that Android's web view finds at run time by its
+ * @JavascriptInterface annotation (RNCWebView.java, RNCWebViewBridge).
+ */
+export const KEEP_RULES = `-keepattributes RuntimeVisibleAnnotations
+-keepclassmembers class com.reactnativecommunity.webview.RNCWebView$RNCWebViewBridge {
+  @android.webkit.JavascriptInterface public <methods>;
+}`;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarvico',
@@ -67,6 +78,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 144, backgroundColor: ACCENT_HEX },
+    ],
+    [
+      'expo-build-properties',
+      { android: { enableMinifyInReleaseBuilds: true, extraProguardRules: KEEP_RULES } },
     ],
     // The activity outlives font-size, display-size and language changes; no mirrored layouts.
     './plugins/withActivitySettings',

@@ -165,6 +165,20 @@ function checkNativeProject() {
       `applicationId ${applicationId})`,
   );
 
+  // R8 shrinks release builds; the web view's fallback page bridge is found by reflection.
+  const minify = /^android\.enableMinifyInReleaseBuilds=(.*)$/m.exec(
+    read('gradle.properties'),
+  )?.[1];
+  const rules = read('app/proguard-rules.pro');
+  report(
+    minify === 'true' &&
+      rules.includes('-keepattributes RuntimeVisibleAnnotations') &&
+      rules.includes('RNCWebView$RNCWebViewBridge') &&
+      rules.includes('@android.webkit.JavascriptInterface public <methods>;'),
+    `release builds run R8 (enableMinifyInReleaseBuilds=${minify}) and keep the web view's ` +
+      `@JavascriptInterface bridge (app/proguard-rules.pro)`,
+  );
+
   checkLook(activity);
 }
 
