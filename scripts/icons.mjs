@@ -66,7 +66,10 @@ export function renderIcons(svg = fs.readFileSync(markFile, 'utf8')) {
       canvas,
       `<defs>${silhouette}</defs><g filter="url(#silhouette)">${mark}</g>`,
     ],
-    'assets/splash-icon.png': [markOnly, mark],
+    // Opaque, on the splash screen's own colour: the splash images that prebuild scales from it
+    // (jimp) come out premultiplied, which darkens every semi-transparent edge pixel of a mark
+    // on a transparent canvas into a dark fringe.
+    'assets/splash-icon.png': [markOnly, background + mark],
   };
   return new Map(
     Object.entries(views).map(([file, [viewBox, content]]) => [
