@@ -20,6 +20,8 @@ export function nativeController(deps: Partial<NativeWebViewDeps> = {}): NativeW
     deleteFile: async () => {},
     reportError: () => {},
     randomToken: () => (tokens++ === 0 ? SECRET : `token${tokens}`),
+    openElsewhere: async () => {},
+    now: () => 0,
     ...deps,
   });
 }

@@ -1,6 +1,8 @@
 // The app's platform components, each registered by requiring its adapter: a library whose
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Linking } from 'react-native';
+
 import { reportError } from './errorReporting';
 import type * as CacheFolder from './expoCacheFolder';
 import type { ImagePicker } from './imagePicker';
@@ -42,6 +44,8 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
       deleteFile: deleteLocalFile,
       reportError,
       randomToken,
+      openElsewhere: (url: string) => Linking.openURL(url),
+      now: () => performance.now(),
     };
     return {
       createController: () => new NativeWebViewController(deps),

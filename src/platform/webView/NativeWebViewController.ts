@@ -8,16 +8,12 @@ import type {
   WebViewController,
 } from '../webView';
 
-import type {
-  NativeErrorEvent,
-  NativeMessageEvent,
-  NativeNavigationEvent,
-  NativeOpenWindowEvent,
-} from './events';
+import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
 import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
 import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND, FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
 import type { NativeWebViewHandle } from './nativeHandle';
+import { createNavigationPolicy, type NavigationPolicy } from './navigationPolicy';
 import { originOf } from './origins';
 import { parsePageMessage, type PageMessage } from './pageMessages';
 import {
@@ -27,7 +23,6 @@ import {
   pageScriptFor,
   type FileAnswer,
 } from './pageScript';
-import { isWindowAddress } from './schemes';
 
 export interface NativeWebViewDeps {
   readonly backKey: BackKey;
@@ -37,6 +32,10 @@ export interface NativeWebViewDeps {
   readonly reportError: ErrorReporter;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
+  /** Hands an address to the phone's app for it (the dialer, mail, messages, maps). */
+  readonly openElsewhere: (url: string) => Promise<void>;
+  /** Milliseconds, from a clock that only goes forward. */
+  readonly now: () => number;
 }
 
 type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }> & {
@@ -47,6 +46,9 @@ type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }> & {
 // WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
 // tried a tel:, mailto: or intent: address itself. No sign of a lost connection: not reported.
 const ERROR_UNSUPPORTED_SCHEME = -10;
+// The same for an http: address, which release builds refuse as clear text; the web view shows
+// its own notice, and the back key returns to the page.
+const CLEARTEXT_REFUSED = 'ERR_CLEARTEXT_NOT_PERMITTED';
 
 const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
   ['open', 'open'],
@@ -85,8 +87,16 @@ export class NativeWebViewController implements WebViewController {
 
   /** Injected into every main-frame document, as it starts and again until it is in. */
   readonly pageScripts: string;
+  /** Decides the navigations that the web view asks about, and follows the taps on the page. */
+  readonly navigation: NavigationPolicy;
 
   constructor(private readonly deps: NativeWebViewDeps) {
+    this.navigation = createNavigationPolicy({
+      openElsewhere: deps.openElsewhere,
+      load: (url) => this.send((handle) => handle.loadUrl(url)),
+      reportError: deps.reportError,
+      now: deps.now,
+    });
     this.secret = deps.randomToken();
     const keys = { secret: this.secret, mark: `__tarvicoPage${deps.randomToken()}` };
     this.pageScripts = [FULLSCREEN_SCRIPT, FRAME_HISTORY_SCRIPT, pageScriptFor(keys)].join('\n');
@@ -158,7 +168,9 @@ export class NativeWebViewController implements WebViewController {
   /** The library reports only main-frame failures here. */
   readonly handleError = (event: NativeErrorEvent): void => {
     this.track(event);
-    if (event.code === ERROR_UNSUPPORTED_SCHEME) return;
+    if (event.code === ERROR_UNSUPPORTED_SCHEME || event.description.includes(CLEARTEXT_REFUSED)) {
+      return;
+    }
     this.delegate?.onWebResourceError({ isForMainFrame: true, description: event.description });
   };
 
@@ -175,15 +187,6 @@ export class NativeWebViewController implements WebViewController {
     this.setFullscreen(false);
     this.update({ generation: this.current.getSnapshot().generation + 1 });
     this.delegate?.onRenderProcessGone?.();
-  };
-
-  /**
-   * A link or a script opened a new window. Its address is loaded here, in the page's place, so
-   * that it enters the history; an address of another app is not followed.
-   */
-  readonly handleOpenWindow = (event: NativeOpenWindowEvent): void => {
-    const url = event.targetUrl;
-    if (isWindowAddress(url)) this.send((handle) => handle.loadUrl(url));
   };
 
   /**

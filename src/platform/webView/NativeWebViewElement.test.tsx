@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
@@ -52,37 +52,44 @@ describe('the web view element over react-native-webview', () => {
     expect(libraryProps().source).toBeUndefined();
   });
 
-  it('keeps location off, hands no address to other apps and follows only loadable schemes', () => {
+  it('keeps location off and hands no address to other apps by itself', () => {
     renderElement();
     const props = libraryProps();
     expect(props.geolocationEnabled).toBe(false);
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://tarvico.test/x' })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
-    expect(props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
   });
 
-  // RNCWebChromeClient.onCreateWindow: a window opened by a link or by a script after a tap gets
-  // a child view whose first navigation is sent as { targetUrl } and never loaded there.
-  it.each([
-    ['a link with target="_blank"', 'https://tarvico.test/ayuda', true],
-    ['window.open after a tap, to another site', 'https://pagos.example/checkout?id=7', true],
-    ['a new window to the dialer', 'tel:+34600000000', false],
-    ['a new window to another app', 'intent://scan/#Intent;scheme=zxing;end', false],
-    ['a new window running a script', 'javascript:alert(document.cookie)', false],
-    ['an empty new window', 'about:blank', false],
-  ])('loads %s in the same web view when it can be loaded there', (_, targetUrl, loaded) => {
-    renderElement();
-    libraryProps().onOpenWindow({ nativeEvent: { targetUrl } });
-    expect(jest.mocked(Commands.loadUrl).mock.calls).toEqual(
-      loaded ? [[nativeView, targetUrl]] : [],
-    );
-  });
-
-  it('leaves windows that scripts open without a tap blocked, as the web view has them', () => {
+  // The library's own download listener shows these as toasts (RNCWebViewModuleImpl.java).
+  it('has the download toasts in Spanish', () => {
     renderElement();
     const props = libraryProps();
-    // With this off, Android's web view never calls onCreateWindow for such a window.
+    expect(props.downloadingMessage).toBe('Descargando');
+    expect(props.lackPermissionToDownloadMessage).toMatch(/^No se puede descargar/);
+  });
+
+  it('opens the dialer for a link that the person taps, and not for one that the page follows', async () => {
+    const opened: string[] = [];
+    const controller = nativeController({ openElsewhere: async (url) => void opened.push(url) });
+    const { view } = renderElement(controller);
+    const { onShouldStartLoadWithRequest } = libraryProps();
+    expect(onShouldStartLoadWithRequest({ url: 'tel:+34600000000' })).toBe(false);
+    const page = view.UNSAFE_getByType(WebView).parent!;
+    const touch = { pageX: 120, pageY: 300 };
+    fireEvent(page, 'touchStart', { nativeEvent: { touches: [touch], changedTouches: [touch] } });
+    fireEvent(page, 'touchEnd', { nativeEvent: { touches: [], changedTouches: [touch] } });
+    expect(onShouldStartLoadWithRequest({ url: 'tel:+34600000000' })).toBe(false);
+    await Promise.resolve();
+    expect(opened).toEqual(['tel:+34600000000']);
+  });
+
+  it('loads new windows in this web view and leaves those that scripts open without a tap blocked', () => {
+    renderElement();
+    const props = libraryProps();
+    // Without multiple windows Android's web view makes no child view for a new window.
+    expect(props.setSupportMultipleWindows).toBe(false);
+    expect(props.onOpenWindow).toBeUndefined();
     expect(props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
   });
 

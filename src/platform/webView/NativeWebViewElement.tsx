@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { cssColor } from '../../lib/argb';
 import { useStore } from '../../lib/store';
@@ -12,16 +12,17 @@ import {
   type WebViewErrorEvent,
   type WebViewMessageEvent,
   type WebViewNavigationEvent,
-  type WebViewOpenWindowEvent,
   type WebViewProgressEvent,
 } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
-import { isLoadableAddress } from './schemes';
 
-// With '*' the library hands no address to other apps; `shouldStartLoad` decides instead.
+// With '*' the library hands no address to other apps; the controller's policy decides instead.
 const ANY_ORIGIN = ['*'];
 
-const shouldStartLoad = ({ url }: { url: string }) => isLoadableAddress(url);
+// The library's toasts when a download starts, and when Android 9 or older refuses the storage
+// permission that a download needs.
+const DOWNLOADING = 'Descargando';
+const NO_STORAGE_PERMISSION = 'No se puede descargar: falta el permiso de almacenamiento';
 
 // One per controller, kept for its life: a new component type would remount the native view.
 const nativeConfigs = new WeakMap<NativeWebViewController, NativeConfig>();
@@ -48,41 +49,59 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
     throw new Error('The web view element needs a controller made by the same web view component.');
   }
   const settings = useStore(controller.settings);
+  const { navigation } = controller;
   return (
-    <WebView
-      key={settings.generation}
-      style={[styles.fill, { backgroundColor: cssColor(settings.backgroundColor) }]}
-      containerStyle={styles.fill}
-      nativeConfig={nativeConfigFor(controller)}
-      javaScriptEnabled={settings.javaScriptEnabled}
-      originWhitelist={ANY_ORIGIN}
-      onShouldStartLoadWithRequest={shouldStartLoad}
-      onLoadStart={(event: WebViewNavigationEvent) => controller.handleLoadStart(event.nativeEvent)}
-      onLoad={(event: WebViewNavigationEvent) => controller.handleLoad(event.nativeEvent)}
-      onError={onError(controller)}
-      onLoadSubResourceError={(event: WebViewErrorEvent) =>
-        controller.handleSubResourceError(event.nativeEvent)
+    // Every touch on the root view reaches JavaScript too (ReactRootView.onInterceptTouchEvent),
+    // so the taps on the page are seen here while the web view handles them itself.
+    <View
+      style={styles.fill}
+      onTouchStart={(event: GestureResponderEvent) =>
+        navigation.touchStarted(event.nativeEvent.touches)
       }
-      onLoadProgress={(event: WebViewProgressEvent) => controller.handleProgress(event.nativeEvent)}
-      onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent)}
-      onRenderProcessGone={controller.handleRenderProcessGone}
-      // Without it the library leaves a new window to Android, which hands its address to the
-      // browser or another app. Windows that scripts open without a tap stay blocked, as the
-      // web view has them (javaScriptCanOpenWindowsAutomatically is left off).
-      onOpenWindow={(event: WebViewOpenWindowEvent) =>
-        controller.handleOpenWindow(event.nativeEvent)
+      onTouchEnd={(event: GestureResponderEvent) =>
+        navigation.touchEnded(event.nativeEvent.changedTouches[0])
       }
-      // As the page starts and once it has loaded (the controller also injects them on progress
-      // until they are in); each runs once per document.
-      injectedJavaScriptBeforeContentLoaded={controller.pageScripts}
-      injectedJavaScript={controller.pageScripts}
-      injectedJavaScriptForMainFrameOnly
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      allowsFullscreenVideo
-      geolocationEnabled={false}
-      // Lays the page out at the view's own width, as a phone-sized page expects.
-      scalesPageToFit={false}
-    />
+    >
+      <WebView
+        key={settings.generation}
+        style={[styles.fill, { backgroundColor: cssColor(settings.backgroundColor) }]}
+        containerStyle={styles.fill}
+        nativeConfig={nativeConfigFor(controller)}
+        javaScriptEnabled={settings.javaScriptEnabled}
+        originWhitelist={ANY_ORIGIN}
+        onShouldStartLoadWithRequest={navigation.shouldStartLoad}
+        onLoadStart={(event: WebViewNavigationEvent) =>
+          controller.handleLoadStart(event.nativeEvent)
+        }
+        onLoad={(event: WebViewNavigationEvent) => controller.handleLoad(event.nativeEvent)}
+        onError={onError(controller)}
+        onLoadSubResourceError={(event: WebViewErrorEvent) =>
+          controller.handleSubResourceError(event.nativeEvent)
+        }
+        onLoadProgress={(event: WebViewProgressEvent) =>
+          controller.handleProgress(event.nativeEvent)
+        }
+        onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent)}
+        onRenderProcessGone={controller.handleRenderProcessGone}
+        // Without multiple windows, Blink loads a new window's address (a link, a form, window.open
+        // after a tap) in this web view's main frame, through the same policy as any navigation,
+        // and no hidden web view is made. Windows that scripts open without a tap stay blocked
+        // (javaScriptCanOpenWindowsAutomatically is left off).
+        setSupportMultipleWindows={false}
+        downloadingMessage={DOWNLOADING}
+        lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION}
+        // As the page starts and once it has loaded (the controller also injects them on progress
+        // until they are in); each runs once per document.
+        injectedJavaScriptBeforeContentLoaded={controller.pageScripts}
+        injectedJavaScript={controller.pageScripts}
+        injectedJavaScriptForMainFrameOnly
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        allowsFullscreenVideo
+        geolocationEnabled={false}
+        // Lays the page out at the view's own width, as a phone-sized page expects.
+        scalesPageToFit={false}
+      />
+    </View>
   );
 }
 

@@ -14,8 +14,3 @@ export interface NativeErrorEvent extends NativeNavigationEvent {
 export interface NativeMessageEvent extends NativeNavigationEvent {
   readonly data: string;
 }
-
-/** A window that the page opened, with the address it was about to load. */
-export interface NativeOpenWindowEvent {
-  readonly targetUrl: string;
-}

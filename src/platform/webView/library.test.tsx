@@ -62,23 +62,28 @@ describe('react-native-webview as installed', () => {
     expect(handles.at(-1)).toBeNull();
   });
 
-  it("routes a new window's address through the element to its own view", () => {
-    // Android gives the child view of a new window a client only when the flag is set, and that
-    // client sends its first address instead of loading it.
-    const chromeClient = readFileSync(`${ANDROID}/RNCWebChromeClient.java`, 'utf8');
-    expect(chromeClient).toMatch(/if\s*\(\s*mHasOnOpenWindowEvent\s*\)/);
-    expect(chromeClient).toContain('event.putString("targetUrl", url);');
-    expect(chromeClient).toContain('new TopOpenWindowEvent(');
-
-    const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
+  it('turns multiple windows off on the native view, which then makes no child views', () => {
+    // The setting goes straight to Android's WebSettings; onCreateWindow, which makes a hidden
+    // child view, is only called with it on.
+    const manager = readFileSync(`${ANDROID}/RNCWebViewManagerImpl.kt`, 'utf8');
+    expect(manager).toMatch(
+      /fun setSetSupportMultipleWindows\([^)]*\) \{[^}]*settings\.setSupportMultipleWindows\(value\)/,
+    );
     const controller = nativeController();
     const { UNSAFE_root } = render(<NativeWebViewElement controller={controller} />);
     const [view] = UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
-    expect(view?.props.hasOnOpenWindowEvent).toBe(true);
-    expect(view?.props.setSupportMultipleWindows).toBe(true);
+    expect(view?.props.setSupportMultipleWindows).toBe(false);
+    expect(view?.props.hasOnOpenWindowEvent).toBe(false);
     expect(view?.props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
-    act(() => view?.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://tarvico.test/a' } }));
-    act(() => view?.props.onOpenWindow({ nativeEvent: { targetUrl: 'tel:+34600000000' } }));
-    expect(loadUrl.mock.calls.map(([, url]) => url)).toEqual(['https://tarvico.test/a']);
+  });
+
+  // patches/react-native-webview+14.0.1.patch, applied by patch-package after every install.
+  it("sends a download's own cookies with it, path and all, and names it in the app's words", () => {
+    const manager = readFileSync(`${ANDROID}/RNCWebViewManagerImpl.kt`, 'utf8');
+    expect(manager).toContain('val cookie = CookieManager.getInstance().getCookie(url)\n');
+    expect(manager).not.toContain('getCookie(baseUrl)');
+    expect(manager).toContain(
+      'val downloadMessage = "${getDownloadingMessageOrDefault()} $fileName"',
+    );
   });
 });

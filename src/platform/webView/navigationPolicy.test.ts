@@ -1,0 +1,120 @@
+import { createNavigationPolicy, TAP_LIFESPAN_MS } from './navigationPolicy';
+
+function policy() {
+  let clock = 1000;
+  const opened: string[] = [];
+  const loaded: string[] = [];
+  const errors: unknown[] = [];
+  let refuseToOpen = false;
+  const navigation = createNavigationPolicy({
+    openElsewhere: async (url) => {
+      if (refuseToOpen) throw new Error('No Activity found to handle Intent');
+      opened.push(url);
+    },
+    load: (url) => loaded.push(url),
+    reportError: (error) => errors.push(error),
+    now: () => clock,
+  });
+  const tap = (x = 100, y = 200, moveTo = { x, y }) => {
+    navigation.touchStarted([{ pageX: x, pageY: y }]);
+    navigation.touchEnded({ pageX: moveTo.x, pageY: moveTo.y });
+  };
+  const go = (url: string) => navigation.shouldStartLoad({ url });
+  return {
+    navigation,
+    tap,
+    go,
+    opened,
+    loaded,
+    errors,
+    wait: (ms: number) => (clock += ms),
+    refuseToOpen: () => (refuseToOpen = true),
+  };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const FALLBACK =
+  'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fplay.example%2Fx;end';
+
+describe('the navigations that the web view asks about', () => {
+  it('lets the web view load its own addresses, and none of them spends a tap', async () => {
+    const p = policy();
+    p.tap();
+    expect(p.go('https://tarvico.test/tarvico/otra')).toBe(true);
+    expect(p.go('about:blank')).toBe(true);
+    expect(p.go('tel:+34600000000')).toBe(false);
+    await settle();
+    expect(p.opened).toEqual(['tel:+34600000000']);
+  });
+
+  it('loads an http address over https in the same web view, tap or not', () => {
+    const p = policy();
+    expect(p.go('http://tarvico.test/tarvico/ayuda')).toBe(false);
+    expect(p.loaded).toEqual(['https://tarvico.test/tarvico/ayuda']);
+  });
+
+  it.each([
+    ['tel:+34600000000', 'opened'],
+    ['mailto:ayuda@tarvico.test', 'opened'],
+    ['sms:+34600000000', 'opened'],
+    ['geo:40.4,-3.7', 'opened'],
+    [FALLBACK, 'loaded'],
+  ] as const)('follows %s only after a tap on the page', async (url, where) => {
+    const p = policy();
+    expect(p.go(url)).toBe(false);
+    await settle();
+    expect([...p.opened, ...p.loaded]).toEqual([]);
+    p.tap();
+    expect(p.go(url)).toBe(false);
+    await settle();
+    const expected = url === FALLBACK ? 'https://play.example/x' : url;
+    expect(where === 'opened' ? p.opened : p.loaded).toEqual([expected]);
+  });
+
+  it('opens one other app per tap, so that a page cannot open them in a loop', async () => {
+    const p = policy();
+    p.tap();
+    for (let i = 0; i < 5; i++) p.go('tel:+34600000000');
+    p.go(FALLBACK);
+    await settle();
+    expect(p.opened).toEqual(['tel:+34600000000']);
+    expect(p.loaded).toEqual([]);
+    p.tap();
+    p.go('mailto:ayuda@tarvico.test');
+    await settle();
+    expect(p.opened).toEqual(['tel:+34600000000', 'mailto:ayuda@tarvico.test']);
+  });
+
+  it('takes no scroll, drag, pinch or stale tap for a tap', async () => {
+    const p = policy();
+    p.tap(100, 200, { x: 100, y: 260 });
+    p.go('tel:1');
+    p.navigation.touchStarted([
+      { pageX: 10, pageY: 10 },
+      { pageX: 200, pageY: 300 },
+    ]);
+    p.navigation.touchEnded({ pageX: 10, pageY: 10 });
+    p.go('tel:2');
+    p.navigation.touchEnded({ pageX: 10, pageY: 10 });
+    p.go('tel:3');
+    p.tap();
+    p.wait(TAP_LIFESPAN_MS + 1);
+    p.go('tel:4');
+    await settle();
+    expect(p.opened).toEqual([]);
+    p.tap(100, 200, { x: 106, y: 206 });
+    p.wait(TAP_LIFESPAN_MS);
+    p.go('tel:5');
+    await settle();
+    expect(p.opened).toEqual(['tel:5']);
+  });
+
+  it('reports a phone with no app for the address, and goes on', async () => {
+    const p = policy();
+    p.refuseToOpen();
+    p.tap();
+    expect(p.go('mailto:ayuda@tarvico.test')).toBe(false);
+    await settle();
+    expect(p.errors).toHaveLength(1);
+  });
+});
