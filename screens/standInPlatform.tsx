@@ -60,6 +60,7 @@ export function standInPlatform(): StandInPlatform {
       return controller;
     },
     Element: StandInWebView,
+    removeLeftovers: async () => undefined,
   };
   return {
     startAddress: START_ADDRESS,

@@ -72,10 +72,19 @@ it('turns right-to-left layouts off and clears what earlier picks left, before i
     .spyOn(I18nManager, 'forceRTL')
     .mockImplementation((force) => steps.push(`forceRTL ${force}`));
   jest.mocked(runApp).mockImplementation(() => steps.push('runApp'));
-  const { imagePicker } = registerPlatformComponents(() => {});
+  const { imagePicker, webView } = registerPlatformComponents(() => {});
   jest.spyOn(imagePicker, 'removeLeftovers').mockImplementation(async () => {
-    steps.push('removeLeftovers');
+    steps.push('picker leftovers');
+  });
+  jest.spyOn(webView, 'removeLeftovers').mockImplementation(async () => {
+    steps.push('chooser leftovers');
   });
   main();
-  expect(steps).toEqual(['allowRTL false', 'forceRTL false', 'removeLeftovers', 'runApp']);
+  expect(steps).toEqual([
+    'allowRTL false',
+    'forceRTL false',
+    'picker leftovers',
+    'chooser leftovers',
+    'runApp',
+  ]);
 });

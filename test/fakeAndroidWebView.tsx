@@ -159,5 +159,6 @@ export function androidWebViewComponent(
         deleteFile: async (uri) => void deleted.push(uri),
         reportError,
       }),
+    removeLeftovers: async () => {},
   };
 }

@@ -173,5 +173,6 @@ export function fakeWebViewComponent(probe = new ElementProbe()): WebViewCompone
       return controller;
     },
     Element,
+    removeLeftovers: async () => {},
   };
 }

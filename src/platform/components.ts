@@ -4,7 +4,7 @@
 import { Linking } from 'react-native';
 
 import { reportError } from './errorReporting';
-import type * as CacheFolder from './expoCacheFolder';
+import type * as Folders from './expoFolders';
 import type { ImagePicker } from './imagePicker';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
 import type * as RandomToken from './randomToken';
@@ -12,6 +12,7 @@ import { reactNativeBackKey } from './reactNativeBackKey';
 import type { Registrar } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
 import type { WebViewComponent } from './webView';
+import type * as ChooserLeftovers from './webView/chooserLeftovers';
 import type * as LocalFiles from './webView/localFiles';
 import type * as Controller from './webView/NativeWebViewController';
 import type * as Element from './webView/NativeWebViewElement';
@@ -21,7 +22,7 @@ export const imagePickerRegistrar: Registrar<ImagePicker> = {
   library: 'react-native-image-picker',
   register: () => {
     const adapter: typeof ImagePickerAdapter = require('./imagePickerAdapter');
-    const { expoCacheFolder }: typeof CacheFolder = require('./expoCacheFolder');
+    const { expoCacheFolder }: typeof Folders = require('./expoFolders');
     adapter.assertImagePickerLinked();
     return adapter.createImagePicker(expoCacheFolder, reportError);
   },
@@ -35,6 +36,10 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
     const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
     const { readLocalFile, deleteLocalFile }: typeof LocalFiles = require('./webView/localFiles');
     const { randomToken }: typeof RandomToken = require('./randomToken');
+    const { expoExternalFilesFolder }: typeof Folders = require('./expoFolders');
+    const {
+      removeChooserLeftovers,
+    }: typeof ChooserLeftovers = require('./webView/chooserLeftovers');
     const {
       NativeWebViewController,
     }: typeof Controller = require('./webView/NativeWebViewController');
@@ -50,6 +55,7 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
     return {
       createController: () => new NativeWebViewController(deps),
       Element: NativeWebViewElement,
+      removeLeftovers: () => removeChooserLeftovers(expoExternalFilesFolder),
     };
   },
   unavailable: unavailableWebView,

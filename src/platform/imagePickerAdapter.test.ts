@@ -3,9 +3,9 @@ import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 
 import { flush } from '../../test/deferred';
 
-import type { CacheFolder } from './cacheFolder';
 import type { PickImageRequest } from './imagePicker';
 import { createImagePicker } from './imagePickerAdapter';
+import type { LocalFolder } from './localFolder';
 
 jest.mock('react-native-image-picker', () => ({
   launchCamera: jest.fn(),
@@ -25,7 +25,7 @@ const CACHE = '/data/user/0/com.tarvico.app/cache';
 /** The app's cache folder, holding `names`. */
 function cacheWith(...names: string[]) {
   const files = new Set(names.map((name) => `${CACHE}/${name}`));
-  const folder: CacheFolder = {
+  const folder: LocalFolder = {
     list: async () => [...files],
     remove: async (path) => void files.delete(path),
   };

@@ -2,9 +2,9 @@ import { NativeModules, TurboModuleRegistry } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import type { CameraOptions, ImagePickerResponse, PhotoQuality } from 'react-native-image-picker';
 
-import type { CacheFolder } from './cacheFolder';
 import type { ErrorReporter } from './errorReporting';
 import type { ImagePicker, PickImageRequest } from './imagePicker';
+import type { LocalFolder } from './localFolder';
 
 // Every file the library writes is named so, in the app's cache folder (Utils.createFile).
 const PICKER_FILE = /\/rn_image_picker_lib_temp_[^/]*$/;
@@ -77,7 +77,7 @@ function resultOf(response: ImagePickerResponse): string | null {
  * (Utils.getOriginalFilePath copies it and drops the copy). When the latest pick ends, every
  * picker file but the images handed out and not yet discarded is deleted.
  */
-export function createImagePicker(cache: CacheFolder, report: ErrorReporter): ImagePicker {
+export function createImagePicker(cache: LocalFolder, report: ErrorReporter): ImagePicker {
   // The library keeps one callback: a new launch replaces it, so an earlier pick may never end.
   let launches = 0;
   let open = false;

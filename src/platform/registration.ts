@@ -65,5 +65,10 @@ export function unavailableWebView(reason: Error): WebViewComponent {
     canGoBack: fail,
     goBack: fail,
   };
-  return { createController: () => controller, Element: () => null };
+  // Without a web view its chooser has kept nothing.
+  return {
+    createController: () => controller,
+    Element: () => null,
+    removeLeftovers: async () => {},
+  };
 }

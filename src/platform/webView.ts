@@ -58,4 +58,6 @@ export type WebViewElement = ComponentType<WebViewElementProps>;
 export interface WebViewComponent {
   readonly createController: () => WebViewController;
   readonly Element: WebViewElement;
+  /** Deletes the files that the web view's own file chooser kept; run at start. */
+  readonly removeLeftovers: () => Promise<void>;
 }
