@@ -40,6 +40,43 @@ export const KEEP_RULES = `-keepattributes RuntimeVisibleAnnotations
   @android.webkit.JavascriptInterface public <methods>;
 }`;
 
+/** Permissions that the template or a library would request and that the app does not use. */
+export const BLOCKED_PERMISSIONS = [
+  // Without these a page's camera, microphone or location request would be granted.
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+];
+
+/**
+ * Changes that React Native follows in the running activity. Without them Android recreates the
+ * activity, which brings a new root view and a new web view: the page, its history and whatever
+ * was typed into it are gone.
+ */
+export const HANDLED_CONFIG_CHANGES = [
+  'keyboard',
+  'keyboardHidden',
+  'navigation',
+  'touchscreen',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'smallestScreenSize',
+  'density',
+  'fontScale',
+  'fontWeightAdjustment',
+  'uiMode',
+  'colorMode',
+  'locale',
+  'layoutDirection',
+  'grammaticalGender',
+  'mcc',
+  'mnc',
+  'assetsPaths',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarvico',
@@ -63,14 +100,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // would show a way out that the key does not take.
     predictiveBackGestureEnabled: false,
     softwareKeyboardLayoutMode: 'resize',
-    // Without these a page's camera, microphone or location request would be granted.
-    blockedPermissions: [
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_BACKGROUND_LOCATION',
-    ],
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   plugins: [
     // The white mark on the accent colour, so that the splash runs on into the accent status bar.
@@ -84,7 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { android: { enableMinifyInReleaseBuilds: true, extraProguardRules: KEEP_RULES } },
     ],
     // The activity outlives font-size, display-size and language changes; no mirrored layouts.
-    './plugins/withActivitySettings',
+    ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],
   ],
   extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
   // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
