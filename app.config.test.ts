@@ -1,4 +1,4 @@
-import { ACCENT_HEX, startAddressFor } from './app.config';
+import { ACCENT_HEX, BuildSettingError, startAddressFor } from './app.config';
 import { ACCENT } from './src/app/accent';
 
 describe('the TARVICO_HOST build setting', () => {
@@ -24,6 +24,21 @@ describe('the TARVICO_HOST build setting', () => {
     expect(() => startAddressFor(host)).toThrow(
       /^TARVICO_HOST must be the host name of the web server/,
     );
+  });
+
+  it('is reported as its one line even after the config loader puts the file in front', () => {
+    let error: unknown;
+    try {
+      startAddressFor('');
+    } catch (thrown) {
+      error = thrown;
+    }
+    expect(error).toBeInstanceOf(BuildSettingError);
+    const { message } = error as Error;
+    (error as Error).message = `Error reading Expo config at app.config.ts:\n\n${message}`;
+    expect(String(error)).toBe(message);
+    expect(String(error)).not.toContain('\n');
+    expect((error as Error).name).toBe('ConfigError');
   });
 });
 

@@ -3,6 +3,23 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /** The build setting that names the web server the app shows. */
 export const HOST_SETTING = 'TARVICO_HOST';
 
+/**
+ * A build setting that is missing or malformed. Expo's CLI prints an error named ConfigError as
+ * its toString() alone, without a stack, so every command that reads the config stops with this
+ * one line (the config loader puts the file's name in front of the message).
+ */
+export class BuildSettingError extends Error {
+  override readonly name = 'ConfigError';
+
+  constructor(readonly line: string) {
+    super(line);
+  }
+
+  override toString(): string {
+    return this.line;
+  }
+}
+
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`);
 
@@ -15,7 +32,7 @@ export function startAddressFor(host: string | undefined): string {
   const match = HOST.exec(value);
   const port = match?.[1] === undefined ? undefined : Number(match[1]);
   if (!match || value.length > 253 || (port !== undefined && (port < 1 || port > 65535))) {
-    throw new Error(
+    throw new BuildSettingError(
       `${HOST_SETTING} must be the host name of the web server, without a scheme or a path, ` +
         `for example ${HOST_SETTING}=app.example.com (it is ${JSON.stringify(value)}).`,
     );

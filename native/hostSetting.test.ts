@@ -2,6 +2,8 @@ import { HOST_SETTING } from '../app.config';
 
 import { expo } from './project';
 
+// Expo's CLI runs every command through the same config loader: a bad host stops each of them
+// with the setting's one line, and no stack.
 describe('the TARVICO_HOST build setting', () => {
   it.each([
     ['missing', undefined],
@@ -9,10 +11,23 @@ describe('the TARVICO_HOST build setting', () => {
     ['with a scheme', 'https://x.com'],
     ['with a path', 'x.com/path'],
     ['with a space', 'a b.com'],
-  ])('stops the config, naming it, when it is %s', (_case, host) => {
+  ])('stops expo config with one line naming it when it is %s', (_case, host) => {
     const run = expo('cli', ['config', '--type', 'public'], { TARVICO_HOST: host });
-    expect(run.status).not.toBe(0);
-    expect(run.stderr).toContain(HOST_SETTING);
+    expect(run.status).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(/^TARVICO_HOST /)]);
+  });
+
+  it.each([
+    ['install', '--check'],
+    ['export', '--platform', 'android'],
+  ])('stops expo %s with the same line', (...args) => {
+    const run = expo('cli', args, { TARVICO_HOST: '' });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trimEnd().split('\n')).toEqual([
+      `${HOST_SETTING} must be the host name of the web server, without a scheme or a path, ` +
+        `for example ${HOST_SETTING}=app.example.com (it is "").`,
+    ]);
   });
 
   it('gives the config its start address', () => {
