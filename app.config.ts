@@ -57,14 +57,22 @@ export const KEEP_RULES = `-keepattributes RuntimeVisibleAnnotations
   @android.webkit.JavascriptInterface public <methods>;
 }`;
 
-/** Permissions that the template or a library would request and that the app does not use. */
+/**
+ * Permissions that the template or a library would request and that the app does not use. Without
+ * the first five a page's camera, microphone or location request would be granted; the others
+ * would stand on the store page for nothing (the picker takes photos through the system's camera
+ * and gallery, and the connectivity check needs no Wi-Fi details).
+ */
 export const BLOCKED_PERMISSIONS = [
-  // Without these a page's camera, microphone or location request would be granted.
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 /**
@@ -118,6 +126,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     softwareKeyboardLayoutMode: 'resize',
     blockedPermissions: BLOCKED_PERMISSIONS,
+    // No cloud backup of the web view's cookies and storage (withoutAppDataTransfer does the rest).
+    allowBackup: false,
   },
   plugins: [
     // The white mark on the accent colour, so that the splash runs on into the accent status bar.
@@ -132,6 +142,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The activity outlives font-size, display-size and language changes; no mirrored layouts.
     ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],
+    './plugins/withStorageForDownloads',
+    './plugins/withoutAppDataTransfer',
   ],
   extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
   // tsconfig's paths point the type checker at declarations; the bundler must resolve the real

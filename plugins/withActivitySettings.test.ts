@@ -1,22 +1,20 @@
-import { AndroidConfig, XML, type ExportedConfig } from 'expo/config-plugins';
-import fs from 'node:fs';
-import path from 'node:path';
+import { AndroidConfig, type ExportedConfig } from 'expo/config-plugins';
 
 import { HANDLED_CONFIG_CHANGES } from '../app.config';
 
-import { applyMod } from './modResults';
+import { applyMod, fixtureManifest } from './modResults';
 import withActivitySettings from './withActivitySettings';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
-async function fixture(): Promise<Manifest> {
-  const text = fs.readFileSync(path.join(__dirname, 'fixtures/AndroidManifest.xml'), 'utf8');
-  return (await XML.parseXMLAsync(text)) as unknown as Manifest;
-}
-
 async function settled(configChanges: string[], manifest?: Manifest): Promise<Manifest> {
   const config = withActivitySettings({ name: 'Tarvico', slug: 'tarvico' }, { configChanges });
-  return applyMod(config as ExportedConfig, 'android', 'manifest', manifest ?? (await fixture()));
+  return applyMod(
+    config as ExportedConfig,
+    'android',
+    'manifest',
+    manifest ?? (await fixtureManifest()),
+  );
 }
 
 it("adds the changes to the template's own, once each, and keeps their order", async () => {
@@ -46,7 +44,7 @@ it('turns mirrored layouts off', async () => {
 });
 
 it('gives an activity without a list of its own the changes alone', async () => {
-  const manifest = await fixture();
+  const manifest = await fixtureManifest();
   delete AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:configChanges'];
   const changes = AndroidConfig.Manifest.getMainActivityOrThrow(
     await settled(['fontScale', 'locale'], manifest),
