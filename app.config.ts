@@ -109,8 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   platforms: ['android'],
   icon: './assets/icon.png',
-  // colorPrimary of the native theme: the web view draws a page's select lists and date and time
-  // pickers as native dialogs in it.
+  // colorPrimary of the native theme (withThemeAccent gives it the accent as well).
   primaryColor: ACCENT_HEX,
   userInterfaceStyle: 'light',
   android: {
@@ -142,6 +141,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The activity outlives font-size, display-size and language changes; no mirrored layouts.
     ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],
+    // The system dialogs that a page's select lists, date and time inputs and alert() open.
+    ['./plugins/withThemeAccent', { accent: ACCENT_HEX }],
     './plugins/withStorageForDownloads',
     './plugins/withoutAppDataTransfer',
   ],

@@ -43,6 +43,16 @@ describe('the native theme', () => {
   it('has the accent as its primary colour', () => {
     expect(colourOf(styleItems('AppTheme').colorPrimary)).toBe(accent);
   });
+
+  // The system dialogs that a page's select lists, date and time inputs and alert() open take
+  // their buttons, checked items and picker headers from it.
+  it('has the accent as its accent, which the controls of its dialogs follow', () => {
+    const theme = styleItems('AppTheme');
+    expect(colourOf(theme.colorAccent)).toBe(accent);
+    for (const follower of ['colorControlActivated', 'android:colorAccent']) {
+      expect([undefined, '?attr/colorAccent']).toContain(theme[follower]);
+    }
+  });
 });
 
 it('starts on the mark on the accent colour, in every density', async () => {
