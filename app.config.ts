@@ -1,7 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
+
 /** The build setting that names the web server the app shows. */
 export const HOST_SETTING = 'TARVICO_HOST';
+
+/** The build setting that numbers a build: Android's versionCode, which only ever goes up. */
+export const BUILD_NUMBER_SETTING = 'TARVICO_BUILD_NUMBER';
 
 /**
  * A build setting that is missing or malformed. Expo's CLI prints an error named ConfigError as
@@ -38,6 +43,25 @@ export function startAddressFor(host: string | undefined): string {
     );
   }
   return `https://${value}/tarvico/`;
+}
+
+// Google Play takes version codes up to 2100000000.
+const MAX_VERSION_CODE = 2_100_000_000;
+
+/**
+ * The versionCode for a build number, or undefined when none is given: then the generated project
+ * keeps its own (1), and EAS Build, which keeps the number on its servers, sets it in the cloud.
+ */
+export function versionCodeFor(buildNumber: string | undefined): number | undefined {
+  if (buildNumber === undefined || buildNumber === '') return undefined;
+  const code = /^[1-9][0-9]{0,9}$/.test(buildNumber) ? Number(buildNumber) : NaN;
+  if (!(code <= MAX_VERSION_CODE)) {
+    throw new BuildSettingError(
+      `${BUILD_NUMBER_SETTING} must be a whole number from 1 to ${MAX_VERSION_CODE}, ` +
+        `higher for every build (it is ${JSON.stringify(buildNumber)}).`,
+    );
+  }
+  return code;
 }
 
 /**
@@ -102,52 +126,57 @@ export const HANDLED_CONFIG_CHANGES = [
   'assetsPaths',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tarvico',
-  slug: 'tarvico',
-  version: '1.0.0',
-  platforms: ['android'],
-  icon: './assets/icon.png',
-  // colorPrimary of the native theme (withThemeAccent gives it the accent as well).
-  primaryColor: ACCENT_HEX,
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.tarvico.app',
-    adaptiveIcon: {
-      backgroundColor: ACCENT_HEX,
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const startAddress = startAddressFor(process.env[HOST_SETTING]);
+  const versionCode = versionCodeFor(process.env[BUILD_NUMBER_SETTING]);
+  return {
+    ...config,
+    name: 'Tarvico',
+    slug: 'tarvico',
+    version: packageJson.version,
+    platforms: ['android'],
+    icon: './assets/icon.png',
+    // colorPrimary of the native theme (withThemeAccent gives it the accent as well).
+    primaryColor: ACCENT_HEX,
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.tarvico.app',
+      ...(versionCode === undefined ? {} : { versionCode }),
+      adaptiveIcon: {
+        backgroundColor: ACCENT_HEX,
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      // The app handles the back key itself (BackHandler), so the system's predictive animation
+      // would show a way out that the key does not take.
+      predictiveBackGestureEnabled: false,
+      softwareKeyboardLayoutMode: 'resize',
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      // No cloud backup of the web view's cookies and storage (and see withoutAppDataTransfer).
+      allowBackup: false,
     },
-    // The app handles the back key itself (BackHandler), so the system's predictive animation
-    // would show a way out that the key does not take.
-    predictiveBackGestureEnabled: false,
-    softwareKeyboardLayoutMode: 'resize',
-    blockedPermissions: BLOCKED_PERMISSIONS,
-    // No cloud backup of the web view's cookies and storage (withoutAppDataTransfer does the rest).
-    allowBackup: false,
-  },
-  plugins: [
-    // The white mark on the accent colour, so that the splash runs on into the accent status bar.
-    // 144 dp of the splash's 288 dp canvas keeps the mark inside the 192 dp circle Android shows.
-    [
-      'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 144, backgroundColor: ACCENT_HEX },
+    plugins: [
+      // The white mark on the accent colour, so that the splash runs on into the accent status bar.
+      // 144 dp of the splash's 288 dp canvas keeps the mark inside the 192 dp circle Android shows.
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 144, backgroundColor: ACCENT_HEX },
+      ],
+      [
+        'expo-build-properties',
+        { android: { enableMinifyInReleaseBuilds: true, extraProguardRules: KEEP_RULES } },
+      ],
+      // The activity outlives font-size, display-size and language changes; no mirrored layouts.
+      ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],
+      // The system dialogs that a page's select lists, date and time inputs and alert() open.
+      ['./plugins/withThemeAccent', { accent: ACCENT_HEX }],
+      './plugins/withStorageForDownloads',
+      './plugins/withoutAppDataTransfer',
     ],
-    [
-      'expo-build-properties',
-      { android: { enableMinifyInReleaseBuilds: true, extraProguardRules: KEEP_RULES } },
-    ],
-    // The activity outlives font-size, display-size and language changes; no mirrored layouts.
-    ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],
-    // The system dialogs that a page's select lists, date and time inputs and alert() open.
-    ['./plugins/withThemeAccent', { accent: ACCENT_HEX }],
-    './plugins/withStorageForDownloads',
-    './plugins/withoutAppDataTransfer',
-  ],
-  extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
-  // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
-  // modules, or the web view's native component would be bundled (and registered) twice.
-  experiments: { tsconfigPaths: false },
-});
+    extra: { startAddress },
+    // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
+    // modules, or the web view's native component would be bundled (and registered) twice.
+    experiments: { tsconfigPaths: false },
+  };
+};

@@ -2,9 +2,10 @@ import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
 
 import { KEEP_RULES } from '../app.config';
+import packageJson from '../package.json';
 
 import { gradleBlock, gradleValue } from './gradleText';
-import { android } from './project';
+import { BUILD_NUMBER, HOST, android, expo } from './project';
 
 const read = (file: string): string => fs.readFileSync(android(file), 'utf8');
 
@@ -20,7 +21,30 @@ it('builds the package com.tarvico.app', () => {
   expect(gradleValue(defaultConfig, 'applicationId')).toBe('com.tarvico.app');
 });
 
-it("shrinks release builds with R8 and keeps the web view's @JavascriptInterface page bridge", () => {
+describe('the version', () => {
+  it("is package.json's, and the build number is the versionCode", () => {
+    expect(gradleValue(defaultConfig, 'versionName')).toBe(packageJson.version);
+    expect(gradleValue(defaultConfig, 'versionCode')).toBe(BUILD_NUMBER);
+    expect(Number(BUILD_NUMBER)).toBeGreaterThan(1);
+  });
+
+  // The template's versionCode 1 stays, and EAS Build sets the one it keeps.
+  it('leaves the versionCode alone without a build number', () => {
+    const run = expo('cli', ['config', '--json'], { TARVICO_HOST: HOST });
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.stdout).android).not.toHaveProperty('versionCode');
+  });
+
+  it('stops every command that reads the config at a bad build number, in one line', () => {
+    const run = expo('cli', ['config'], { TARVICO_HOST: HOST, TARVICO_BUILD_NUMBER: 'v2' });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trimEnd().split('\n')).toEqual([
+      expect.stringMatching(/^TARVICO_BUILD_NUMBER must be a whole number .* \(it is "v2"\)\.$/),
+    ]);
+  });
+});
+
+it("shrinks release builds with R8 and keeps the web view's @JavascriptInterface bridge", () => {
   const properties = AndroidConfig.Properties.parsePropertiesFile(read('gradle.properties'));
   expect(properties).toContainEqual({
     type: 'property',

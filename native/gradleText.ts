@@ -1,5 +1,5 @@
-// Reading Groovy build scripts as far as the tests need: the blocks of the DSL (android { ... }) and
-// the settings at the top of a block (versionCode 1), outside comments and string literals.
+// Reading Groovy build scripts as far as the tests need: the blocks of the DSL (android { ... })
+// and the settings at the top of a block (versionCode 1), outside comments and string literals.
 
 /** The text with comments and the insides of string literals blanked out, offsets kept. */
 function code(text: string): string {

@@ -159,7 +159,7 @@ describe('the artwork', () => {
 
   it('is what assets/mark.svg renders now (npm run icons), and all the config names', () => {
     const renders = fromIcons<Record<string, string>>(
-      `Object.fromEntries([...icons.renderIcons()].map(([file, png]) => [file, png.toString('base64')]))`,
+      `Object.fromEntries([...icons.renderIcons()].map(([f, png]) => [f, png.toString('base64')]))`,
     );
     const stale = Object.entries(renders)
       .filter(([file, png]) => {

@@ -24,7 +24,7 @@ describe('merging the permissions of the libraries into the app', () => {
     });
   });
 
-  it("keeps the app's attribute under tools:replace, and takes a library's where the app has none", () => {
+  it("keeps the app's value under tools:replace, and a library's where the app has none", () => {
     const storage = name('WRITE_EXTERNAL_STORAGE');
     const app = manifest(
       { ...storage, 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' },

@@ -25,7 +25,7 @@ function permissionsOf(manifest: Manifest): { key: string; attributes: Attribute
 const isMerged = (attribute: string): boolean =>
   attribute !== 'android:name' && !attribute.startsWith('tools:');
 
-/** The permissions by name (the sdk-23 element marked), each with the attributes it ends up with. */
+/** The permissions by name (the sdk-23 element marked), with the attributes they end up with. */
 export function mergedPermissions(
   app: Manifest,
   libraries: Manifest[],

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { applyMod, fixtureManifest } from './modResults';
 import withoutAppDataTransfer from './withoutAppDataTransfer';
 
-it('points the application at rules that leave every domain out of backups and transfers', async () => {
+it('points the app at rules that leave every domain out of backups and transfers', async () => {
   const config = withoutAppDataTransfer({ name: 'Tarvico', slug: 'tarvico' }) as ExportedConfig;
   const manifest = await applyMod(config, 'android', 'manifest', await fixtureManifest());
   const rules =
