@@ -173,6 +173,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withThemeAccent', { accent: ACCENT_HEX }],
       './plugins/withStorageForDownloads',
       './plugins/withoutAppDataTransfer',
+      // Never the debug key: the team's upload key, or EAS Build's.
+      './plugins/withReleaseSigning',
     ],
     extra: { startAddress },
     // tsconfig's paths point the type checker at declarations; the bundler must resolve the real

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { KEEP_RULES } from '../app.config';
 import packageJson from '../package.json';
+import { RELEASE_KEY_SETTINGS } from '../plugins/withReleaseSigning';
 
 import { gradleBlock, gradleValue } from './gradleText';
 import { BUILD_NUMBER, HOST, android, expo } from './project';
@@ -41,6 +42,25 @@ describe('the version', () => {
     expect(run.stderr.trimEnd().split('\n')).toEqual([
       expect.stringMatching(/^TARVICO_BUILD_NUMBER must be a whole number .* \(it is "v2"\)\.$/),
     ]);
+  });
+});
+
+describe('release signing', () => {
+  it("is never the debug key: the upload key that the settings name, or EAS Build's", () => {
+    const script = read('app/build.gradle');
+    const release = gradleBlock(script, ['android', 'buildTypes', 'release']);
+    expect(gradleValue(release, 'signingConfig')).toBe('signingConfigs.release');
+    const key = gradleBlock(script, ['android', 'signingConfigs', 'release']);
+    expect(key).not.toContain('debug.keystore');
+    for (const setting of Object.values(RELEASE_KEY_SETTINGS)) {
+      expect(script).toContain(`releaseKeySetting('${setting}')`);
+    }
+  });
+
+  it('stops a release build that has no key before it builds anything', () => {
+    const check = gradleBlock(read('app/build.gradle'), ['afterEvaluate']);
+    expect(check).toContain("if (task.name == 'preReleaseBuild') task.doFirst");
+    expect(check).toContain('throw new GradleException(message)');
   });
 });
 
