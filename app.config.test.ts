@@ -1,4 +1,4 @@
-import { ACCENT_HEX, startAddressFor } from './app.config';
+import { ACCENT_HEX, BuildSettingError, startAddressFor, versionCodeFor } from './app.config';
 import { ACCENT } from './src/app/accent';
 
 describe('the TARVICO_HOST build setting', () => {
@@ -23,6 +23,51 @@ describe('the TARVICO_HOST build setting', () => {
   ])('stops the build when the host is %s, naming the setting', (_name, host) => {
     expect(() => startAddressFor(host)).toThrow(
       /^TARVICO_HOST must be the host name of the web server/,
+    );
+  });
+
+  it('is reported as its one line after the config loader puts the file in front', () => {
+    let error: unknown;
+    try {
+      startAddressFor('');
+    } catch (thrown) {
+      error = thrown;
+    }
+    expect(error).toBeInstanceOf(BuildSettingError);
+    const { message } = error as Error;
+    (error as Error).message = `Error reading Expo config at app.config.ts:\n\n${message}`;
+    expect(String(error)).toBe(message);
+    expect(String(error)).not.toContain('\n');
+    expect((error as Error).name).toBe('ConfigError');
+  });
+});
+
+describe('the TARVICO_BUILD_NUMBER build setting', () => {
+  it.each([
+    ['unset', undefined, undefined],
+    ['empty', '', undefined],
+    ['1', '1', 1],
+    ['a build number', '4021', 4021],
+    ["Google Play's highest", '2100000000', 2100000000],
+  ])('gives the versionCode when it is %s', (_case, buildNumber, versionCode) => {
+    expect(versionCodeFor(buildNumber)).toBe(versionCode);
+  });
+
+  it.each([
+    ['zero', '0'],
+    ['negative', '-3'],
+    ['a fraction', '1.5'],
+    ['with a leading zero', '012'],
+    ['with a space', '12 '],
+    ['words', 'latest'],
+    ['above what Google Play takes', '2100000001'],
+    ['beyond a number', '99999999999999999999'],
+  ])('stops the build when it is %s, naming the setting', (_case, buildNumber) => {
+    expect(() => versionCodeFor(buildNumber)).toThrow(
+      new BuildSettingError(
+        'TARVICO_BUILD_NUMBER must be a whole number from 1 to 2100000000, higher for every ' +
+          `build (it is ${JSON.stringify(buildNumber)}).`,
+      ),
     );
   });
 });

@@ -1,7 +1,29 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
+
 /** The build setting that names the web server the app shows. */
 export const HOST_SETTING = 'TARVICO_HOST';
+
+/** The build setting that numbers a build: Android's versionCode, which only ever goes up. */
+export const BUILD_NUMBER_SETTING = 'TARVICO_BUILD_NUMBER';
+
+/**
+ * A build setting that is missing or malformed. Expo's CLI prints an error named ConfigError as
+ * its toString() alone, without a stack, so every command that reads the config stops with this
+ * one line (the config loader puts the file's name in front of the message).
+ */
+export class BuildSettingError extends Error {
+  override readonly name = 'ConfigError';
+
+  constructor(readonly line: string) {
+    super(line);
+  }
+
+  override toString(): string {
+    return this.line;
+  }
+}
 
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`);
@@ -15,12 +37,31 @@ export function startAddressFor(host: string | undefined): string {
   const match = HOST.exec(value);
   const port = match?.[1] === undefined ? undefined : Number(match[1]);
   if (!match || value.length > 253 || (port !== undefined && (port < 1 || port > 65535))) {
-    throw new Error(
+    throw new BuildSettingError(
       `${HOST_SETTING} must be the host name of the web server, without a scheme or a path, ` +
         `for example ${HOST_SETTING}=app.example.com (it is ${JSON.stringify(value)}).`,
     );
   }
   return `https://${value}/tarvico/`;
+}
+
+// Google Play takes version codes up to 2100000000.
+const MAX_VERSION_CODE = 2_100_000_000;
+
+/**
+ * The versionCode for a build number, or undefined when none is given: then the generated project
+ * keeps its own (1), and EAS Build, which keeps the number on its servers, sets it in the cloud.
+ */
+export function versionCodeFor(buildNumber: string | undefined): number | undefined {
+  if (buildNumber === undefined || buildNumber === '') return undefined;
+  const code = /^[1-9][0-9]{0,9}$/.test(buildNumber) ? Number(buildNumber) : NaN;
+  if (!(code <= MAX_VERSION_CODE)) {
+    throw new BuildSettingError(
+      `${BUILD_NUMBER_SETTING} must be a whole number from 1 to ${MAX_VERSION_CODE}, ` +
+        `higher for every build (it is ${JSON.stringify(buildNumber)}).`,
+    );
+  }
+  return code;
 }
 
 /**
@@ -40,54 +81,104 @@ export const KEEP_RULES = `-keepattributes RuntimeVisibleAnnotations
   @android.webkit.JavascriptInterface public <methods>;
 }`;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tarvico',
-  slug: 'tarvico',
-  version: '1.0.0',
-  platforms: ['android'],
-  icon: './assets/icon.png',
-  // colorPrimary of the native theme: the web view draws a page's select lists and date and time
-  // pickers as native dialogs in it.
-  primaryColor: ACCENT_HEX,
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.tarvico.app',
-    adaptiveIcon: {
-      backgroundColor: ACCENT_HEX,
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+/**
+ * Permissions that the template or a library would request and that the app does not use. Without
+ * the first five a page's camera, microphone or location request would be granted; the others
+ * would stand on the store page for nothing (the picker takes photos through the system's camera
+ * and gallery, and the connectivity check needs no Wi-Fi details).
+ */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+/**
+ * Changes that React Native follows in the running activity. Without them Android recreates the
+ * activity, which brings a new root view and a new web view: the page, its history and whatever
+ * was typed into it are gone.
+ */
+export const HANDLED_CONFIG_CHANGES = [
+  'keyboard',
+  'keyboardHidden',
+  'navigation',
+  'touchscreen',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'smallestScreenSize',
+  'density',
+  'fontScale',
+  'fontWeightAdjustment',
+  'uiMode',
+  'colorMode',
+  'locale',
+  'layoutDirection',
+  'grammaticalGender',
+  'mcc',
+  'mnc',
+  'assetsPaths',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const startAddress = startAddressFor(process.env[HOST_SETTING]);
+  const versionCode = versionCodeFor(process.env[BUILD_NUMBER_SETTING]);
+  return {
+    ...config,
+    name: 'Tarvico',
+    slug: 'tarvico',
+    version: packageJson.version,
+    platforms: ['android'],
+    icon: './assets/icon.png',
+    // colorPrimary of the native theme (withThemeAccent gives it the accent as well).
+    primaryColor: ACCENT_HEX,
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.tarvico.app',
+      ...(versionCode === undefined ? {} : { versionCode }),
+      adaptiveIcon: {
+        backgroundColor: ACCENT_HEX,
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      // The app handles the back key itself (BackHandler), so the system's predictive animation
+      // would show a way out that the key does not take.
+      predictiveBackGestureEnabled: false,
+      softwareKeyboardLayoutMode: 'resize',
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      // No cloud backup of the web view's cookies and storage (and see withoutAppDataTransfer).
+      allowBackup: false,
     },
-    // The app handles the back key itself (BackHandler), so the system's predictive animation
-    // would show a way out that the key does not take.
-    predictiveBackGestureEnabled: false,
-    softwareKeyboardLayoutMode: 'resize',
-    // Without these a page's camera, microphone or location request would be granted.
-    blockedPermissions: [
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    plugins: [
+      // The white mark on the accent colour, so that the splash runs on into the accent status bar.
+      // 144 dp of the splash's 288 dp canvas keeps the mark inside the 192 dp circle Android shows.
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 144, backgroundColor: ACCENT_HEX },
+      ],
+      [
+        'expo-build-properties',
+        { android: { enableMinifyInReleaseBuilds: true, extraProguardRules: KEEP_RULES } },
+      ],
+      // The activity outlives font-size, display-size and language changes; no mirrored layouts.
+      ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],
+      // The system dialogs that a page's select lists, date and time inputs and alert() open.
+      ['./plugins/withThemeAccent', { accent: ACCENT_HEX }],
+      './plugins/withStorageForDownloads',
+      './plugins/withoutAppDataTransfer',
+      // Never the debug key: the team's upload key, or EAS Build's.
+      './plugins/withReleaseSigning',
     ],
-  },
-  plugins: [
-    // The white mark on the accent colour, so that the splash runs on into the accent status bar.
-    // 144 dp of the splash's 288 dp canvas keeps the mark inside the 192 dp circle Android shows.
-    [
-      'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 144, backgroundColor: ACCENT_HEX },
-    ],
-    [
-      'expo-build-properties',
-      { android: { enableMinifyInReleaseBuilds: true, extraProguardRules: KEEP_RULES } },
-    ],
-    // The activity outlives font-size, display-size and language changes; no mirrored layouts.
-    './plugins/withActivitySettings',
-  ],
-  extra: { startAddress: startAddressFor(process.env[HOST_SETTING]) },
-  // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
-  // modules, or the web view's native component would be bundled (and registered) twice.
-  experiments: { tsconfigPaths: false },
-});
+    extra: { startAddress },
+    // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
+    // modules, or the web view's native component would be bundled (and registered) twice.
+    experiments: { tsconfigPaths: false },
+  };
+};

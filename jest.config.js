@@ -14,11 +14,12 @@ module.exports = {
     '^react-native-webview/src/(.*)$': '<rootDir>/node_modules/react-native-webview/src/$1',
   },
   // The model test runs on its own (jest.model.config.js, `npm run test:model`); the browser
-  // tests and the rendered-screen check have configs of their own.
+  // tests, the rendered-screen check and the native-project check have configs of their own.
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/browser/',
     '<rootDir>/screens/',
+    '<rootDir>/native/',
     '\\.model\\.test\\.ts$',
   ],
   transformIgnorePatterns: [

@@ -3,47 +3,21 @@
 // it names as they are.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-// Changes that React Native follows in the running activity. Without them Android recreates the
-// activity, which brings a new root view and a new web view: the page, its history and whatever
-// was typed into it are gone.
-const HANDLED_CONFIG_CHANGES = [
-  'keyboard',
-  'keyboardHidden',
-  'navigation',
-  'touchscreen',
-  'orientation',
-  'screenSize',
-  'screenLayout',
-  'smallestScreenSize',
-  'density',
-  'fontScale',
-  'fontWeightAdjustment',
-  'uiMode',
-  'colorMode',
-  'locale',
-  'layoutDirection',
-  'grammaticalGender',
-  'mcc',
-  'mnc',
-  'assetsPaths',
-];
-
 /**
- * The main activity outlives configuration changes, and layouts never mirror: the app has one
- * locale, and its screens are drawn left to right on every phone.
+ * The main activity lives through the configuration changes given (app.config.ts lists them),
+ * besides the template's own, and layouts never mirror: the app has one locale, and its screens
+ * are drawn left to right on every phone.
  *
- * @type {import('expo/config-plugins').ConfigPlugin}
+ * @type {import('expo/config-plugins').ConfigPlugin<{ configChanges: string[] }>}
  */
-const withActivitySettings = (config) =>
+const withActivitySettings = (config, { configChanges }) =>
   withAndroidManifest(config, (manifestConfig) => {
     const manifest = manifestConfig.modResults;
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     application.$['android:supportsRtl'] = 'false';
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     const listed = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
-    activity.$['android:configChanges'] = [...new Set([...listed, ...HANDLED_CONFIG_CHANGES])].join(
-      '|',
-    );
+    activity.$['android:configChanges'] = [...new Set([...listed, ...configChanges])].join('|');
     return manifestConfig;
   });
 

@@ -1,6 +1,6 @@
 // Renders every image of the app's own face from assets/mark.svg: the launcher icon, the adaptive
 // icon's three layers and the splash image. The same source always gives the same bytes, so the
-// committed images can be compared with a fresh render (scripts/check-native.mjs does).
+// committed images can be compared with a fresh render (native/look.test.ts does).
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';

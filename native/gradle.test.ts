@@ -1,0 +1,75 @@
+import { AndroidConfig } from 'expo/config-plugins';
+import fs from 'node:fs';
+
+import { KEEP_RULES } from '../app.config';
+import packageJson from '../package.json';
+import { RELEASE_KEY_SETTINGS } from '../plugins/withReleaseSigning';
+
+import { gradleBlock, gradleValue } from './gradleText';
+import { BUILD_NUMBER, HOST, android, expo } from './project';
+
+const read = (file: string): string => fs.readFileSync(android(file), 'utf8');
+
+let defaultConfig: string;
+
+beforeAll(() => {
+  defaultConfig = gradleBlock(read('app/build.gradle'), ['android', 'defaultConfig']);
+});
+
+it('builds the package com.tarvico.app', () => {
+  const android = gradleBlock(read('app/build.gradle'), ['android']);
+  expect(gradleValue(android, 'namespace')).toBe('com.tarvico.app');
+  expect(gradleValue(defaultConfig, 'applicationId')).toBe('com.tarvico.app');
+});
+
+describe('the version', () => {
+  it("is package.json's, and the build number is the versionCode", () => {
+    expect(gradleValue(defaultConfig, 'versionName')).toBe(packageJson.version);
+    expect(gradleValue(defaultConfig, 'versionCode')).toBe(BUILD_NUMBER);
+    expect(Number(BUILD_NUMBER)).toBeGreaterThan(1);
+  });
+
+  // The template's versionCode 1 stays, and EAS Build sets the one it keeps.
+  it('leaves the versionCode alone without a build number', () => {
+    const run = expo('cli', ['config', '--json'], { TARVICO_HOST: HOST });
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.stdout).android).not.toHaveProperty('versionCode');
+  });
+
+  it('stops every command that reads the config at a bad build number, in one line', () => {
+    const run = expo('cli', ['config'], { TARVICO_HOST: HOST, TARVICO_BUILD_NUMBER: 'v2' });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trimEnd().split('\n')).toEqual([
+      expect.stringMatching(/^TARVICO_BUILD_NUMBER must be a whole number .* \(it is "v2"\)\.$/),
+    ]);
+  });
+});
+
+describe('release signing', () => {
+  it("is never the debug key: the upload key that the settings name, or EAS Build's", () => {
+    const script = read('app/build.gradle');
+    const release = gradleBlock(script, ['android', 'buildTypes', 'release']);
+    expect(gradleValue(release, 'signingConfig')).toBe('signingConfigs.release');
+    const key = gradleBlock(script, ['android', 'signingConfigs', 'release']);
+    expect(key).not.toContain('debug.keystore');
+    for (const setting of Object.values(RELEASE_KEY_SETTINGS)) {
+      expect(script).toContain(`releaseKeySetting('${setting}')`);
+    }
+  });
+
+  it('stops a release build that has no key before it builds anything', () => {
+    const check = gradleBlock(read('app/build.gradle'), ['afterEvaluate']);
+    expect(check).toContain("if (task.name == 'preReleaseBuild') task.doFirst");
+    expect(check).toContain('throw new GradleException(message)');
+  });
+});
+
+it("shrinks release builds with R8 and keeps the web view's @JavascriptInterface bridge", () => {
+  const properties = AndroidConfig.Properties.parsePropertiesFile(read('gradle.properties'));
+  expect(properties).toContainEqual({
+    type: 'property',
+    key: 'android.enableMinifyInReleaseBuilds',
+    value: 'true',
+  });
+  expect(read('app/proguard-rules.pro')).toContain(KEEP_RULES);
+});

@@ -1,0 +1,23 @@
+// The native-project check: one `expo prebuild` per run into a temporary copy of the project (the
+// global set-up), and tests that read what the app config put into the generated Android project.
+// No Android SDK is needed. rootDir is this folder.
+/** @type {import('jest').Config} */
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/*.test.ts'],
+  globalSetup: '<rootDir>/prebuild.ts',
+  globalTeardown: '<rootDir>/cleanUp.ts',
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+  // Every test that runs Expo's CLI waits for a node process that loads the config.
+  testTimeout: 120000,
+};

@@ -1,0 +1,87 @@
+import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import { BLOCKED_PERMISSIONS, HANDLED_CONFIG_CHANGES } from '../app.config';
+
+import { libraryManifests, mergedPermissions, readManifest } from './manifests';
+import { android } from './project';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+let manifest: Manifest;
+let application: AndroidConfig.Manifest.ManifestApplication;
+let activity: AndroidConfig.Manifest.ManifestActivity;
+
+beforeAll(async () => {
+  manifest = await readManifest(android('app/src/main/AndroidManifest.xml'));
+  application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+});
+
+it('labels the app "Tarvico" in the list of recent apps', async () => {
+  const strings = await XML.readXMLAsync({ path: android('app/src/main/res/values/strings.xml') });
+  const items = (strings as AndroidConfig.Resources.ResourceXML).resources.string ?? [];
+  expect(items.find((item) => item.$.name === 'app_name')?._).toBe('Tarvico');
+  expect(application.$['android:label']).toBe('@string/app_name');
+  expect(activity.$['android:label'] ?? application.$['android:label']).toBe('@string/app_name');
+});
+
+describe('the permissions', () => {
+  // The README lists them: what the web view, the connectivity check and the page's downloads on
+  // Android 9 and older need. AndroidX's own libraries, which come from Maven rather than
+  // node_modules, add a signature permission of the app's own that no one is asked for.
+  it("are exactly the app's needs, after the libraries' manifests are merged in", async () => {
+    const libraries = await libraryManifests();
+    expect(libraries.map(({ file }) => file)).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('/react-native-webview/'),
+        expect.stringContaining('/@react-native-community/netinfo/'),
+        expect.stringContaining('/expo-file-system/'),
+      ]),
+    );
+    expect(
+      mergedPermissions(
+        manifest,
+        libraries.map((library) => library.manifest),
+      ),
+    ).toEqual({
+      'android.permission.INTERNET': {},
+      'android.permission.ACCESS_NETWORK_STATE': {},
+      'android.permission.WRITE_EXTERNAL_STORAGE': { 'android:maxSdkVersion': '28' },
+    });
+  });
+
+  it.each(BLOCKED_PERMISSIONS)('leave out %s, whatever a library asks for', (name) => {
+    const elements = (manifest.manifest['uses-permission'] ?? []).filter(
+      ({ $ }) => $['android:name'] === name,
+    );
+    expect(elements.map(({ $ }) => $['tools:node'])).toEqual(['remove']);
+  });
+});
+
+it("lets no backup or transfer to another phone take the web view's data", async () => {
+  expect(application.$['android:allowBackup']).toBe('false');
+  const rules = /^@xml\/(\w+)$/.exec(application.$['android:dataExtractionRules'] ?? '')?.[1];
+  const xml = await XML.readXMLAsync({ path: android(`app/src/main/res/xml/${rules}.xml`) });
+  const everything = ['root', 'file', 'database', 'sharedpref', 'external'].map((domain) => ({
+    $: { domain },
+  }));
+  expect(xml).toEqual({
+    'data-extraction-rules': {
+      'cloud-backup': [{ exclude: everything }],
+      'device-transfer': [{ exclude: everything }],
+    },
+  });
+});
+
+it('resizes the page to the part of the screen above the keyboard', () => {
+  expect(activity.$['android:windowSoftInputMode']).toContain('adjustResize');
+});
+
+it('keeps the activity, and so the page, through settings changes', () => {
+  const changes = (activity.$['android:configChanges'] ?? '').split('|');
+  expect(changes).toEqual(expect.arrayContaining(HANDLED_CONFIG_CHANGES));
+});
+
+it('never mirrors the layout', () => {
+  expect(application.$['android:supportsRtl']).toBe('false');
+});

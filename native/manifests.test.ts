@@ -1,0 +1,48 @@
+import type { AndroidConfig } from 'expo/config-plugins';
+
+import { mergedPermissions } from './manifests';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+const manifest = (...permissions: Record<string, string>[]): Manifest =>
+  ({
+    manifest: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      'uses-permission': permissions.map(($) => ({ $ })),
+    },
+  }) as unknown as Manifest;
+
+const name = (permission: string) => ({ 'android:name': `android.permission.${permission}` });
+
+describe('merging the permissions of the libraries into the app', () => {
+  it('drops what the app removes and adds what it does not mention', () => {
+    const app = manifest(name('INTERNET'), { ...name('CAMERA'), 'tools:node': 'remove' });
+    const library = manifest(name('CAMERA'), name('ACCESS_NETWORK_STATE'), name('INTERNET'));
+    expect(mergedPermissions(app, [library])).toEqual({
+      'android.permission.INTERNET': {},
+      'android.permission.ACCESS_NETWORK_STATE': {},
+    });
+  });
+
+  it("keeps the app's value under tools:replace, and a library's where the app has none", () => {
+    const storage = name('WRITE_EXTERNAL_STORAGE');
+    const app = manifest(
+      { ...storage, 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' },
+      name('READ_PHONE_STATE'),
+    );
+    const library = manifest(
+      { ...storage, 'android:maxSdkVersion': '32' },
+      { ...name('READ_PHONE_STATE'), 'android:maxSdkVersion': '29' },
+    );
+    expect(mergedPermissions(app, [library])).toEqual({
+      'android.permission.WRITE_EXTERNAL_STORAGE': { 'android:maxSdkVersion': '28' },
+      'android.permission.READ_PHONE_STATE': { 'android:maxSdkVersion': '29' },
+    });
+  });
+
+  it('refuses two values of an attribute that the app does not replace, as the merger does', () => {
+    const app = manifest({ ...name('WRITE_EXTERNAL_STORAGE'), 'android:maxSdkVersion': '28' });
+    const library = manifest({ ...name('WRITE_EXTERNAL_STORAGE'), 'android:maxSdkVersion': '32' });
+    expect(() => mergedPermissions(app, [library])).toThrow('android:maxSdkVersion is 28 and 32');
+  });
+});

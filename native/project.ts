@@ -1,0 +1,54 @@
+// The copy of the project that the native tests prebuild and read, and Expo's CLI run in it.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** The host that the project is prebuilt for. */
+export const HOST = process.env.TARVICO_HOST || 'example.com';
+
+/** The build number that the project is prebuilt with. */
+export const BUILD_NUMBER = '73';
+
+// Offline and non-interactive: nothing may be downloaded, installed or asked.
+const QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+// The global set-up makes the copy and names it here, for the test files that read it.
+export function projectCopy(): string {
+  const copy = process.env.TARVICO_NATIVE_COPY;
+  if (copy === undefined)
+    throw new Error('No project copy: run these tests with native/jest.config.js');
+  return copy;
+}
+
+export function setProjectCopy(copy: string): void {
+  process.env.TARVICO_NATIVE_COPY = copy;
+}
+
+/** A path in the generated Android project. */
+export const android = (...parts: string[]): string =>
+  path.join(projectCopy(), 'android', ...parts);
+
+export type Run = { status: number | null; stdout: string; stderr: string };
+
+/**
+ * Runs one of the expo package's commands (`cli` or `autolinking`) in the copy. The build settings
+ * are given in full, so that the shell's own never reach the run; `undefined` leaves one unset.
+ */
+export function expo(
+  bin: 'cli' | 'autolinking',
+  args: string[],
+  settings: Record<string, string | undefined> = {},
+  cwd = projectCopy(),
+): Run {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...QUIET };
+  for (const name of ['TARVICO_HOST', 'TARVICO_BUILD_NUMBER']) delete env[name];
+  for (const [name, value] of Object.entries(settings)) if (value !== undefined) env[name] = value;
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve(`expo/bin/${bin}`, { paths: [ROOT] }), ...args],
+    { cwd, env, encoding: 'utf8', timeout: 240_000, maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.error) throw result.error;
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
