@@ -3,6 +3,11 @@
  * base64, wait for `change`) compared with Playwright's setInputFiles, and with the same base64
  * text evaluated bare through the same channel, in the same Chromium. A measurement, not a test:
  * it prints its figures and exits 0.
+ *
+ * Every answer is a script that the page has never seen, so the bare text is made new each round
+ * too: V8 keeps the compiled form of a script it has run (its compilation cache), and a bare text
+ * repeated word for word skips the parse of its 345 KB literal, which no answer can. The line
+ * "bare text, repeated" shows what that is worth.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -155,7 +160,10 @@ async function main(): Promise<void> {
     writeFileSync(path, bytes);
 
     const file = { name: 'IMG_0001.jpg', type: 'image/jpeg', base64 };
-    const bareExpression = `window.__bare = ${JSON.stringify(base64)}; true;`;
+    const bareLiteral = JSON.stringify(base64);
+    let bareRound = 0;
+    const bareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
+    const repeatedBareExpression = `window.__bare = ${bareLiteral}; true;`;
     /** Taps the input (untimed) and returns the scripts that answer it with the photo or busy. */
     const answerScripts = async () => {
       await page.click('#plain');
@@ -199,7 +207,8 @@ async function main(): Promise<void> {
       // The channel alone: the same base64 text as a string literal stored in a global, after
       // the same untimed tap, and with the same round trip after it that the others make to see
       // the change.
-      'bare text, Runtime.evaluate': () => bare(bareExpression),
+      'bare text, Runtime.evaluate': () => bare(bareExpression()),
+      'bare text, repeated': () => bare(repeatedBareExpression),
       'setInputFiles(path)': () => handOver(() => page.setInputFiles('#plain', path)),
       'setInputFiles({ buffer })': () =>
         handOver(() =>
@@ -244,6 +253,10 @@ async function main(): Promise<void> {
     console.log(
       `Page script / bare text through the same channel: ${overBare.toFixed(2)} ` +
         `(goal at most ${BARE_GOAL}: ${verdict(overBare <= BARE_GOAL)})`,
+    );
+    const overRepeated = script / medians.get('bare text, repeated')!;
+    console.log(
+      `Page script / bare text repeated, served from V8's compilation cache: ${overRepeated.toFixed(2)}`,
     );
     console.log(
       `In-page base64 decoding of this file, median: ${Object.entries(decoders)
