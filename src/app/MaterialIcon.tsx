@@ -6,7 +6,7 @@ import { ICON_GLYPHS } from './iconGlyphs';
 // Material Icons cut down to the glyphs in iconGlyphs.ts (scripts/icon-font.mjs).
 const MaterialIcons = createIconSet(
   ICON_GLYPHS,
-  'tarvico-icons',
+  'tarvico-material-icons',
   require('../../assets/fonts/icons.ttf'),
 );
 
