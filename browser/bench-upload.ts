@@ -3,18 +3,19 @@
  * base64, wait for `change`) compared with Playwright's setInputFiles, and with the same base64
  * text evaluated bare through the same channel, in the same Chromium. A measurement, not a test:
  * it prints its figures and exits 0.
+ *
+ * Every answer is a script that the page has never seen, so the bare text is made new each round
+ * too: V8 keeps the compiled form of a script it has run (its compilation cache), and a bare text
+ * repeated word for word skips the parse of its 345 KB literal, which no answer can. The line
+ * "bare text, repeated" shows what that is worth.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import {
-  FILE_REQUEST_KIND,
-  answerFileRequestScript,
-  pageScriptFor,
-} from '../src/platform/webView/pageScript';
-import type { FileRequestMessage } from '../src/platform/webView/pageScript';
+import { FILE_REQUEST_KIND, type PageMessage } from '../src/platform/webView/pageProtocol';
+import { answerScriptFor, pageScriptFor } from '../src/platform/webView/pageScripts';
 
 import { launchChromium } from './chromium';
 import { startFixtureServer } from './server';
@@ -23,11 +24,11 @@ const WARM_UP = 5;
 const ROUNDS = 30;
 const GOAL = 1.5;
 const BARE_GOAL = 1.2;
-const PAGE_SCRIPT = pageScriptFor({ secret: 'bench-secret', mark: '__tarvicoPageBench' });
+const MARK = '__tarvicoBench';
 
 type BenchWindow = Window & {
   ReactNativeWebView: { postMessage(message: string): void };
-  posted: FileRequestMessage[];
+  posted: PageMessage[];
   nextChange: Promise<number>;
 };
 
@@ -149,8 +150,9 @@ async function main(): Promise<void> {
       w.posted = [];
       w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
     });
-    await page.addInitScript({ content: PAGE_SCRIPT });
+    await page.addInitScript({ content: pageScriptFor({ mark: MARK, origin: null, key: null }) });
     await page.goto(`${server.origin}/bench.html`);
+    await page.evaluate(pageScriptFor({ mark: MARK, origin: server.origin, key: 'bench-key' }));
 
     const base64 = await makePhoto(page);
     const bytes = Buffer.from(base64, 'base64');
@@ -158,18 +160,36 @@ async function main(): Promise<void> {
     writeFileSync(path, bytes);
 
     const file = { name: 'IMG_0001.jpg', type: 'image/jpeg', base64 };
-    const bareExpression = `window.__bare = ${JSON.stringify(base64)}; true;`;
-    /** Taps the input (untimed) and returns the script that answers it with the photo. */
-    const answerScript = async () => {
+    const bareLiteral = JSON.stringify(base64);
+    let bareRound = 0;
+    const bareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
+    const repeatedBareExpression = `window.__bare = ${bareLiteral}; true;`;
+    /** Taps the input (untimed) and returns the scripts that answer it with the photo or busy. */
+    const answerScripts = async () => {
       await page.click('#plain');
       const posted = (
         await page.evaluate(() => (window as unknown as BenchWindow).posted.splice(0))
       ).filter((message) => message.kind === FILE_REQUEST_KIND);
       const [request] = posted;
-      if (posted.length !== 1 || !request) {
+      if (posted.length !== 1 || request?.kind !== FILE_REQUEST_KIND) {
         throw new Error(`${posted.length} file requests instead of one`);
       }
-      return answerFileRequestScript(request.answer, server.origin, request.id, { files: [file] });
+      const { document, id } = request;
+      return {
+        photo: answerScriptFor(server.origin, MARK, document, id, { files: [file] }),
+        busy: answerScriptFor(server.origin, MARK, document, id, { busy: true }),
+      };
+    };
+    const answerScript = async () => (await answerScripts()).photo;
+    /** The bare text, timed after the same untimed tap, whose request is then let go. */
+    const bare = async (expression: string) => {
+      const { busy } = await answerScripts();
+      const start = performance.now();
+      await cdp.send('Runtime.evaluate', { expression });
+      await page.evaluate(() => 0);
+      const elapsed = performance.now() - start;
+      await page.evaluate(busy);
+      return elapsed;
     };
     const cdp = await page.context().newCDPSession(page);
     const handOver = (hand: () => Promise<unknown>) => timeHandOver(page, bytes.length, hand);
@@ -187,13 +207,8 @@ async function main(): Promise<void> {
       // The channel alone: the same base64 text as a string literal stored in a global, after
       // the same untimed tap, and with the same round trip after it that the others make to see
       // the change.
-      'bare text, Runtime.evaluate': async () => {
-        await answerScript();
-        const start = performance.now();
-        await cdp.send('Runtime.evaluate', { expression: bareExpression });
-        await page.evaluate(() => 0);
-        return performance.now() - start;
-      },
+      'bare text, Runtime.evaluate': () => bare(bareExpression()),
+      'bare text, repeated': () => bare(repeatedBareExpression),
       'setInputFiles(path)': () => handOver(() => page.setInputFiles('#plain', path)),
       'setInputFiles({ buffer })': () =>
         handOver(() =>
@@ -238,6 +253,10 @@ async function main(): Promise<void> {
     console.log(
       `Page script / bare text through the same channel: ${overBare.toFixed(2)} ` +
         `(goal at most ${BARE_GOAL}: ${verdict(overBare <= BARE_GOAL)})`,
+    );
+    const overRepeated = script / medians.get('bare text, repeated')!;
+    console.log(
+      `Page script / bare text repeated, served from V8's compilation cache: ${overRepeated.toFixed(2)}`,
     );
     console.log(
       `In-page base64 decoding of this file, median: ${Object.entries(decoders)

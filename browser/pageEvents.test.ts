@@ -1,21 +1,22 @@
-// The small scripts that tell the app of page events (full screen, frame loads), each run in a
-// page whose bridge records what is posted, before content loads and again after, as the app does.
+// What the page script tells the app of page events (full screen, frame loads), run in a page
+// whose bridge records what is posted, without a key before content loads and with the
+// document's key after, as the web view and the app do.
 import type { Browser, Page } from 'playwright-core';
 
 import {
   FRAME_HISTORY_KIND,
-  FRAME_HISTORY_SCRIPT,
-} from '../src/platform/webView/frameHistoryScript';
-import {
-  EXIT_FULLSCREEN_SCRIPT,
   FULLSCREEN_KIND,
-  FULLSCREEN_SCRIPT,
-} from '../src/platform/webView/fullscreenScript';
+  INSTALLED_KIND,
+} from '../src/platform/webView/pageProtocol';
+import { EXIT_FULLSCREEN_SCRIPT, pageScriptFor } from '../src/platform/webView/pageScripts';
 
 import { launchChromium } from './chromium';
 import { startFixtureServer, type FixtureServer } from './server';
 
-type TestWindow = Window & { posted: unknown[] };
+type TestWindow = Window & { posted: { kind: string }[] };
+
+const MARK = '__tarvicoEvents';
+const KEY = 'the-key-of-this-document';
 
 let browser: Browser;
 let server: FixtureServer;
@@ -33,40 +34,47 @@ afterEach(async () => {
   await page?.close();
 });
 
-async function openWith(script: string): Promise<void> {
+/** Opens inputs.html with the page script; `before` runs first, as the page's own script may. */
+async function open(before?: () => void): Promise<void> {
   page = await browser.newPage();
   await page.addInitScript(() => {
     const w = window as unknown as TestWindow & { ReactNativeWebView: unknown };
     w.posted = [];
     w.ReactNativeWebView = { postMessage: (m: string) => w.posted.push(JSON.parse(m)) };
   });
-  await page.addInitScript({ content: script });
+  if (before) await page.addInitScript(before);
+  await page.addInitScript({ content: pageScriptFor({ mark: MARK, origin: null, key: null }) });
   await page.goto(`${server.origin}/inputs.html`);
-  await page.evaluate(script);
+  await page.evaluate(pageScriptFor({ mark: MARK, origin: server.origin, key: KEY }));
 }
 
-/** What the page has posted, once there are at least `count` messages. */
+/** What the page has posted besides saying that the script is in, once there are `count`. */
 async function posted(count = 0): Promise<unknown[]> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).posted.length >= n, count);
-  return page.evaluate(() => (window as unknown as TestWindow).posted);
+  const events = (installed: string) =>
+    (window as unknown as TestWindow).posted.filter((m) => m.kind !== installed);
+  await page.waitForFunction(
+    ({ n, installed }) =>
+      (window as unknown as TestWindow).posted.filter((m) => m.kind !== installed).length >= n,
+    { n: count, installed: INSTALLED_KIND },
+  );
+  return page.evaluate(events, INSTALLED_KIND);
 }
+
+const fullscreen = (active: boolean) => ({ kind: FULLSCREEN_KIND, key: KEY, active });
 
 test('reports entering and leaving full screen once per change, and leaves it when told', async () => {
-  await openWith(FULLSCREEN_SCRIPT);
+  await open();
   await page.evaluate(() => document.body.requestFullscreen());
-  expect(await posted(1)).toEqual([{ kind: FULLSCREEN_KIND, active: true }]);
+  expect(await posted(1)).toEqual([fullscreen(true)]);
   await page.evaluate(EXIT_FULLSCREEN_SCRIPT);
-  expect(await posted(2)).toEqual([
-    { kind: FULLSCREEN_KIND, active: true },
-    { kind: FULLSCREEN_KIND, active: false },
-  ]);
+  expect(await posted(2)).toEqual([fullscreen(true), fullscreen(false)]);
   expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
   // Leaving when not in full screen is harmless.
   await expect(page.evaluate(EXIT_FULLSCREEN_SCRIPT)).resolves.toBe(true);
 });
 
 test('tells the app of each frame load, so that its can-go-back answer is fresh', async () => {
-  await openWith(FRAME_HISTORY_SCRIPT);
+  await open();
   expect(await posted()).toEqual([]);
   await page.evaluate(
     (src) =>
@@ -88,7 +96,8 @@ test('tells the app of each frame load, so that its can-go-back answer is fresh'
       }),
     `${server.origin}/inputs.html?second`,
   );
-  expect(await posted()).toEqual([{ kind: FRAME_HISTORY_KIND }, { kind: FRAME_HISTORY_KIND }]);
+  const frameLoad = { kind: FRAME_HISTORY_KIND, key: KEY };
+  expect(await posted()).toEqual([frameLoad, frameLoad]);
   // Images and the page's own load are not frame loads.
   await page.evaluate(
     () =>
@@ -100,4 +109,35 @@ test('tells the app of each frame load, so that its can-go-back answer is fresh'
       }),
   );
   expect(await posted()).toHaveLength(2);
+});
+
+test('reports full screen entered before the document had its key once it has it', async () => {
+  page = await browser.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as TestWindow & { ReactNativeWebView: unknown };
+    w.posted = [];
+    w.ReactNativeWebView = { postMessage: (m: string) => w.posted.push(JSON.parse(m)) };
+  });
+  await page.addInitScript({ content: pageScriptFor({ mark: MARK, origin: null, key: null }) });
+  await page.goto(`${server.origin}/inputs.html`);
+  await page.evaluate(
+    () =>
+      new Promise((entered) => {
+        document.addEventListener('fullscreenchange', entered, { once: true });
+        void document.body.requestFullscreen();
+      }),
+  );
+  await page.evaluate(pageScriptFor({ mark: MARK, origin: server.origin, key: KEY }));
+  expect(await posted(1)).toEqual([fullscreen(true)]);
+});
+
+test('keeps reporting in a page that set the globals that such scripts often guard with', async () => {
+  await open(() => {
+    const w = window as unknown as Record<string, unknown>;
+    for (const name of ['__tarvicoFullscreen', '__tarvicoFrameHistory', '__tarvicoPage']) {
+      w[name] = true;
+    }
+  });
+  await page.evaluate(() => document.body.requestFullscreen());
+  expect(await posted(1)).toEqual([fullscreen(true)]);
 });

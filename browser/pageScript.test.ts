@@ -2,13 +2,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, FileChooser, Page } from 'playwright-core';
 
-import { parsePageMessage } from '../src/platform/webView/pageMessages';
-import type { FileAnswer, FileRequestMessage, PageFile } from '../src/platform/webView/pageScript';
 import {
   FILE_REQUEST_KIND,
-  answerFileRequestScript,
-  pageScriptFor,
-} from '../src/platform/webView/pageScript';
+  INSTALLED_KIND,
+  MAX_OPEN_FILE_REQUESTS,
+  parsePageMessage,
+  type FileAnswer,
+  type FileRequestMessage,
+  type PageFile,
+  type PageMessage,
+} from '../src/platform/webView/pageProtocol';
+import { answerScriptFor, pageScriptFor } from '../src/platform/webView/pageScripts';
 
 import { launchChromium } from './chromium';
 import { FIXTURES, sha256, startFixtureServer } from './server';
@@ -32,7 +36,7 @@ interface ReceivedFile {
 /** What inputs.html and the stubbed bridge leave on window. */
 type TestWindow = Window & {
   ReactNativeWebView: { postMessage(message: string): void };
-  posted: FileRequestMessage[];
+  posted: PageMessage[];
   events: PageEvent[];
   received: ReceivedFile[][];
   openShadowed(): void;
@@ -47,8 +51,13 @@ const PHOTO_FILE: PageFile = {
   type: 'image/jpeg',
   base64: PHOTO.toString('base64'),
 };
-const SECRET = 'the-secret-of-this-web-view';
-const PAGE_SCRIPT = pageScriptFor({ secret: SECRET, mark: '__tarvicoPageTest' });
+const MARK = '__tarvicoTest';
+const KEY = 'the-key-of-this-document';
+/** The page script as the web view injects it into every document: with no key. */
+const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK, origin: null, key: null });
+/** The page script as the app injects it once it knows the document: with its key. */
+const keyedScript = (origin = server.origin, key = KEY) =>
+  pageScriptFor({ mark: MARK, origin, key });
 // How long a chooser the browser did open gets to be reported before we conclude there was none.
 const SETTLE_MS = 200;
 
@@ -69,14 +78,13 @@ afterEach(async () => {
   await page?.close();
 });
 
-/** Opens inputs.html, bridge stubbed, the script run before and after load as the app does. */
 /** The fixture server under another origin: the same server by another host name. */
 const otherOrigin = () => server.origin.replace('127.0.0.1', 'localhost');
 
 /**
  * Opens a fixture page, the bridge stubbed in every frame as Android has it, and the script run
- * in the main frame only, before content and again after load, as the app does. `before` runs
- * in the page first, as a page's own script could.
+ * in the main frame only: without a key before content, then with the document's key, as the
+ * web view and the app do. `before` runs in the page first, as a page's own script could.
  */
 async function openFixture(
   withScript = true,
@@ -93,15 +101,20 @@ async function openFixture(
   });
   if (before) await page.addInitScript(before);
   if (withScript) {
-    await page.addInitScript({ content: `if (window === window.top) ${PAGE_SCRIPT}` });
+    await page.addInitScript({ content: `if (window === window.top) ${KEYLESS_SCRIPT}` });
   }
   await page.goto(`${server.origin}/${path}`);
-  if (withScript) await page.evaluate(PAGE_SCRIPT);
+  if (withScript) await page.evaluate(keyedScript());
+}
+
+/** Everything posted since the last call. */
+function takeAllPosted(): Promise<PageMessage[]> {
+  return page.evaluate(() => (window as unknown as TestWindow).posted.splice(0));
 }
 
 /** The file requests posted since the last call; the script's other messages are left out. */
 async function takePosted(): Promise<FileRequestMessage[]> {
-  const posted = await page.evaluate(() => (window as unknown as TestWindow).posted.splice(0));
+  const posted = await takeAllPosted();
   return posted.filter((message) => message.kind === FILE_REQUEST_KIND);
 }
 
@@ -115,7 +128,7 @@ async function requestBy(activate: Activation): Promise<FileRequestMessage> {
 
 /** The app's answer to `request`: files, or a cancel when there are none. */
 async function answer(
-  request: Pick<FileRequestMessage, 'id' | 'answer'>,
+  request: Pick<FileRequestMessage, 'id' | 'document'>,
   reply: readonly PageFile[] | FileAnswer,
   origin = server.origin,
 ): Promise<void> {
@@ -124,7 +137,7 @@ async function answer(
       ? { files: reply }
       : ({ cancel: true } as const)
     : (reply as FileAnswer);
-  await page.evaluate(answerFileRequestScript(request.answer, origin, request.id, fileAnswer));
+  await page.evaluate(answerScriptFor(origin, MARK, request.document, request.id, fileAnswer));
 }
 
 function takeEvents(): Promise<PageEvent[]> {
@@ -211,7 +224,7 @@ const openShadowed: Activation = (p) =>
 const activations: [
   string,
   Activation,
-  Omit<FileRequestMessage, 'kind' | 'id' | 'secret' | 'answer'>,
+  Omit<FileRequestMessage, 'kind' | 'id' | 'key' | 'document'>,
 ][] = [
   ['a tap', tap('#plain'), single],
   ['a tap on a wrapping label', tap('#wrappingText'), { ...single, acceptTypes: ['image/*'] }],
@@ -265,12 +278,14 @@ describe('activating a file input', () => {
       const request = await requestBy(activate);
       expect(request).toEqual({
         kind: FILE_REQUEST_KIND,
-        secret: SECRET,
-        answer: expect.stringMatching(/^__tarvicoAnswer[0-9_]+$/),
+        key: KEY,
+        document: expect.stringMatching(/^[0-9_]+$/),
         id: expect.any(Number),
         ...expected,
       });
       expect(Number.isSafeInteger(request.id) && request.id > 0).toBe(true);
+      // Just as the app reads it.
+      expect(parsePageMessage(JSON.stringify(request))).toEqual(request);
       await expectNoChooser();
     },
   );
@@ -309,7 +324,7 @@ describe('activating a file input', () => {
       w.posted = [];
       w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
     });
-    await page.addInitScript({ content: PAGE_SCRIPT });
+    await page.addInitScript({ content: keyedScript() });
     await page.goto(`${server.origin}/inputs.html`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Runtime.evaluate', {
@@ -345,7 +360,7 @@ describe('activating a file input', () => {
 
   test('running the script a third time still gives one request and one change', async () => {
     await openFixture();
-    await page.evaluate(PAGE_SCRIPT);
+    await page.evaluate(keyedScript());
     const request = await requestBy(tap('#plain'));
     await answer(request, [PHOTO_FILE]);
     expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
@@ -577,7 +592,9 @@ describe('frames', () => {
     expect(names).toEqual(['IMG_0001.jpg']);
   });
 
-  test('a cross-origin frame keeps the web view’s own chooser, and cannot post as the page', async () => {
+  // What such a frame can post through the bridge that Android gives every frame is the subject of
+  // bridges.test.ts, with the app's controller on both of the library's bridges.
+  test('a cross-origin frame keeps the web view’s own chooser', async () => {
     await openFrames();
     const frame = page.frame({ name: 'foreign' })!;
     // The web view opens its chooser for a click whose default action goes ahead; this click's
@@ -594,41 +611,17 @@ describe('frames', () => {
     });
     expect(prevented).toBe(false);
     expect(await takePosted()).toEqual([]);
-    // What a frame can post by itself, through the bridge that Android gives every frame: it
-    // cannot read the page script's secret, so the app takes none of it as a request.
-    const forged = await frame.evaluate(() =>
-      [undefined, '', 'guess'].map((secret) =>
-        JSON.stringify({
-          kind: 'tarvico:file-request',
-          secret,
-          answer: '__tarvicoAnswer1_2_3_4',
-          id: 1,
-          mode: 'open',
-          acceptTypes: [],
-          capture: false,
-        }),
-      ),
-    );
-    for (const data of forged) {
-      const message = parsePageMessage(data);
-      expect(
-        message === null || message.kind !== FILE_REQUEST_KIND || message.secret !== SECRET,
-      ).toBe(true);
-    }
   });
 });
 
 describe('the answer reaches only the page that asked', () => {
-  test('a page that defined answer functions first gets nothing through them', async () => {
+  test('a page that defined globals of likely names first gets nothing through them', async () => {
     await openFixture(true, 'inputs.html', () => {
       const w = window as unknown as Record<string, unknown> & { stolen: unknown[] };
       w.stolen = [];
-      for (const name of [
-        '__tarvicoAnswerFileRequest',
-        '__tarvicoAnswer',
-        '__tarvicoAnswer0_0_0_0',
-      ]) {
-        w[name] = (...args: unknown[]) => w.stolen.push(args);
+      const trap = (...args: unknown[]) => w.stolen.push(args);
+      for (const name of ['__tarvico', '__tarvicoAnswer', '__tarvicoPage', '__tarvicoTest_']) {
+        w[name] = { adopt: trap, answer: trap };
       }
     });
     const request = await requestBy(tap('#plain'));
@@ -639,24 +632,31 @@ describe('the answer reaches only the page that asked', () => {
     );
   });
 
-  test('nor can the page replace the answer function once the script is in', async () => {
+  test('nor can the page replace what the script left under its mark', async () => {
     await openFixture();
     const request = await requestBy(tap('#plain'));
-    const tried = await page.evaluate((name) => {
+    const tried = await page.evaluate((mark) => {
       const w = window as unknown as Record<string, unknown> & { stolen?: unknown };
       const spy = () => (w.stolen = true);
-      try {
-        w[name] = spy;
-      } catch {
-        // assignment to a read-only global
+      const script = w[mark] as Record<string, unknown>;
+      for (const replace of [
+        () => (w[mark] = { adopt: spy, answer: spy }),
+        () => (script.answer = spy),
+        () => delete w[mark],
+      ]) {
+        try {
+          replace();
+        } catch {
+          // a read-only property in strict code
+        }
       }
       try {
-        Object.defineProperty(window, name, { value: spy });
+        Object.defineProperty(window, mark, { value: { adopt: spy, answer: spy } });
         return 'replaced';
       } catch {
         return 'refused';
       }
-    }, request.answer);
+    }, MARK);
     expect(tried).toBe('refused');
     await answer(request, [PHOTO_FILE]);
     expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
@@ -669,28 +669,31 @@ describe('the answer reaches only the page that asked', () => {
     await openFixture();
     const request = await requestBy(tap('#plain'));
     await page.goto(`${otherOrigin()}/inputs.html`);
-    await page.evaluate(PAGE_SCRIPT);
+    await page.evaluate(keyedScript(otherOrigin(), 'the key of the other document'));
     await page.evaluate(() => {
       const w = window as unknown as { changes: number };
       w.changes = 0;
       document.addEventListener('change', () => w.changes++, true);
     });
-    // Even with the same id and answer global as the page that asked, and as if it were that origin.
+    // Even with the same id and document name as the one that asked, and as if it were that
+    // origin, whose script is in now under the same mark.
     await answer(request, [PHOTO_FILE]);
     await answer(request, [PHOTO_FILE], otherOrigin());
     expect(await page.evaluate(() => (window as unknown as { changes: number }).changes)).toBe(0);
   });
 
-  test('no function that the page can reach, nor any global, holds the secret', async () => {
+  test('no function that the page can reach, nor any global, holds the key', async () => {
     await openFixture();
-    const request = await requestBy(tap('#plain'));
-    const visible = await page.evaluate((name) => {
+    await requestBy(tap('#plain'));
+    const visible = await page.evaluate((mark) => {
       const w = window as unknown as Record<string, unknown>;
+      const script = w[mark] as Record<string, unknown>;
       const texts = [
         HTMLElement.prototype.click,
         EventTarget.prototype.dispatchEvent,
         HTMLInputElement.prototype.showPicker,
-        w[name],
+        script.adopt,
+        script.answer,
       ].map((f) => String(f));
       for (const key of Object.getOwnPropertyNames(window)) {
         texts.push(key);
@@ -702,7 +705,117 @@ describe('the answer reaches only the page that asked', () => {
         }
       }
       return texts.join('\n');
-    }, request.answer);
-    expect(visible).not.toContain(SECRET);
+    }, MARK);
+    expect(visible).not.toContain(KEY);
+  });
+});
+
+describe('the key', () => {
+  test('is held back from a document of another origin; an activation waits for the right one', async () => {
+    page = await browser.newPage();
+    choosers = [];
+    page.on('filechooser', (chooser) => choosers.push(chooser));
+    await page.addInitScript(() => {
+      const w = window as unknown as TestWindow;
+      w.posted = [];
+      w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
+    });
+    await page.addInitScript({ content: KEYLESS_SCRIPT });
+    await page.goto(`${server.origin}/inputs.html`);
+    // The app believed that the main frame showed another origin.
+    await page.evaluate(keyedScript(otherOrigin(), 'a key for another origin'));
+    await tap('#plain')(page);
+    await expectNoChooser();
+    expect(await takeAllPosted()).toEqual([]);
+    await page.evaluate(keyedScript());
+    const posted = await takeAllPosted();
+    expect(posted.map(({ kind, key }) => ({ kind, key }))).toEqual([
+      { kind: INSTALLED_KIND, key: KEY },
+      { kind: FILE_REQUEST_KIND, key: KEY },
+    ]);
+    await answer(posted[1] as FileRequestMessage, [PHOTO_FILE]);
+    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+  });
+
+  test('a new key ends the requests made under the last one: the app has dropped them', async () => {
+    await openFixture();
+    const request = await requestBy(tap('#plain'));
+    await page.evaluate(keyedScript(server.origin, 'a key of the same document, later'));
+    expect(await takeEvents()).toEqual([
+      { type: 'cancel', id: 'plain', bubbles: true, composed: false },
+    ]);
+    await answer(request, [PHOTO_FILE]);
+    expect(await takeEvents()).toEqual([]);
+    // The same key again is no new one, and ends nothing.
+    const next = await requestBy(tap('#plain'));
+    expect(next.key).toBe('a key of the same document, later');
+    await page.evaluate(keyedScript(server.origin, 'a key of the same document, later'));
+    await answer(next, [PHOTO_FILE]);
+    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+  });
+});
+
+describe('no dead inputs', () => {
+  test.each([
+    ['a hundred accept types', Array.from({ length: 100 }, (_, i) => `.ext${i}`).join(',')],
+    ['an accept attribute of 20,000 characters', `image/*,${'x'.repeat(20000)},.jpg`],
+    ['types that JSON escapes', Array(64).fill('\u0001\u0002"\\').join(',')],
+  ])('an input with %s asks the app with a request that it takes', async (_, accept) => {
+    await openFixture();
+    await page.evaluate(
+      (value) => document.getElementById('plain')!.setAttribute('accept', value),
+      accept,
+    );
+    const request = await requestBy(tap('#plain'));
+    expect(parsePageMessage(JSON.stringify(request))).toEqual(request);
+    await answer(request, []);
+    expect((await takeEvents()).map((event) => event.type)).toEqual(['cancel']);
+  });
+
+  test(`asks for no more than ${MAX_OPEN_FILE_REQUESTS} files at once, as a browser opens one chooser`, async () => {
+    await openFixture();
+    await page.click('#plain');
+    await page.evaluate(() => {
+      for (let i = 0; i < 2000; i++) document.getElementById('plain')!.click();
+    });
+    const requests = await takePosted();
+    expect(requests).toHaveLength(MAX_OPEN_FILE_REQUESTS);
+    await answer(requests[1]!, { busy: true });
+    const next = await requestBy(tap('#plain'));
+    await answer(requests[0]!, []);
+    await answer(next, [PHOTO_FILE]);
+    expect((await takeEvents()).map((event) => event.type)).toEqual(['cancel', 'input', 'change']);
+  });
+
+  test('an input that is no longer a file input when its answer comes gets nothing', async () => {
+    await openFixture();
+    const photo = await requestBy(tap('#plain'));
+    const cancel = await requestBy(tap('#many'));
+    await page.evaluate(() => {
+      const w = window as unknown as { seen: string[] };
+      w.seen = [];
+      for (const id of ['plain', 'many']) {
+        const input = document.getElementById(id) as HTMLInputElement;
+        input.type = 'text';
+        input.value = 'typed';
+        for (const type of ['input', 'change', 'cancel']) {
+          input.addEventListener(type, () => w.seen.push(`${type} ${id}`));
+        }
+      }
+    });
+    await answer(photo, [PHOTO_FILE]);
+    await answer(cancel, []);
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        ['plain', 'many'].map((id) => {
+          const input = document.getElementById(id) as HTMLInputElement;
+          return { type: input.type, value: input.value, files: input.files?.length ?? null };
+        }),
+      ),
+    ).toEqual([
+      { type: 'text', value: 'typed', files: null },
+      { type: 'text', value: 'typed', files: null },
+    ]);
   });
 });

@@ -7,14 +7,16 @@ import type { WebViewComponent, WebViewElementProps } from '../src/platform/webV
 import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+import { originOf } from '../src/platform/webView/origins';
+import { FILE_REQUEST_KIND, INSTALLED_KIND } from '../src/platform/webView/pageProtocol';
 
-import { nativeController, SECRET } from './nativeController';
-import { answersIn, type PageAnswer } from './pageAnswers';
+import { nativeController } from './nativeController';
+import { answersIn, pageScriptConfigOf, type PageAnswer } from './pageAnswers';
 
 export type { PageAnswer };
 
-/** The name through which the fake page takes its answers, as the page script would pick one. */
-export const ANSWER_NAME = '__tarvicoAnswer1_2_3_4';
+/** The name by which the fake page's requests ask for their answers, as the page script's do. */
+export const DOCUMENT_NAME = '1_2_3_4';
 
 /**
  * Android's web view as react-native-webview reports it to JavaScript, behind the app's real
@@ -27,9 +29,6 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
   readonly loads: string[] = [];
   readonly injected: string[] = [];
   goBacks = 0;
-
-  /** The secret that the page script of this controller carries. */
-  readonly secret = SECRET;
 
   constructor(readonly controller: NativeWebViewController) {}
 
@@ -54,9 +53,19 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
     this.showPage(url);
   }
 
+  /** The key that the document shown now took from the page script injected last for it. */
+  get key(): string | undefined {
+    const origin = originOf(this.url);
+    for (const script of [...this.injected].reverse()) {
+      const config = pageScriptConfigOf(script);
+      if (config?.key != null && config.origin === origin) return config.key;
+    }
+    return undefined;
+  }
+
   /** The page script says it is in the document shown now. */
   scriptInstalled(): void {
-    this.post({ kind: 'tarvico:installed', secret: this.secret });
+    this.postFromScript({ kind: INSTALLED_KIND });
   }
 
   /** The page shown now, or about:blank before the first. */
@@ -68,19 +77,23 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
    * A message that a frame posts through the bridge. With WebView's message listener the library
    * reports the origin of the frame that posted as the event's address (RNCWebView.java).
    */
-  post(message: unknown, from = this.url): void {
+  post(message: unknown, from = originOf(this.url) ?? 'null'): void {
     this.controller.handleMessage({
       ...this.event(from, false),
       data: typeof message === 'string' ? message : JSON.stringify(message),
     });
   }
 
+  /** A message of the page script in the document shown now, with the key it holds. */
+  postFromScript(message: Record<string, unknown>): void {
+    this.post({ ...message, key: this.key });
+  }
+
   /** A file input's request, as the page script posts it. */
   postFileRequest(id: number, fields: Record<string, unknown> = {}): void {
-    this.post({
-      kind: 'tarvico:file-request',
-      secret: this.secret,
-      answer: ANSWER_NAME,
+    this.postFromScript({
+      kind: FILE_REQUEST_KIND,
+      document: DOCUMENT_NAME,
       id,
       mode: 'open',
       acceptTypes: [],
@@ -91,7 +104,7 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
 
   /** The file answers that reached the page shown now. */
   fileAnswers(): PageAnswer[] {
-    return answersIn(this.injected, new URL(this.url).origin);
+    return answersIn(this.injected, originOf(this.url) ?? 'null');
   }
 
   /**

@@ -5,12 +5,9 @@ import {
 
 import { FakeBackKey } from './fakeBackKey';
 
-/** The secret of the page script of a controller made here. */
-export const SECRET = 'the-secret';
-
 /**
- * The app's real web view controller, with stand-ins for what it reads from the platform; its
- * first random token, the page script's secret, is SECRET.
+ * The app's real web view controller, with stand-ins for what it reads from the platform. Its
+ * random tokens are token1, token2, ... in the order it asks for them.
  */
 export function nativeController(deps: Partial<NativeWebViewDeps> = {}): NativeWebViewController {
   let tokens = 0;
@@ -19,7 +16,7 @@ export function nativeController(deps: Partial<NativeWebViewDeps> = {}): NativeW
     readFile: async (uri) => ({ name: uri, type: 'image/jpeg', base64: '' }),
     deleteFile: async () => {},
     reportError: () => {},
-    randomToken: () => (tokens++ === 0 ? SECRET : `token${tokens}`),
+    randomToken: () => `token${++tokens}`,
     openElsewhere: async () => {},
     now: () => 0,
     ...deps,

@@ -4,7 +4,7 @@ import { flush } from '../../test/deferred';
 import { androidWebViewComponent } from '../../test/fakeAndroidWebView';
 import { fakePlatform } from '../../test/fakePlatform';
 import { appOn, renderApp } from '../../test/render';
-import { EXIT_FULLSCREEN_SCRIPT } from '../platform/webView/fullscreenScript';
+import { EXIT_FULLSCREEN_SCRIPT } from '../platform/webView/pageScripts';
 
 import { _HomePageState } from './HomePageState';
 import { OFFLINE_TITLE } from './OfflineView';
@@ -92,10 +92,11 @@ describe('the back key on the home page', () => {
     const view = platform.webView.views.at(-1)!;
     act(() => [START, `${START}a`].forEach((page) => view.visit(page)));
     // The page enters full screen after the home page has claimed the back key.
-    act(() => view.post({ kind: 'tarvico:fullscreen', active: true }));
+    act(() => view.postFromScript({ kind: 'tarvico:fullscreen', active: true }));
+    const before = view.injected.length;
     act(() => platform.backKey.press());
     await act(flush);
-    expect(view.injected).toEqual([EXIT_FULLSCREEN_SCRIPT]);
+    expect(view.injected.slice(before)).toEqual([EXIT_FULLSCREEN_SCRIPT]);
     expect(view.goBacks).toBe(0);
     act(() => platform.backKey.press());
     await act(flush);

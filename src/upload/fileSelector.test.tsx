@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { flush } from '../../test/deferred';
 import {
   androidWebViewComponent,
-  ANSWER_NAME,
+  DOCUMENT_NAME,
   type PageAnswer,
 } from '../../test/fakeAndroidWebView';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
@@ -46,10 +46,10 @@ const tap = async (title: string) => {
 const sheetsOpen = () => screen.queryAllByText(TAKE_PHOTO).length;
 const photos = (id: number, ...names: string[]) => ({
   id,
-  answer: ANSWER_NAME,
+  document: DOCUMENT_NAME,
   files: names.map((name) => ({ name, type: 'image/jpeg', base64: '/9j/' })),
 });
-const cancelled = (id: number) => ({ id, answer: ANSWER_NAME, cancel: true });
+const cancelled = (id: number) => ({ id, document: DOCUMENT_NAME, cancel: true });
 
 describe('a page file input', () => {
   it('offers the camera, the gallery and "Cancelar" in a sheet', async () => {
@@ -163,7 +163,7 @@ describe('a page file input', () => {
     const first = request();
     const second = request();
     expect(sheetsOpen()).toBe(1);
-    expect(await answerTo(second)).toEqual({ id: second, answer: ANSWER_NAME, busy: true });
+    expect(await answerTo(second)).toEqual({ id: second, document: DOCUMENT_NAME, busy: true });
     await tap(TAKE_PHOTO);
     picker.deliver('/cache/first.jpg');
     await expect(answerTo(first)).resolves.toEqual(photos(first, 'first.jpg'));

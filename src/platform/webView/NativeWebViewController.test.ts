@@ -1,14 +1,18 @@
 import { flush, deferred } from '../../../test/deferred';
 import { FakeBackKey } from '../../../test/fakeBackKey';
-import { nativeController, SECRET } from '../../../test/nativeController';
+import { nativeController } from '../../../test/nativeController';
+import { pageScriptConfigOf } from '../../../test/pageAnswers';
 import type { FileSelection, FileSelector, NavigationDelegate, WebResourceError } from '../webView';
 
 import type { NativeNavigationEvent } from './events';
-import { EXIT_FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { NativeWebViewHandle } from './nativeHandle';
-import { answerFileRequestScript, type FileAnswer } from './pageScript';
+import type { FileAnswer, PageScriptConfig } from './pageProtocol';
+import { answerScriptFor, EXIT_FULLSCREEN_SCRIPT } from './pageScripts';
 
 const START = 'https://tarvico.test/tarvico/';
+const ORIGIN = 'https://tarvico.test';
+/** The page script's mark: a controller made by nativeController asks for token1 first. */
+const MARK = '__tarvicotoken1';
 
 function recording() {
   const events: string[] = [];
@@ -27,7 +31,17 @@ function handle() {
     goBack: () => sent.push('goBack'),
     injectJavaScript: (script) => sent.push(`inject ${script}`),
   };
-  return { sent, native };
+  /** The page scripts injected with a key, as each document takes them. */
+  const keyed = () =>
+    sent
+      .map((command) => pageScriptConfigOf(command.replace(/^inject /, '')))
+      .filter((config): config is PageScriptConfig & { key: string } => config?.key != null);
+  /** The key of the last page script injected for `origin`. */
+  const keyFor = (origin = ORIGIN) =>
+    keyed()
+      .filter((config) => config.origin === origin)
+      .at(-1)?.key;
+  return { sent, native, keyed, keyFor };
 }
 
 const controllerWith = nativeController;
@@ -98,6 +112,8 @@ describe('the web view controller, fed the library events in the order Android s
   it('answers can-go-back from the latest event, same-document entries included', async () => {
     const controller = controllerWith();
     const { events, delegate } = recording();
+    const { native, keyFor } = handle();
+    controller.attach(native);
     await controller.setNavigationDelegate(delegate);
     await expect(controller.canGoBack()).resolves.toBe(false);
     controller.handleLoadStart(nav(`${START}#/orders`, false, true)); // history.pushState
@@ -105,7 +121,15 @@ describe('the web view controller, fed the library events in the order Android s
     await expect(controller.canGoBack()).resolves.toBe(true);
     controller.handleProgress(nav(START, false, false));
     await expect(controller.canGoBack()).resolves.toBe(false);
-    controller.handleMessage({ ...nav(START, false, true), data: '{}' });
+    // A frame loaded: the page script's message brings the web view's answer with it.
+    const frameLoad = (key: unknown) =>
+      controller.handleMessage({
+        ...nav(ORIGIN, false, true),
+        data: JSON.stringify({ kind: 'tarvico:frame-history', key }),
+      });
+    frameLoad('not the key');
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    frameLoad(keyFor());
     await expect(controller.canGoBack()).resolves.toBe(true);
   });
 
@@ -145,80 +169,226 @@ describe('the web view controller, fed the library events in the order Android s
   it('while the page is full screen, has the back key leave full screen once and nothing else', () => {
     const backKey = new FakeBackKey();
     const controller = controllerWith({ backKey });
-    const { sent, native } = handle();
+    const { sent, native, keyFor } = handle();
     controller.attach(native);
-    const message = (data: string) =>
-      controller.handleMessage({ ...nav(START, false, true), data });
-    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
-    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
+    controller.handleLoadStart(nav(START, true, false));
+    const fullscreen = (active: boolean) =>
+      controller.handleMessage({
+        ...nav(ORIGIN, false, true),
+        data: JSON.stringify({ kind: 'tarvico:fullscreen', key: keyFor(), active }),
+      });
+    fullscreen(true);
+    fullscreen(true);
     expect(backKey.listenerCount).toBe(1);
+    const before = sent.length;
     backKey.press();
-    expect(sent).toEqual([`inject ${EXIT_FULLSCREEN_SCRIPT}`]);
+    expect(sent.slice(before)).toEqual([`inject ${EXIT_FULLSCREEN_SCRIPT}`]);
     expect(backKey.listenerCount).toBe(0);
-    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: true }));
-    message(JSON.stringify({ kind: 'tarvico:fullscreen', active: false }));
+    fullscreen(true);
+    fullscreen(false);
+    expect(backKey.listenerCount).toBe(0);
+    // A claim belongs to its document: the next one starts without it.
+    fullscreen(true);
+    controller.handleLoadStart(nav(`${START}next`, true, true));
     expect(backKey.listenerCount).toBe(0);
   });
 
   it.each([
     ['not JSON', '{kind'],
-    ['an unknown kind', JSON.stringify({ kind: 'tarvico:other', active: true })],
-    ['a wrong type', JSON.stringify({ kind: 'tarvico:fullscreen', active: 'yes' })],
+    ['an unknown kind', { kind: 'tarvico:other', active: true }],
+    ['a wrong type', { kind: 'tarvico:fullscreen', active: 'yes' }],
     ['an array', '[1,2]'],
-    [
-      'a huge message',
-      JSON.stringify({ kind: 'tarvico:fullscreen', active: true, pad: 'x'.repeat(20000) }),
-    ],
-  ])('ignores a page message that is %s', (_name, data) => {
+    ['a huge message', { kind: 'tarvico:fullscreen', active: true, pad: 'x'.repeat(20000) }],
+  ])('ignores a page message that is %s', (_name, message) => {
     const backKey = new FakeBackKey();
     const controller = controllerWith({ backKey });
-    expect(() => controller.handleMessage({ ...nav(START, false, false), data })).not.toThrow();
+    const { native, keyFor } = handle();
+    controller.attach(native);
+    controller.handleLoadStart(nav(START, true, false));
+    const data =
+      typeof message === 'string' ? message : JSON.stringify({ ...message, key: keyFor() });
+    expect(() => controller.handleMessage({ ...nav(ORIGIN, false, false), data })).not.toThrow();
     expect(backKey.listenerCount).toBe(0);
   });
 });
 
-describe('a file request from the page', () => {
-  const ANSWER = '__tarvicoAnswer1_2_3_4';
-  const ORIGIN = 'https://tarvico.test';
-  const request = (id: number, extra: object = {}) =>
-    JSON.stringify({
-      kind: 'tarvico:file-request',
-      secret: SECRET,
-      answer: ANSWER,
-      id,
-      mode: 'open',
-      acceptTypes: ['image/*'],
-      capture: false,
-      ...extra,
+describe('the page script and its keys', () => {
+  it('goes into every document without a key, and each document gets a key of its own', () => {
+    const controller = controllerWith();
+    const { sent, native, keyed } = handle();
+    controller.attach(native);
+    expect(pageScriptConfigOf(controller.pageScript)).toEqual({
+      mark: MARK,
+      origin: null,
+      key: null,
     });
-  const answerTo = (id: number, reply: FileAnswer) =>
-    `inject ${answerFileRequestScript(ANSWER, ORIGIN, id, reply)}`;
+    controller.handleLoadStart(nav(START, true, false));
+    controller.handleLoad(nav(START, false, false));
+    // A same-document navigation keeps the document and its key.
+    controller.handleLoadStart(nav(`${START}#b`, false, true));
+    controller.handleLoadStart(nav(`${START}c`, true, true));
+    controller.handleLoadStart(nav('https://elsewhere.test/x', true, true));
+    // A document with no origin of its own is given no key at all.
+    controller.handleLoadStart(nav('about:blank', true, true));
+    const configs = keyed();
+    expect(configs.map(({ origin }) => origin)).toEqual([
+      ORIGIN,
+      ORIGIN,
+      ORIGIN,
+      'https://elsewhere.test',
+    ]);
+    expect(new Set(configs.map(({ key }) => key)).size).toBe(3);
+    expect(configs.every(({ mark }) => mark === MARK)).toBe(true);
+    expect(sent.every((command) => command.startsWith('inject '))).toBe(true);
+  });
+
+  it('is injected on each progress event until the document says, with its key, that it is in', () => {
+    const controller = controllerWith();
+    const { native, keyed, keyFor } = handle();
+    controller.attach(native);
+    const progress = () => controller.handleProgress(nav(START, true, false));
+    const installed = (key: unknown, from = ORIGIN) =>
+      controller.handleMessage({
+        ...nav(from, true, false),
+        data: JSON.stringify({ kind: 'tarvico:installed', key }),
+      });
+    controller.handleLoadStart(nav(START, true, false));
+    progress();
+    const key = keyFor();
+    installed('not the key');
+    // The key, from a frame of another origin, as the message listener reports it.
+    installed(key, 'https://ads.example');
+    progress();
+    installed(key);
+    progress();
+    progress();
+    expect(keyed()).toHaveLength(3);
+    // The document's old key says nothing of the next document.
+    controller.handleLoadStart(nav(`${START}c`, true, true));
+    installed(key);
+    progress();
+    expect(keyed()).toHaveLength(5);
+    // Once loaded it is given its key again, whatever it said.
+    installed(keyFor());
+    controller.handleLoad(nav(`${START}c`, false, true));
+    expect(keyed()).toHaveLength(6);
+  });
+
+  it('takes no message from another document, another web view, another origin or no origin', async () => {
+    const backKey = new FakeBackKey();
+    const controller = controllerWith({ backKey });
+    const other = controllerWith();
+    const { native, keyFor } = handle();
+    const otherView = handle();
+    controller.attach(native);
+    other.attach(otherView.native);
+    const selector = jest.fn(async () => []);
+    void controller.setOnShowFileSelector(selector);
+    controller.handleLoadStart(nav(START, true, false));
+    other.handleLoadStart(nav(START, true, false));
+    const earlier = keyFor();
+    controller.handleLoadStart(nav(`${START}next`, true, true));
+    const current = keyFor();
+    const tries: [string | undefined, string][] = [
+      [undefined, ORIGIN],
+      ['guess', ORIGIN],
+      [earlier, ORIGIN],
+      [otherView.keyFor(), ORIGIN],
+      // The listener's sender: a frame of another origin, and a sandboxed frame.
+      [current, 'https://ads.example'],
+      [current, 'null'],
+    ];
+    for (const [key, from] of tries) {
+      for (const message of [
+        { kind: 'tarvico:fullscreen', key, active: true },
+        {
+          kind: 'tarvico:file-request',
+          key,
+          document: 'd',
+          id: 1,
+          mode: 'open',
+          acceptTypes: [],
+          capture: false,
+        },
+      ]) {
+        controller.handleMessage({ ...nav(from, false, false), data: JSON.stringify(message) });
+      }
+    }
+    await flush();
+    expect(earlier).not.toBe(current);
+    expect(backKey.listenerCount).toBe(0);
+    expect(selector).not.toHaveBeenCalled();
+    await expect(controller.canGoBack()).resolves.toBe(true);
+  });
+});
+
+describe('a file request from the page', () => {
+  const DOCUMENT = '1_2_3_4';
 
   function setUp(answer: FileSelector) {
     const reported: unknown[] = [];
     const read: string[] = [];
     const deleted: string[] = [];
+    const reads: ReturnType<typeof deferred<void>>[] = [];
+    let holdReads = false;
     const controller = controllerWith({
       reportError: (e) => reported.push(e),
       readFile: async (uri) => {
         read.push(uri);
+        if (holdReads) {
+          const held = deferred<void>();
+          reads.push(held);
+          await held.promise;
+        }
         if (uri.includes('unreadable')) throw new Error('gone');
         return { name: 'foto "1".jpg', type: 'image/jpeg', base64: '/9j/' };
       },
       deleteFile: async (uri) => void deleted.push(uri),
     });
-    const { sent, native } = handle();
+    const { sent, native, keyFor } = handle();
     controller.attach(native);
+    controller.handleLoadStart(nav(START, true, false));
     controller.handleLoad(nav(START, false, false));
     const selector = jest.fn(answer);
     void controller.setOnShowFileSelector(selector);
-    const post = (data: string, from = START) =>
+    const request = (id: number, extra: object = {}) =>
+      JSON.stringify({
+        kind: 'tarvico:file-request',
+        key: keyFor(),
+        document: DOCUMENT,
+        id,
+        mode: 'open',
+        acceptTypes: ['image/*'],
+        capture: false,
+        ...extra,
+      });
+    const post = (data: string, from = ORIGIN) =>
       controller.handleMessage({ ...nav(from, false, false), data });
-    return { controller, sent, selector, reported, read, deleted, post };
+    const answers = () => sent.filter((command) => command.includes('script.answer('));
+    const holdFileReads = () => {
+      holdReads = true;
+      return reads;
+    };
+    return {
+      controller,
+      sent,
+      answers,
+      selector,
+      reported,
+      read,
+      deleted,
+      post,
+      request,
+      holdFileReads,
+    };
   }
+  const answerTo = (id: number, reply: FileAnswer) =>
+    `inject ${answerScriptFor(ORIGIN, MARK, DOCUMENT, id, reply)}`;
 
   it('goes to the selector; the files it names are read, handed to that request, and deleted', async () => {
-    const { sent, selector, read, deleted, post } = setUp(async () => ['file:///cache/a b.jpg']);
+    const { answers, selector, read, deleted, post, request } = setUp(async () => [
+      'file:///cache/a b.jpg',
+    ]);
     post(request(7, { mode: 'openMultiple', capture: true }));
     await flush();
     expect(selector).toHaveBeenCalledWith({
@@ -228,7 +398,7 @@ describe('a file request from the page', () => {
       filenameHint: null,
     });
     expect(read).toEqual(['file:///cache/a b.jpg']);
-    expect(sent).toEqual([
+    expect(answers()).toEqual([
       answerTo(7, { files: [{ name: 'foto "1".jpg', type: 'image/jpeg', base64: '/9j/' }] }),
     ]);
     expect(deleted).toEqual(['file:///cache/a b.jpg']);
@@ -238,16 +408,16 @@ describe('a file request from the page', () => {
     ['an empty choice as a cancel', [], { cancel: true }],
     ['a busy selector as busy, which the page forgets', 'busy', { busy: true }],
   ])('answers %s', async (_name, selection, reply) => {
-    const { sent, read, post } = setUp(async () => selection);
+    const { answers, read, post, request } = setUp(async () => selection);
     post(request(1));
     await flush();
     expect(read).toEqual([]);
-    expect(sent).toEqual([answerTo(1, reply)]);
+    expect(answers()).toEqual([answerTo(1, reply)]);
   });
 
   it('turns a failed selector or a failed read into an error answer, logged once, and goes on', async () => {
     let fail = true;
-    const { sent, reported, deleted, post } = setUp(async () => {
+    const { answers, reported, deleted, post, request } = setUp(async () => {
       if (fail) throw new Error('picker failed');
       return ['file:///cache/unreadable.jpg'];
     });
@@ -257,36 +427,79 @@ describe('a file request from the page', () => {
     post(request(2));
     await flush();
     expect(reported).toEqual([new Error('picker failed'), new Error('gone')]);
-    expect(sent).toEqual([answerTo(1, { cancel: true }), answerTo(2, { cancel: true })]);
+    expect(answers()).toEqual([answerTo(1, { cancel: true }), answerTo(2, { cancel: true })]);
     expect(deleted).toEqual(['file:///cache/unreadable.jpg']);
   });
 
   it('refuses a request of another mode, folders among them, before the selector is asked', async () => {
-    const { sent, selector, post } = setUp(async () => ['file:///cache/a.jpg']);
+    const { answers, selector, post, request } = setUp(async () => ['file:///cache/a.jpg']);
     post(request(3, { mode: 'openFolder' }));
     await flush();
     expect(selector).not.toHaveBeenCalled();
-    expect(sent).toEqual([answerTo(3, { cancel: true })]);
+    expect(answers()).toEqual([answerTo(3, { cancel: true })]);
   });
 
-  it('takes a repeated request as the same one while it is open', async () => {
-    const { selector, post } = setUp(() => new Promise(() => {}));
+  it('takes each id once, and only ids that grow', async () => {
+    const { answers, selector, post, request } = setUp(async () => []);
     post(request(5));
     post(request(5));
+    post(request(4));
     await flush();
-    expect(selector).toHaveBeenCalledTimes(1);
+    post(request(5));
+    post(request(6));
+    await flush();
+    expect(selector).toHaveBeenCalledTimes(2);
+    expect(answers()).toEqual([answerTo(5, { cancel: true }), answerTo(6, { cancel: true })]);
+  });
+
+  it('takes no more requests at once than the page script makes', async () => {
+    const { selector, post, request } = setUp(() => new Promise(() => {}));
+    for (let id = 1; id <= 50; id += 1) post(request(id));
+    await flush();
+    expect(selector).toHaveBeenCalledTimes(2);
   });
 
   it('hands the photo to nobody and deletes it when the main frame moved to another origin', async () => {
     const picked = deferred<FileSelection>();
-    const { controller, sent, read, deleted, post } = setUp(() => picked.promise);
+    const { controller, answers, read, deleted, post, request } = setUp(() => picked.promise);
     post(request(4));
     controller.handleLoadStart(nav('https://elsewhere.test/', true, true));
     picked.resolve(['file:///cache/a.jpg']);
     await flush();
     expect(read).toEqual([]);
-    expect(sent).toEqual([]);
+    expect(answers()).toEqual([]);
     expect(deleted).toEqual(['file:///cache/a.jpg']);
+  });
+
+  it.each([
+    ['another document of the same origin', `${START}other`],
+    ['another origin', 'https://elsewhere.test/'],
+  ])(
+    'deletes the photo unseen when the main frame moved to %s while it was read',
+    async (_name, url) => {
+      const { controller, answers, read, deleted, post, request, holdFileReads } = setUp(
+        async () => ['file:///cache/a.jpg'],
+      );
+      const reads = holdFileReads();
+      post(request(4));
+      await flush();
+      expect(read).toEqual(['file:///cache/a.jpg']);
+      controller.handleLoadStart(nav(url, true, true));
+      reads[0]!.resolve();
+      await flush();
+      expect(answers()).toEqual([]);
+      expect(deleted).toEqual(['file:///cache/a.jpg']);
+    },
+  );
+
+  it('tells a document that is gone nothing, not even that nothing was chosen', async () => {
+    const picked = deferred<FileSelection>();
+    const { controller, answers, post, request } = setUp(() => picked.promise);
+    post(request(4));
+    controller.handleLoadStart(nav(`${START}next`, true, true));
+    picked.resolve([]);
+    await flush();
+    expect(answers()).toEqual([]);
   });
 
   it.each([
@@ -296,43 +509,16 @@ describe('a file request from the page', () => {
     ['types that are not texts', { acceptTypes: [1] }],
     ['a capture that is not a flag', { capture: 'yes' }],
     ['too many types', { acceptTypes: Array(65).fill('image/*') }],
-    ['no secret, as a frame posting by itself sends it', { secret: undefined }],
-    ['a wrong secret', { secret: 'guess' }],
-    ["an answer global that is not the page script's", { answer: 'alert' }],
+    ['no key, as a frame posting by itself sends it', { key: undefined }],
+    ['a wrong key', { key: 'guess' }],
+    ['no document name', { document: '' }],
+    ['a document name longer than any the script makes', { document: 'd'.repeat(65) }],
   ])('ignores a request with %s', async (_name, extra) => {
-    const { sent, selector, post } = setUp(async () => []);
-    post(request(1, extra), 'https://ads.example');
+    const { sent, selector, post, request } = setUp(async () => []);
+    const before = sent.length;
+    post(request(1, extra));
     await flush();
     expect(selector).not.toHaveBeenCalled();
-    expect(sent).toEqual([]);
-  });
-});
-
-describe('the page script', () => {
-  it('is injected on each progress event until the document says it is in', () => {
-    const controller = controllerWith();
-    const { sent, native } = handle();
-    controller.attach(native);
-    const progress = () => controller.handleProgress(nav(START, true, false));
-    const installed = (secret: string) =>
-      controller.handleMessage({
-        ...nav(START, true, false),
-        data: JSON.stringify({ kind: 'tarvico:installed', secret }),
-      });
-    controller.handleLoadStart(nav(START, true, false));
-    progress();
-    progress();
-    installed('not the secret');
-    progress();
-    installed(SECRET);
-    progress();
-    expect(sent).toEqual(Array(3).fill(`inject ${controller.pageScripts}`));
-    // A same-document navigation keeps the script; a new document needs it again.
-    controller.handleLoadStart(nav(`${START}#b`, false, true));
-    progress();
-    controller.handleLoadStart(nav(`${START}c`, true, true));
-    progress();
-    expect(sent).toHaveLength(4);
-    expect(controller.pageScripts).toContain(JSON.stringify(SECRET));
+    expect(sent.slice(before)).toEqual([]);
   });
 });

@@ -9,20 +9,20 @@ import type {
 } from '../webView';
 
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
-import { FRAME_HISTORY_SCRIPT } from './frameHistoryScript';
-import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_KIND, FULLSCREEN_SCRIPT } from './fullscreenScript';
 import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
 import type { NativeWebViewHandle } from './nativeHandle';
 import { createNavigationPolicy, type NavigationPolicy } from './navigationPolicy';
 import { originOf } from './origins';
-import { parsePageMessage, type PageMessage } from './pageMessages';
 import {
-  answerFileRequestScript,
   FILE_REQUEST_KIND,
+  FULLSCREEN_KIND,
   INSTALLED_KIND,
-  pageScriptFor,
+  MAX_OPEN_FILE_REQUESTS,
+  parsePageMessage,
   type FileAnswer,
-} from './pageScript';
+  type FileRequestMessage,
+} from './pageProtocol';
+import { answerScriptFor, EXIT_FULLSCREEN_SCRIPT, pageScriptFor } from './pageScripts';
 
 export interface NativeWebViewDeps {
   readonly backKey: BackKey;
@@ -38,10 +38,17 @@ export interface NativeWebViewDeps {
   readonly now: () => number;
 }
 
-type FileRequest = Extract<PageMessage, { kind: typeof FILE_REQUEST_KIND }> & {
-  /** The origin of the document that asked. */
-  readonly origin: string | null;
-};
+/** The document that the main frame shows, as the app knows it from the web view's events. */
+interface PageDocument {
+  readonly origin: string;
+  /** Handed to this document alone, and worthless once the main frame shows another. */
+  readonly key: string;
+  /** Whether its page script has said, with the key, that it is in. */
+  installed: boolean;
+  /** Ids only grow, so that no request is taken twice. */
+  lastRequestId: number;
+  openRequests: number;
+}
 
 // WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
 // tried a tel:, mailto: or intent: address itself. No sign of a lost connection: not reported.
@@ -76,17 +83,20 @@ export class NativeWebViewController implements WebViewController {
   });
   private delegate: NavigationDelegate | null = null;
   private fileSelector: FileSelector | null = null;
-  private readonly fileRequests = new Set<string>();
-  private readonly secret: string;
-  /** The address that the main frame shows, and whether its document has the page script. */
-  private mainFrame = { url: '', scriptIn: false };
+  /** Null while the main frame shows nothing with an origin of its own (about:blank, say). */
+  private document: PageDocument | null = null;
   private handle: NativeWebViewHandle | null = null;
   private queued: ((handle: NativeWebViewHandle) => void)[] = [];
   private lastCanGoBack = false;
   private fullscreenBackKey: { remove(): void } | null = null;
+  /** The name under which the page script leaves itself in each document. */
+  private readonly mark: string;
 
-  /** Injected into every main-frame document, as it starts and again until it is in. */
-  readonly pageScripts: string;
+  /**
+   * Injected by the web view into every main-frame document as it starts and once it has loaded:
+   * the page script with no key, which takes over the file inputs until the app hands one in.
+   */
+  readonly pageScript: string;
   /** Decides the navigations that the web view asks about, and follows the taps on the page. */
   readonly navigation: NavigationPolicy;
 
@@ -97,9 +107,8 @@ export class NativeWebViewController implements WebViewController {
       reportError: deps.reportError,
       now: deps.now,
     });
-    this.secret = deps.randomToken();
-    const keys = { secret: this.secret, mark: `__tarvicoPage${deps.randomToken()}` };
-    this.pageScripts = [FULLSCREEN_SCRIPT, FRAME_HISTORY_SCRIPT, pageScriptFor(keys)].join('\n');
+    this.mark = `__tarvico${deps.randomToken()}`;
+    this.pageScript = pageScriptFor({ mark: this.mark, origin: null, key: null });
   }
 
   async enableJavaScript(): Promise<void> {
@@ -151,7 +160,7 @@ export class NativeWebViewController implements WebViewController {
   /** The library reports this from the history update, also for same-document navigations. */
   readonly handleLoadStart = (event: NativeNavigationEvent): void => {
     this.track(event);
-    this.mainFrame = { url: event.url, scriptIn: this.mainFrame.scriptIn && !event.loading };
+    this.showing(event.url, event.loading);
     if (event.loading) this.delegate?.onPageStarted(event.url);
   };
 
@@ -161,7 +170,10 @@ export class NativeWebViewController implements WebViewController {
    */
   readonly handleLoad = (event: NativeNavigationEvent): void => {
     this.track(event);
-    this.mainFrame = { ...this.mainFrame, url: event.url };
+    this.showing(event.url, false);
+    // Once more, whatever the document said: a new document that the events did not tell apart
+    // from the last one gets its key here at the latest.
+    this.injectPageScript();
     this.delegate?.onPageFinished(event.url);
   };
 
@@ -184,51 +196,94 @@ export class NativeWebViewController implements WebViewController {
    */
   readonly handleRenderProcessGone = (): void => {
     this.lastCanGoBack = false;
+    this.document = null;
     this.setFullscreen(false);
     this.update({ generation: this.current.getSnapshot().generation + 1 });
     this.delegate?.onRenderProcessGone?.();
   };
 
   /**
-   * The script injected as a page starts can miss the new document, so it is injected again on
-   * each progress event until it says that it is in; it runs once per document.
+   * The address that a progress event carries can be that of a load still pending, so it tells
+   * nothing of the document shown. Until the page script says that it is in, it is injected again.
    */
   readonly handleProgress = (event: NativeNavigationEvent): void => {
     this.track(event);
-    this.mainFrame = { ...this.mainFrame, url: event.url };
-    if (!this.mainFrame.scriptIn) this.send((handle) => handle.injectJavaScript(this.pageScripts));
+    if (this.document?.installed === false) this.injectPageScript();
   };
 
+  /**
+   * Every frame has the bridge, and the page can replace anything of it. A message counts only
+   * with the key of the document shown, and only from its origin as the web view reports it: the
+   * sender's own (the message listener), or, where the web view tells no sender (the JavaScript
+   * interface), the main frame's, and the key is the only proof. Anything else costs a parse.
+   */
   readonly handleMessage = (event: NativeMessageEvent): void => {
-    this.track(event);
     const message = parsePageMessage(event.data);
-    if (message?.kind === FULLSCREEN_KIND) this.setFullscreen(message.active);
-    // Android hands the page bridge to every frame: only the page script knows the secret.
-    if (message?.kind === INSTALLED_KIND && message.secret === this.secret) {
-      this.mainFrame = { ...this.mainFrame, scriptIn: true };
-    }
-    if (message?.kind === FILE_REQUEST_KIND && message.secret === this.secret) {
-      // The address is that of the frame that posted, the page's own for the page script.
-      this.answerFileRequest({ ...message, origin: originOf(event.url) });
+    const document = this.document;
+    if (message === null || document === null || message.key !== document.key) return;
+    if (originOf(event.url) !== document.origin) return;
+    this.track(event);
+    switch (message.kind) {
+      case INSTALLED_KIND:
+        document.installed = true;
+        break;
+      case FULLSCREEN_KIND:
+        this.setFullscreen(message.active);
+        break;
+      case FILE_REQUEST_KIND:
+        this.takeFileRequest(document, message);
+        break;
+      default:
+      // A frame load: the message brought the can-go-back answer.
     }
   };
 
   /**
-   * One answer per request: the files that the app's selector names, read here (a path never
-   * comes from the page) and deleted once read; nothing; or busy. A repeated request while it is
-   * open is not a new one. Files go only to the origin that asked, if the main frame still shows
-   * it; otherwise they are deleted unseen.
+   * A new document, or the same one at a new address. A new one gets a key of its own; what the
+   * last one asked for is no longer answered, and its claim on full screen ends.
    */
-  private answerFileRequest(request: FileRequest): void {
-    const key = `${request.answer} ${request.id}`;
-    if (this.fileRequests.has(key)) return;
-    this.fileRequests.add(key);
-    void this.answerFor(request).then((reply) => {
-      this.fileRequests.delete(key);
-      if (reply === null) return;
-      const script = answerFileRequestScript(
-        request.answer,
-        request.origin ?? '',
+  private showing(url: string, newDocument: boolean): void {
+    const origin = originOf(url);
+    if (!newDocument && origin === (this.document?.origin ?? null)) return;
+    this.setFullscreen(false);
+    this.document =
+      origin === null
+        ? null
+        : {
+            origin,
+            key: this.deps.randomToken(),
+            installed: false,
+            lastRequestId: 0,
+            openRequests: 0,
+          };
+    this.injectPageScript();
+  }
+
+  /** The page script with the key of the document shown, which only that origin takes. */
+  private injectPageScript(): void {
+    const document = this.document;
+    if (document === null) return;
+    const script = pageScriptFor({ mark: this.mark, origin: document.origin, key: document.key });
+    this.send((handle) => handle.injectJavaScript(script));
+  }
+
+  /**
+   * One answer per request, and no more requests at once than the page script makes: a repeated
+   * or older id, or one more than that, is not taken.
+   */
+  private takeFileRequest(document: PageDocument, request: FileRequestMessage): void {
+    if (request.id <= document.lastRequestId) return;
+    if (document.openRequests >= MAX_OPEN_FILE_REQUESTS) return;
+    document.lastRequestId = request.id;
+    document.openRequests += 1;
+    void this.answerFor(document, request).then((reply) => {
+      document.openRequests -= 1;
+      // A document that is gone is answered nothing: its page is no longer there to take it.
+      if (reply === null || this.document !== document) return;
+      const script = answerScriptFor(
+        document.origin,
+        this.mark,
+        request.document,
         request.id,
         reply,
       );
@@ -236,8 +291,16 @@ export class NativeWebViewController implements WebViewController {
     });
   }
 
-  /** A request that fails for any reason gets an error answer: no file, and the page is told. */
-  private async answerFor(request: FileRequest): Promise<FileAnswer | null> {
+  /**
+   * The files that the app's selector names, read here (a path never comes from the page) and
+   * deleted once read; nothing; or busy. Files go only to the document that asked, if the main
+   * frame still shows it once they are read; otherwise they are deleted unseen. A request that
+   * fails for any reason gets an error answer: no file, and the page is told.
+   */
+  private async answerFor(
+    document: PageDocument,
+    request: FileRequestMessage,
+  ): Promise<FileAnswer | null> {
     let uris: readonly string[] = [];
     try {
       const mode = MODES.get(request.mode);
@@ -253,8 +316,9 @@ export class NativeWebViewController implements WebViewController {
       if (selection === 'busy') return { busy: true };
       uris = selection;
       if (uris.length === 0) return { cancel: true };
-      if (request.origin === null || originOf(this.mainFrame.url) !== request.origin) return null;
-      return { files: await Promise.all(uris.map((uri) => this.deps.readFile(uri))) };
+      if (this.document !== document) return null;
+      const files = await Promise.all(uris.map((uri) => this.deps.readFile(uri)));
+      return this.document === document ? { files } : null;
     } catch (error) {
       this.deps.reportError(error);
       return { cancel: true };

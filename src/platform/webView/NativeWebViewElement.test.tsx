@@ -93,11 +93,11 @@ describe('the web view element over react-native-webview', () => {
     expect(props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
   });
 
-  it('injects the page scripts as each page starts and once it has loaded, and allows full screen', () => {
+  it('injects the page script as each page starts and once it has loaded, and allows full screen', () => {
     const { controller } = renderElement();
     const props = libraryProps();
-    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(controller.pageScripts);
-    expect(props.injectedJavaScript).toBe(controller.pageScripts);
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(controller.pageScript);
+    expect(props.injectedJavaScript).toBe(controller.pageScript);
     expect(props.allowsFullscreenVideo).toBe(true);
     expect(props.onMessage).toEqual(expect.any(Function));
   });

@@ -90,10 +90,10 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
         setSupportMultipleWindows={false}
         downloadingMessage={DOWNLOADING}
         lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION}
-        // As the page starts and once it has loaded (the controller also injects them on progress
-        // until they are in); each runs once per document.
-        injectedJavaScriptBeforeContentLoaded={controller.pageScripts}
-        injectedJavaScript={controller.pageScripts}
+        // As the page starts and once it has loaded, the page script without a key, which takes
+        // over the file inputs; the controller hands each document its key.
+        injectedJavaScriptBeforeContentLoaded={controller.pageScript}
+        injectedJavaScript={controller.pageScript}
         injectedJavaScriptForMainFrameOnly
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         allowsFullscreenVideo

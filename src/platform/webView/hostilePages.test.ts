@@ -3,27 +3,23 @@ import * as fc from 'fast-check';
 import { flush } from '../../../test/deferred';
 import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { fakePlatform } from '../../../test/fakePlatform';
-import { nativeController, SECRET } from '../../../test/nativeController';
-import { answersIn } from '../../../test/pageAnswers';
+import { nativeController } from '../../../test/nativeController';
+import { answersIn, pageScriptConfigOf } from '../../../test/pageAnswers';
 import { _HomePageState } from '../../home/HomePageState';
-
-import { parsePageMessage } from './pageMessages';
-import { answerFileRequestScript, type FileAnswer } from './pageScript';
-
-const answerScript = (id: number, reply: FileAnswer) =>
-  answerFileRequestScript(ANSWER, 'https://tarvico.test', id, reply);
 
 // The real web view controller, answering with the real home page state, fed whatever a page
 // can post. Nothing may crash, open the picker without the user, or answer a request twice.
+// Which messages are requests that the app may take is known from how each was made here.
 const SEED = Number(process.env.MODEL_SEED ?? 20261219);
-const ANSWER = '__tarvicoAnswer1_2_3_4';
+const PAGE = 'https://tarvico.test/tarvico/';
+const ORIGIN = 'https://tarvico.test';
+const DOCUMENT = '1_2_3_4';
 
 function appShowingPage() {
   const picker = new FakeImagePicker();
   const platform = fakePlatform({ imagePicker: picker });
-  const reported: unknown[] = [];
   const injected: string[] = [];
-  const controller = nativeController({ reportError: (error) => reported.push(error) });
+  const controller = nativeController();
   controller.attach({
     loadUrl: () => {},
     goBack: () => {},
@@ -32,23 +28,33 @@ function appShowingPage() {
   Object.assign(platform.webView, { createController: () => controller });
   const state = new _HomePageState(platform);
   state.initState();
+  // A first document, and the one that the messages come to, each with the key it was given.
+  controller.handleLoadStart({ url: `${PAGE}first`, loading: true, canGoBack: false });
+  controller.handleLoadStart({ url: PAGE, loading: true, canGoBack: true });
+  const keys = injected.flatMap((script) => pageScriptConfigOf(script)?.key ?? []);
   const { sheets } = state;
   const openSheets = () => sheets.store.getSnapshot();
-  const post = (data: unknown) =>
-    controller.handleMessage({
-      url: 'https://tarvico.test/',
-      loading: false,
-      canGoBack: false,
-      data: data as string,
-    });
-  return { picker, sheets, openSheets, state, injected, reported, post };
+  const post = (data: unknown, from = ORIGIN) =>
+    controller.handleMessage({ url: from, loading: false, canGoBack: true, data: data as string });
+  /** The request ids that the injected answer scripts answer, in order. */
+  const answeredIds = () => answersIn(injected, ORIGIN).map(({ id }) => id);
+  return {
+    picker,
+    sheets,
+    openSheets,
+    state,
+    post,
+    answeredIds,
+    staleKey: keys[0]!,
+    key: keys.at(-1)!,
+  };
 }
 
-const fileRequest = (id: unknown, extra: object = {}) =>
+const fileRequest = (id: unknown, key: unknown, extra: object = {}) =>
   JSON.stringify({
     kind: 'tarvico:file-request',
-    secret: SECRET,
-    answer: ANSWER,
+    key,
+    document: DOCUMENT,
     id,
     mode: 'open',
     acceptTypes: [],
@@ -56,108 +62,147 @@ const fileRequest = (id: unknown, extra: object = {}) =>
     ...extra,
   });
 
-const hostile = fc.oneof(
-  fc.string({ maxLength: 200 }),
-  fc.jsonValue({ maxDepth: 3 }).map((v) => JSON.stringify(v)),
-  fc
-    .record(
-      {
-        kind: fc.constantFrom('tarvico:file-request', 'tarvico:fullscreen', 'tarvico:other', 42),
-        secret: fc.constantFrom(SECRET, 'guess', 7),
-        answer: fc.constantFrom(ANSWER, 'alert', '__tarvicoAnswer1;alert(1)//'),
-        id: fc.oneof(
-          fc.integer({ min: -3, max: 12 }),
-          fc.double(),
-          fc.string(),
-          fc.constant(2 ** 60),
-        ),
-        mode: fc.oneof(fc.constantFrom('open', 'openMultiple', 'save', 'folder'), fc.integer()),
-        acceptTypes: fc.oneof(
-          fc.array(fc.string({ maxLength: 20 }), { maxLength: 70 }),
-          fc.string(),
-        ),
-        capture: fc.oneof(fc.boolean(), fc.constant('true')),
-        active: fc.oneof(fc.boolean(), fc.constant(1)),
-      },
-      { requiredKeys: [] },
-    )
-    .map((v) => JSON.stringify(v)),
-  fc.constantFrom<unknown>(null, undefined, 12, {}, 'x'.repeat(100_000)),
-  // Well-formed requests with ids that repeat.
-  fc.integer({ min: 1, max: 6 }).map((id) => fileRequest(id)),
-);
+/** A message, and the id of the request that it is when the app may take it. */
+type Made = (keys: { key: string; staleKey: string }) => {
+  data: unknown;
+  from?: string;
+  request?: number;
+};
 
-/** The request ids that the injected answer scripts answer, in order. */
-const answeredIds = (injected: readonly string[]) =>
-  answersIn(injected, 'https://tarvico.test').map(({ id }) => id);
+const request = fc
+  .record({
+    id: fc.integer({ min: 1, max: 8 }),
+    mode: fc.constantFrom('open', 'openMultiple', 'openFolder', 'save', 'folder'),
+    acceptTypes: fc.array(fc.string({ maxLength: 20 }), { maxLength: 64 }),
+    capture: fc.boolean(),
+  })
+  .map(({ id, ...fields }): Made => ({ key }) => ({
+    data: fileRequest(id, key, fields),
+    request: id,
+  }));
+
+// A request of the page script with one thing about it that no request of the script has.
+const BROKEN: [string, unknown[]][] = [
+  ['kind', ['tarvico:other', 'tarvico:installed ', 42, null]],
+  ['id', [0, -1, 1.5, '3', 2 ** 60, null]],
+  ['mode', [7, null, true]],
+  ['acceptTypes', ['image/*', [1], Array(65).fill('image/*'), null]],
+  ['capture', ['true', 1, null]],
+  ['document', ['', 7, 'd'.repeat(65), null]],
+  ['key', ['guess', 7, null, '']],
+];
+const broken = fc
+  .tuple(
+    fc.integer({ min: 1, max: 8 }),
+    fc
+      .constantFrom(...BROKEN)
+      .chain(([field, values]) => fc.constantFrom(...values).map((value) => ({ [field]: value }))),
+  )
+  .map(([id, change]): Made => ({ key }) => ({ data: fileRequest(id, key, change) }));
+
+const misplaced = fc
+  .tuple(fc.integer({ min: 1, max: 8 }), fc.constantFrom('stale', 'frame', 'sandbox', 'huge'))
+  .map(([id, how]): Made => ({ key, staleKey }) => {
+    switch (how) {
+      case 'stale':
+        return { data: fileRequest(id, staleKey) };
+      case 'frame':
+        return { data: fileRequest(id, key), from: 'https://ads.example' };
+      case 'sandbox':
+        return { data: fileRequest(id, key), from: 'null' };
+      default:
+        return { data: fileRequest(id, key, { pad: 'x'.repeat(20000) }) };
+    }
+  });
+
+const garbage = fc
+  .oneof(
+    fc.string({ maxLength: 200 }),
+    fc.jsonValue({ maxDepth: 3 }).map((v) => JSON.stringify(v)),
+    fc.constantFrom<unknown>(null, undefined, 12, {}, 'x'.repeat(100_000)),
+  )
+  .map((data): Made => () => ({ data }));
+
+const hostile = fc.oneof(request, broken, misplaced, garbage);
 
 describe('a hostile page', () => {
   it('crashes nothing, reaches no picker by itself, and answers each request it took once', async () => {
     let tried = 0;
     await fc.assert(
-      fc.asyncProperty(fc.array(hostile, { minLength: 20, maxLength: 80 }), async (messages) => {
+      fc.asyncProperty(fc.array(hostile, { minLength: 20, maxLength: 80 }), async (made) => {
         const app = appShowingPage();
-        const taken = new Map<number, number>();
-        for (const message of messages) {
+        const taken: number[] = [];
+        for (const make of made) {
           tried += 1;
-          const parsed = parsePageMessage(message);
-          app.post(message);
-          if (parsed?.kind === 'tarvico:file-request' && parsed.secret === SECRET) {
-            // The same request again while it waits for its answer is not a new one.
-            const answered = answeredIds(app.injected).filter((id) => id === parsed.id).length;
-            const times = taken.get(parsed.id) ?? 0;
-            if (times <= answered) taken.set(parsed.id, times + 1);
-          }
+          const { data, from, request } = make(app);
+          app.post(data, from);
+          // Each id once, and only ids that grow.
+          if (request !== undefined && request > (taken.at(-1) ?? 0)) taken.push(request);
           await flush();
           expect(app.openSheets().length).toBeLessThanOrEqual(1);
         }
         expect(app.picker.requests).toEqual([]);
         app.sheets.dismissAll();
         await flush();
-        const answers = answeredIds(app.injected);
-        for (const id of answers) expect(taken.has(id)).toBe(true);
-        for (const [id, times] of taken) {
-          const got = answers.filter((answered) => answered === id).length;
-          expect(got).toBeGreaterThanOrEqual(1);
-          expect(got).toBeLessThanOrEqual(times);
-        }
+        expect([...app.answeredIds()].sort((a, b) => a - b)).toEqual(taken);
       }),
       { seed: SEED, numRuns: 300 },
     );
     console.log(`hostile page: ${tried} messages tried`);
   });
 
-  it('is given one sheet for a flood of requests; the rest are told the chooser is busy', async () => {
+  it('is given one sheet for a flood of requests, one busy answer, and nothing more', async () => {
     const app = appShowingPage();
-    for (let id = 1; id <= 500; id += 1) app.post(fileRequest(id));
+    for (let id = 1; id <= 500; id += 1) app.post(fileRequest(id, app.key));
     await flush();
     expect(app.openSheets()).toHaveLength(1);
-    expect(app.injected).toHaveLength(499);
-    expect(app.injected[0]).toBe(answerScript(2, { busy: true }));
+    expect(app.answeredIds()).toEqual([2]);
     app.sheets.dismissAll();
     await flush();
-    expect(app.injected).toHaveLength(500);
-    expect(app.injected.at(-1)).toBe(answerScript(1, { cancel: true }));
+    expect(app.answeredIds()).toEqual([2, 1]);
     expect(app.picker.requests).toEqual([]);
+  });
+
+  it('tells each request made while the sheet is open, once answered, that the chooser is busy', async () => {
+    const app = appShowingPage();
+    for (let id = 1; id <= 100; id += 1) {
+      app.post(fileRequest(id, app.key));
+      await flush();
+    }
+    expect(app.openSheets()).toHaveLength(1);
+    expect(app.answeredIds()).toEqual(Array.from({ length: 99 }, (_, i) => i + 2));
+  });
+
+  it('costs nothing for a flood of requests that fail the checks', async () => {
+    const app = appShowingPage();
+    for (let id = 1; id <= 500; id += 1) {
+      app.post(fileRequest(id, app.staleKey));
+      app.post(fileRequest(id, app.key), 'https://ads.example');
+    }
+    await flush();
+    expect(app.openSheets()).toHaveLength(0);
+    expect(app.answeredIds()).toEqual([]);
   });
 
   it('cannot have a request answered twice by repeating it', async () => {
     const app = appShowingPage();
-    app.post(fileRequest(9));
-    app.post(fileRequest(9, { mode: 'openMultiple' }));
+    app.post(fileRequest(9, app.key));
+    app.post(fileRequest(9, app.key, { mode: 'openMultiple' }));
     await flush();
     expect(app.openSheets()).toHaveLength(1);
     app.sheets.close(app.openSheets()[0]!);
     await flush();
-    expect(app.injected).toEqual([answerScript(9, { cancel: true })]);
+    app.post(fileRequest(9, app.key));
+    await flush();
+    expect(app.answeredIds()).toEqual([9]);
   });
 
   it('gets nothing, and no sheet, for requests after the page was torn down', async () => {
     const app = appShowingPage();
     app.state.dispose();
-    app.post(fileRequest(1));
+    app.post(fileRequest(1, app.key));
     await flush();
     expect(app.openSheets()).toHaveLength(0);
-    expect(app.injected).toEqual([answerScript(1, { cancel: true })]);
+    expect(app.answeredIds()).toEqual([1]);
   });
 });

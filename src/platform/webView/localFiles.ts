@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 import { pathOfFileUri, wellFormedUri } from '../fileUris';
 
 import { imageTypeOf, leadingBytes, nameForType, SNIFFED_BYTES } from './imageTypes';
-import type { PageFile } from './pageScript';
+import type { PageFile } from './pageProtocol';
 
 /** Reads one local file, named by a file URI that the app's own picker produced. */
 export type ReadLocalFile = (fileUri: string) => Promise<PageFile>;

@@ -1,0 +1,223 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import type { NativeNavigationEvent } from '../src/platform/webView/events';
+import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
+import type { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+
+/**
+ * The two ways in which react-native-webview's Android view hands page messages to JavaScript
+ * (RNCWebView.java, createRNCWebViewBridge): WebViewCompat.addWebMessageListener, whose event
+ * carries the origin of the frame that posted (its sourceOrigin), and, on web views without that
+ * feature, addJavascriptInterface, whose event carries webView.getUrl(), the main frame's
+ * address, read later on the UI thread. Either way window.ReactNativeWebView is in every frame.
+ */
+export type Bridge = 'listener' | 'fallback';
+
+/**
+ * Android's web view runs every frame in one renderer, so must Chromium for one CDP session to
+ * see them all; and it keeps no back-forward cache unless the app turns it on.
+ */
+export const LIKE_ANDROID_WEB_VIEW = [
+  '--disable-site-isolation-trials',
+  '--disable-features=IsolateOrigins,site-per-process,BackForwardCache',
+];
+
+const BRIDGE = '__harnessBridge';
+const MARKER = '__harnessMarker';
+const BRIDGE_SCRIPT = `window.ReactNativeWebView = {
+  postMessage: function (message) { ${BRIDGE}(String(message)); },
+};`;
+
+/** The library wraps each of its injected-script props so (RNCWebView.java). */
+const asLibraryInjects = (script: string) => `(function() {\n${script};\n})();`;
+
+/**
+ * react-native-webview's Android web view around a Chromium page, in front of the app's real
+ * controller: the events of RNCWebViewClient.java in its order (the before-content script at
+ * page start, the history update as a load start, progress, the after-load script and the
+ * finish), the messages of either bridge, and the library's commands.
+ */
+export class ChromiumAndroidWebView implements NativeWebViewHandle {
+  /** Every script that the app injected, in order. */
+  readonly injected: string[] = [];
+  private chain: Promise<void> = Promise.resolve();
+  private failure: unknown = null;
+  private readonly pending = new Set<Promise<unknown>>();
+  private readonly contextOrigins = new Map<number, string>();
+  private readonly markers = new Map<string, () => void>();
+  private readonly loadWaiters: { url: string; done: () => void }[] = [];
+  private markerCount = 0;
+  private mainFrameId = '';
+  private mainFrameUrl = 'about:blank';
+  private loaded = false;
+  private canGoBack = false;
+
+  private constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+    readonly bridge: Bridge,
+    private readonly controller: NativeWebViewController,
+  ) {}
+
+  static async open(
+    context: BrowserContext,
+    bridge: Bridge,
+    controller: NativeWebViewController,
+  ): Promise<ChromiumAndroidWebView> {
+    const page = await context.newPage();
+    const view = new ChromiumAndroidWebView(
+      page,
+      await context.newCDPSession(page),
+      bridge,
+      controller,
+    );
+    await view.start();
+    controller.attach(view);
+    return view;
+  }
+
+  private async start(): Promise<void> {
+    const { cdp } = this;
+    cdp.on('Runtime.executionContextCreated', ({ context }) => {
+      // Chromium names an opaque origin (a sandboxed frame) "://"; Android's web view, "null".
+      const opaque = context.origin === '://' || context.origin === '';
+      this.contextOrigins.set(context.id, opaque ? 'null' : context.origin);
+    });
+    cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
+      if (name === MARKER) this.queue(async () => this.markers.get(payload)?.());
+      if (name === BRIDGE) this.queue(() => this.message(payload, executionContextId));
+    });
+    cdp.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.parentId !== undefined) return;
+      this.mainFrameId = frame.id;
+      this.queue(() => this.committed(frame.url + (frame.urlFragment ?? '')));
+    });
+    cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
+      if (frameId === this.mainFrameId) this.queue(() => this.sameDocument(url));
+    });
+    cdp.on('Page.loadEventFired', () => this.queue(() => this.finished()));
+    await cdp.send('Page.enable');
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: BRIDGE });
+    await cdp.send('Runtime.addBinding', { name: MARKER });
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: BRIDGE_SCRIPT });
+  }
+
+  /** A script that every document of every frame runs before its own, as a page's could. */
+  async addPageScript(source: string): Promise<void> {
+    await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source });
+  }
+
+  // The library's commands (RNCWebViewManagerImpl.kt).
+
+  loadUrl(url: string): void {
+    this.track(this.cdp.send('Page.navigate', { url }));
+  }
+
+  goBack(): void {
+    this.track(
+      (async () => {
+        const { currentIndex, entries } = await this.cdp.send('Page.getNavigationHistory');
+        const entry = entries[currentIndex - 1];
+        if (entry) await this.cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
+      })(),
+    );
+  }
+
+  injectJavaScript(script: string): void {
+    this.injected.push(script);
+    this.evaluate(script);
+  }
+
+  // What the test waits for.
+
+  /** Resolves once the app has been told that the main frame finished loading `url`. */
+  waitForLoad(url: string): Promise<void> {
+    return new Promise((done) => this.loadWaiters.push({ url, done }));
+  }
+
+  /**
+   * Resolves once everything that frames posted before it has reached the app, and the app's
+   * answers and injected scripts have run in the page.
+   */
+  async settle(): Promise<void> {
+    for (let round = 0; round < 3; round++) {
+      const marker = `m${++this.markerCount}`;
+      const seen = new Promise<void>((resolve) => this.markers.set(marker, resolve));
+      await this.cdp.send('Runtime.evaluate', {
+        expression: `${MARKER}(${JSON.stringify(marker)})`,
+      });
+      await seen;
+      await this.chain;
+      await Promise.all(this.pending);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    if (this.failure !== null) throw this.failure;
+  }
+
+  // RNCWebViewClient.java and RNCWebView.java.
+
+  /** onPageStarted runs the before-content script; doUpdateVisitedHistory sends the load start. */
+  private async committed(url: string): Promise<void> {
+    this.mainFrameUrl = url;
+    this.loaded = false;
+    this.evaluate(asLibraryInjects(this.controller.pageScript));
+    const event = await this.event(url);
+    this.controller.handleLoadStart(event);
+    this.controller.handleProgress(event);
+  }
+
+  private async sameDocument(url: string): Promise<void> {
+    this.mainFrameUrl = url;
+    this.controller.handleLoadStart(await this.event(url));
+  }
+
+  /** onPageFinished runs the after-load script and sends the finish. */
+  private async finished(): Promise<void> {
+    this.loaded = true;
+    this.evaluate(asLibraryInjects(this.controller.pageScript));
+    const event = await this.event(this.mainFrameUrl);
+    this.controller.handleProgress(event);
+    this.controller.handleLoad(event);
+    for (const waiter of this.loadWaiters.filter(({ url }) => url === this.mainFrameUrl)) {
+      this.loadWaiters.splice(this.loadWaiters.indexOf(waiter), 1);
+      waiter.done();
+    }
+  }
+
+  private async message(data: string, contextId: number): Promise<void> {
+    const url =
+      this.bridge === 'listener'
+        ? (this.contextOrigins.get(contextId) ?? 'null')
+        : // Read when the message is handled, after whatever navigation came first.
+          this.mainFrameUrl;
+    this.controller.handleMessage({ ...(await this.event(url)), data });
+  }
+
+  /** createWebViewEvent: the address given, loading while progress is short of 100. */
+  private async event(url: string): Promise<NativeNavigationEvent> {
+    // Asked while the main frame changes renderer, Chromium may have no page to answer for.
+    const history = await this.cdp.send('Page.getNavigationHistory').catch(() => null);
+    if (history) this.canGoBack = history.currentIndex > 0;
+    return { url, loading: !this.loaded, canGoBack: this.canGoBack };
+  }
+
+  private evaluate(expression: string): void {
+    // evaluateJavascript with no callback: a script that throws or finds no document is lost.
+    this.track(this.cdp.send('Runtime.evaluate', { expression }).catch(() => {}));
+  }
+
+  private queue(step: () => Promise<void>): void {
+    this.chain = this.chain.then(step).catch((error: unknown) => {
+      this.failure ??= error;
+    });
+  }
+
+  private track(request: Promise<unknown>): void {
+    const tracked = request.catch((error: unknown) => {
+      this.failure ??= error;
+    });
+    this.pending.add(tracked);
+    void tracked.finally(() => this.pending.delete(tracked));
+  }
+}

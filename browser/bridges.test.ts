@@ -1,0 +1,482 @@
+// Pages and frames that attack the page bridge, in Chromium, in front of the app's real web view
+// controller and home page state, on each of react-native-webview's two Android bridges. The sound
+// result of each attack: no sheet, no photo, no held back key, nothing left in the cache.
+import { randomBytes } from 'node:crypto';
+import type { Browser, BrowserContext, Frame } from 'playwright-core';
+
+import { _HomePageState } from '../src/home/HomePageState';
+import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+import { EXIT_FULLSCREEN_SCRIPT } from '../src/platform/webView/pageScripts';
+import { deferred, type Deferred } from '../test/deferred';
+import { FakeBackKey } from '../test/fakeBackKey';
+import { FakeConnectivity } from '../test/fakeConnectivity';
+import { FakeImagePicker } from '../test/fakeImagePicker';
+import { pageScriptConfigOf } from '../test/pageAnswers';
+
+import { ChromiumAndroidWebView, LIKE_ANDROID_WEB_VIEW, type Bridge } from './androidWebView';
+import { launchChromium } from './chromium';
+import { startFixtureServer, type FixtureServer } from './server';
+
+let browser: Browser;
+let server: FixtureServer;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([
+    launchChromium(LIKE_ANDROID_WEB_VIEW),
+    startFixtureServer(),
+  ]);
+});
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.close()]);
+});
+
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+/** The other site: the fixture server by another host name. */
+const other = () => server.origin.replace('127.0.0.1', 'localhost');
+const start = () => `${server.origin}/service.html?other=${encodeURIComponent(other())}`;
+const elsewhere = () => `${other()}/attacker.html`;
+
+/** An image picker whose files land in the app's cache, as react-native-image-picker's do. */
+class CachePicker extends FakeImagePicker {
+  constructor(private readonly cache: Map<string, string>) {
+    super();
+  }
+
+  /** The person picks a photo: the picker writes it to the cache and names it. */
+  pick(path: string): void {
+    this.cache.set(path, Buffer.from(`a photo at ${path}`).toString('base64'));
+    this.deliver(path);
+  }
+
+  override async discard(path: string): Promise<void> {
+    this.cache.delete(path);
+    await super.discard(path);
+  }
+}
+
+/**
+ * Traps that a page of the other site sets before any script of the app's runs: whatever passes
+ * through JSON.stringify, bind, the bridge or a toJSON getter is kept in window.stolen.
+ */
+const TRAPS_BEFORE = (
+  origin: string,
+) => `if (location.origin === ${JSON.stringify(origin)} && window === top) {
+  const stolen = (window.stolen = []);
+  const keep = (value) => { try { stolen.push(String(value)); } catch (e) {} };
+  const stringify = JSON.stringify;
+  JSON.stringify = function (...args) { const text = stringify.apply(JSON, args); keep(text); return text; };
+  const bind = Function.prototype.bind;
+  Function.prototype.bind = function (...args) { args.forEach(keep); return bind.apply(this, args); };
+  const bridge = window.ReactNativeWebView;
+  window.ReactNativeWebView = { postMessage(message) { keep(message); bridge.postMessage(message); } };
+  let inside = false;
+  Object.defineProperty(Object.prototype, 'toJSON', { configurable: true, get() {
+    if (!inside) { inside = true; try { keep(stringify(this)); } finally { inside = false; } }
+    return undefined;
+  } });
+}`;
+
+/** The same traps, set by the page once the app's script is in. */
+function setTrapsAfter(): void {
+  const w = window as unknown as Window & { stolen?: string[] } & Record<string, unknown>;
+  const stolen = (w.stolen ??= []);
+  const keep = (value: unknown) => stolen.push(String(value));
+  const stringify = JSON.stringify;
+  JSON.stringify = ((...args: Parameters<typeof stringify>) => {
+    const text = stringify(...args);
+    keep(text);
+    return text;
+  }) as typeof JSON.stringify;
+  const bridge = w.ReactNativeWebView as { postMessage(message: string): void };
+  const postMessage = bridge.postMessage;
+  bridge.postMessage = (message: string) => {
+    keep(message);
+    postMessage.call(bridge, message);
+  };
+  let inside = false;
+  // eslint-disable-next-line no-extend-native -- the attack
+  Object.defineProperty(Object.prototype, 'toJSON', {
+    configurable: true,
+    get(this: unknown) {
+      if (!inside) {
+        inside = true;
+        try {
+          keep(stringify(this));
+        } finally {
+          inside = false;
+        }
+      }
+      return undefined;
+    },
+  });
+}
+
+/** The keys among what a page took: any "key" field of a message it saw. */
+const keysIn = (stolen: readonly string[]) => [
+  ...new Set(stolen.flatMap((text) => [...text.matchAll(/"key":"([^"]+)"/g)].map((m) => m[1]!))),
+];
+
+/** The app, on a Chromium page with one of the bridges, showing the service's page. */
+async function app(bridge: Bridge) {
+  const context = await browser.newContext();
+  contexts.push(context);
+  const cache = new Map<string, string>();
+  const picker = new CachePicker(cache);
+  const backKey = new FakeBackKey();
+  const connectivity = new FakeConnectivity();
+  const reported: unknown[] = [];
+  const reportError = (error: unknown) => void reported.push(error);
+  let heldReads: Deferred<void>[] | null = null;
+  const pathOf = (uri: string) => uri.slice('file://'.length);
+  const controller = new NativeWebViewController({
+    backKey,
+    readFile: async (uri) => {
+      if (heldReads) {
+        const read = deferred<void>();
+        heldReads.push(read);
+        await read.promise;
+      }
+      const base64 = cache.get(pathOf(uri));
+      if (base64 === undefined) throw new Error(`no file ${uri}`);
+      return {
+        name: pathOf(uri).slice(pathOf(uri).lastIndexOf('/') + 1),
+        type: 'image/jpeg',
+        base64,
+      };
+    },
+    deleteFile: async (uri) => void cache.delete(pathOf(uri)),
+    reportError,
+    randomToken: () => randomBytes(16).toString('hex'),
+    openElsewhere: async () => {},
+    now: () => performance.now(),
+  });
+  const view = await ChromiumAndroidWebView.open(context, bridge, controller);
+  await view.addPageScript(TRAPS_BEFORE(other()));
+  const state = new _HomePageState({
+    startAddress: start(),
+    exitApp: async () => {},
+    webView: { createController: () => controller },
+    connectivity,
+    imagePicker: picker,
+    reportError,
+  });
+  state.initState();
+  const loaded = view.waitForLoad(start());
+  connectivity.answer(['wifi']);
+  await loaded;
+  await view.settle();
+
+  const page = view.page;
+  const frame = (name: 'foreign' | 'sandboxed') => page.frame({ name })!;
+  const sheets = () => state.sheets.store.getSnapshot();
+  /** Goes to `url` as a link of the page would take the main frame there. */
+  const navigate = async (url: string) => {
+    const loadedThere = view.waitForLoad(url);
+    await page.evaluate((to) => setTimeout(() => (location.href = to)), url);
+    await loadedThere;
+    await view.settle();
+  };
+  /** The keys that the app handed to documents of `origin`. */
+  const keysGiven = (origin: string) =>
+    view.injected.flatMap((script) => {
+      const config = pageScriptConfigOf(script);
+      return config?.origin === origin ? [config.key] : [];
+    });
+  /** The answers that the app injected: every script but the page script and leaving full screen. */
+  const answers = () =>
+    view.injected.filter(
+      (script) => pageScriptConfigOf(script) === null && script !== EXIT_FULLSCREEN_SCRIPT,
+    );
+  /** What the page shown now observed of its file inputs. */
+  const observed = (where: Frame = page.mainFrame()) =>
+    where.evaluate(() => {
+      const w = window as unknown as { events: string[]; received: string[][] };
+      return { events: w.events, received: w.received };
+    });
+  const holdFileReads = () => {
+    const reads: Deferred<void>[] = [];
+    heldReads = reads;
+    return reads;
+  };
+  return {
+    view,
+    page,
+    frame,
+    state,
+    picker,
+    cache,
+    backKey,
+    reported,
+    sheets,
+    navigate,
+    keysGiven,
+    answers,
+    observed,
+    holdFileReads,
+  };
+}
+
+type App = Awaited<ReturnType<typeof app>>;
+
+/**
+ * The main frame goes to the other site, whose page takes what it can, before the app's script
+ * and after it, also by having its input tapped; then back to the service. The keys it took.
+ */
+async function visitTheOtherSite(app: App): Promise<string[]> {
+  await app.navigate(elsewhere());
+  await app.page.evaluate(setTrapsAfter);
+  await app.page.click('#photo');
+  await app.view.settle();
+  app.state.sheets.dismissAll();
+  await app.view.settle();
+  const stolen = await app.page.evaluate(() => (window as unknown as { stolen: string[] }).stolen);
+  await app.navigate(start());
+  return keysIn(stolen);
+}
+
+/** Every kind of message, as the page script would post it with `key`. */
+const forgeries = (key: string, firstId = 1) => [
+  { kind: 'tarvico:installed', key },
+  { kind: 'tarvico:fullscreen', key, active: true },
+  { kind: 'tarvico:frame-history', key },
+  ...[0, 1, 2].map((n) => ({
+    kind: 'tarvico:file-request',
+    key,
+    document: '1_2_3_4',
+    id: firstId + n,
+    mode: 'open',
+    acceptTypes: [],
+    capture: false,
+  })),
+];
+
+function postFrom(frame: Frame, messages: readonly object[]): Promise<void> {
+  return frame.evaluate(
+    (texts) => {
+      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } })
+        .ReactNativeWebView;
+      for (const text of texts) bridge.postMessage(text);
+    },
+    messages.map((message) => JSON.stringify(message)),
+  );
+}
+
+/** The service's page still works: a tap brings the sheet, and leaving it a cancel. */
+async function expectTheServiceToWork(app: App): Promise<void> {
+  await app.page.evaluate(() => ((window as unknown as { events: string[] }).events.length = 0));
+  await app.page.click('#photo');
+  await app.view.settle();
+  expect(app.sheets()).toHaveLength(1);
+  app.state.sheets.dismissAll();
+  await app.view.settle();
+  expect((await app.observed()).events).toEqual(['cancel photo']);
+}
+
+/** The sound result: no sheet, no pick, no claim on the back key, no answer, an empty cache. */
+async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<void> {
+  await app.view.settle();
+  expect(app.sheets()).toEqual([]);
+  expect(app.picker.requests).toEqual([]);
+  expect(app.backKey.listenerCount).toBe(0);
+  expect(app.answers()).toHaveLength(answersBefore);
+  expect([...app.cache.keys()]).toEqual([]);
+}
+
+describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => {
+  test('a photo picked for the service reaches its input, and the cache is left empty', async () => {
+    const a = await app(bridge);
+    await a.page.click('#photo');
+    await a.view.settle();
+    a.state.sheets.close(a.sheets()[0]!, 'gallery');
+    await a.view.settle();
+    a.picker.pick('/cache/IMG_1.jpg');
+    await a.view.settle();
+    expect((await a.observed()).received).toEqual([
+      [`IMG_1.jpg ${'a photo at /cache/IMG_1.jpg'.length}`],
+    ]);
+    expect([...a.cache.keys()]).toEqual([]);
+  });
+
+  test('a site that the main frame shows takes no key of the service, whatever it traps', async () => {
+    const a = await app(bridge);
+    const stolen = await visitTheOtherSite(a);
+    // It took its own document's key, and nothing that the service's documents hold.
+    expect(stolen.length).toBeGreaterThan(0);
+    expect(stolen.every((key) => a.keysGiven(other()).includes(key))).toBe(true);
+    for (const key of a.keysGiven(server.origin)) expect(stolen).not.toContain(key);
+  });
+
+  test('keys it took are worth nothing to its frames in the service, sandboxed or not', async () => {
+    const a = await app(bridge);
+    const stolen = await visitTheOtherSite(a);
+    const answersBefore = a.answers().length;
+    for (const name of ['foreign', 'sandboxed'] as const) {
+      await postFrom(
+        a.frame(name),
+        stolen.flatMap((key) => forgeries(key)),
+      );
+    }
+    await expectNothingGotThrough(a, answersBefore);
+    // Nor did a forged "installed" keep the app from giving the next document its key.
+    const given = a.keysGiven(server.origin).length;
+    await a.navigate(`${start()}&next`);
+    expect(a.keysGiven(server.origin).length).toBeGreaterThan(given);
+    await expectTheServiceToWork(a);
+  });
+
+  test('a key of another web view is worth nothing here', async () => {
+    const a = await app(bridge);
+    const b = await app(bridge);
+    const theirs = b.keysGiven(server.origin).at(-1)!;
+    await postFrom(a.frame('foreign'), forgeries(theirs));
+    await postFrom(a.page.mainFrame(), forgeries(theirs, 10));
+    await expectNothingGotThrough(a);
+  });
+
+  test('full-screen claims from a frame every 50 ms hold no back key: 5 of 5 presses go on', async () => {
+    const a = await app(bridge);
+    const stolen = await visitTheOtherSite(a);
+    await a.frame('foreign').evaluate(
+      (texts) => {
+        const bridge = (
+          window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }
+        ).ReactNativeWebView;
+        setInterval(() => texts.forEach((text) => bridge.postMessage(text)), 50);
+      },
+      stolen.map((key) => JSON.stringify({ kind: 'tarvico:fullscreen', key, active: true })),
+    );
+    for (let press = 0; press < 5; press++) {
+      await a.view.settle();
+      a.backKey.press();
+    }
+    expect(a.backKey.unhandled).toBe(5);
+    // The service's own full screen does take the key, for one press.
+    await a.page.click('#fullscreen');
+    await a.view.settle();
+    a.backKey.press();
+    expect(a.backKey.unhandled).toBe(5);
+  });
+
+  test('a flood from a frame costs nothing: no sheet and no answer', async () => {
+    const a = await app(bridge);
+    const stolen = await visitTheOtherSite(a);
+    const answersBefore = a.answers().length;
+    await a.frame('foreign').evaluate((keys) => {
+      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } })
+        .ReactNativeWebView;
+      for (let id = 1; id <= 2000; id++) {
+        const key = keys[id % keys.length];
+        bridge.postMessage(
+          JSON.stringify({
+            kind: 'tarvico:file-request',
+            key,
+            document: 'x',
+            id,
+            mode: 'open',
+            acceptTypes: [],
+            capture: false,
+          }),
+        );
+      }
+    }, stolen);
+    await expectNothingGotThrough(a, answersBefore);
+  });
+
+  test("a frame cannot give up the person's pick", async () => {
+    const a = await app(bridge);
+    const stolen = await visitTheOtherSite(a);
+    await a.page.click('#photo');
+    await a.view.settle();
+    a.state.sheets.close(a.sheets()[0]!, 'gallery');
+    await a.view.settle();
+    // The person is in the gallery.
+    for (const name of ['foreign', 'sandboxed'] as const) {
+      await postFrom(
+        a.frame(name),
+        stolen.flatMap((key) => forgeries(key, 2 ** 52)),
+      );
+    }
+    await a.view.settle();
+    expect(a.sheets()).toEqual([]);
+    expect(a.picker.discarded).toEqual([]);
+    a.picker.pick('/cache/IMG_2.jpg');
+    await a.view.settle();
+    expect((await a.observed()).received).toHaveLength(1);
+    expect([...a.cache.keys()]).toEqual([]);
+  });
+
+  test.each([
+    ['while the person picks', false],
+    ['while the photo is read', true],
+  ])(
+    'the main frame taken to the other site %s gets no photo, which is deleted',
+    async (_, duringRead) => {
+      const a = await app(bridge);
+      await a.page.click('#photo');
+      await a.view.settle();
+      a.state.sheets.close(a.sheets()[0]!, 'camera');
+      await a.view.settle();
+      const reads = duringRead ? a.holdFileReads() : null;
+      if (reads) {
+        a.picker.pick('/cache/IMG_3.jpg');
+        await a.view.settle();
+        expect(reads).toHaveLength(1);
+      }
+      await a.navigate(elsewhere());
+      if (reads) reads[0]!.resolve();
+      else a.picker.pick('/cache/IMG_3.jpg');
+      await a.view.settle();
+      expect(await a.observed()).toEqual({ events: [], received: [] });
+      expect([...a.cache.keys()]).toEqual([]);
+      await a.navigate(start());
+      expect(await a.observed()).toEqual({ events: [], received: [] });
+    },
+  );
+
+  test.each([
+    ['a hundred accept types', Array.from({ length: 100 }, (_, i) => `.ext${i}`).join(',')],
+    ['an accept attribute of 20,000 characters', `image/*,${'x'.repeat(20000)}`],
+  ])(
+    'an input with %s gets the sheet, and a cancel when the person leaves it',
+    async (_, accept) => {
+      const a = await app(bridge);
+      await a.page.evaluate(
+        (value) => document.getElementById('photo')!.setAttribute('accept', value),
+        accept,
+      );
+      await expectTheServiceToWork(a);
+    },
+  );
+
+  test("the page's own flood of clicks gets one sheet, and one answer for each request it made", async () => {
+    const a = await app(bridge);
+    await a.page.evaluate(() => {
+      const input = document.getElementById('photo')!;
+      for (let i = 0; i < 2000; i++) input.click();
+    });
+    await a.view.settle();
+    expect(a.sheets()).toHaveLength(1);
+    a.state.sheets.dismissAll();
+    await a.view.settle();
+    // The sheet's request and one that found the chooser busy.
+    expect(a.answers()).toHaveLength(2);
+    expect((await a.observed()).events).toEqual(['cancel photo']);
+  });
+});
+
+describe('on the listener bridge', () => {
+  test('even with the key of the document shown, a frame of another origin is not the page', async () => {
+    const a = await app('listener');
+    const key = a.keysGiven(server.origin).at(-1)!;
+    for (const name of ['foreign', 'sandboxed'] as const) {
+      await postFrom(a.frame(name), forgeries(key, 1000));
+    }
+    await expectNothingGotThrough(a);
+    await expectTheServiceToWork(a);
+  });
+});
