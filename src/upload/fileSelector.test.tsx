@@ -8,7 +8,7 @@ import {
 } from '../../test/fakeAndroidWebView';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
 import { fakePlatform } from '../../test/fakePlatform';
-import { appOn, pressBack } from '../../test/render';
+import { accessibilityLabels, appOn, pressBack } from '../../test/render';
 
 import { CANCEL, PICK_FROM_GALLERY, TAKE_PHOTO } from './PhotoSourceSheet';
 
@@ -86,9 +86,15 @@ describe('a page file input', () => {
     },
   );
 
+  it('labels its controls in Spanish: the dimmed area around the sheet is "Cerrar"', async () => {
+    const { request } = await appWithPage();
+    request();
+    expect(accessibilityLabels()).toEqual(['Cerrar']);
+  });
+
   it.each([
     ['"Cancelar"', () => fireEvent.press(screen.getByText(CANCEL))],
-    ['a tap outside the sheet', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
+    ['a tap outside the sheet', () => fireEvent.press(screen.getByLabelText('Cerrar'))],
   ])('answers nothing on %s, without asking the picker', async (_name, leave) => {
     const { request, picker, answerTo } = await appWithPage();
     const id = request();
