@@ -104,6 +104,21 @@ describe('a page file input', () => {
     expect(picker.requests).toEqual([]);
   });
 
+  // Until the sheet has gone from the screen a second tap can land on it, here on the barrier.
+  it('keeps the first choice when a second tap lands before the sheet has gone', async () => {
+    const { request, picker, answerTo } = await appWithPage();
+    const id = request();
+    act(() => {
+      fireEvent.press(screen.getByText(TAKE_PHOTO));
+      fireEvent.press(screen.getByLabelText('Cerrar'));
+    });
+    await act(flush);
+    expect(sheetsOpen()).toBe(0);
+    expect(picker.requests.map(({ source }) => source)).toEqual(['camera']);
+    picker.deliver('/cache/a.jpg');
+    await expect(answerTo(id)).resolves.toEqual(photos(id, 'a.jpg'));
+  });
+
   it('closes only the sheet on the back key, without stepping back in the web history', async () => {
     const { request, platform, view, picker, answerTo } = await appWithPage();
     act(() => view.visit(`${START}a`));
