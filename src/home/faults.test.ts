@@ -67,7 +67,7 @@ const faults: [string, Fault][] = [
     {
       run: ({ state, controller }) => {
         controller.failNext('canGoBack');
-        state.onPopInvoked(false);
+        state.onPopInvoked();
       },
     },
   ],
@@ -77,7 +77,7 @@ const faults: [string, Fault][] = [
       run: ({ state, controller }) => {
         controller.history.push(`${START_ADDRESS}a`);
         controller.failNext('goBack');
-        state.onPopInvoked(false);
+        state.onPopInvoked();
       },
     },
   ],
@@ -86,7 +86,7 @@ const faults: [string, Fault][] = [
     {
       run: ({ state, platform }) => {
         platform.exitFails = true;
-        state.onPopInvoked(false);
+        state.onPopInvoked();
       },
     },
   ],
