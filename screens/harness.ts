@@ -30,7 +30,8 @@ const LANDSCAPE: Screen = {
   height: 412,
   insets: { top: 24, right: 48, bottom: 0, left: 0 },
 };
-const DEVICE_SCALE = 2;
+/** Device pixels per dp in the pictures. */
+export const DEVICE_SCALE = 2;
 
 export function screenFor(state: ScreenState): Screen {
   return state === 'offline-landscape' ? LANDSCAPE : PORTRAIT;
@@ -132,4 +133,9 @@ export async function openScreen(
   if (errors.length > 0)
     throw new Error(`The app reported errors in ${state}:\n${errors.join('\n')}`);
   return page;
+}
+
+/** The picture of the page as it stands: the whole phone screen, as `npm run screens` saves it. */
+export function capture(page: Page): Promise<Buffer> {
+  return page.screenshot();
 }

@@ -1,8 +1,18 @@
+import { readdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../browser/chromium';
 
-import { buildScreensApp, openScreen, screenFor, type Insets } from './harness';
+import { differenceFromCommitted } from './compare';
+import {
+  buildScreensApp,
+  capture,
+  DEVICE_SCALE,
+  openScreen,
+  screenFor,
+  type Insets,
+} from './harness';
+import { PICTURES, pictureName } from './pictures';
 import { readScreen, type Box, type ScreenReading } from './readScreen';
 import { SCREEN_STATES, type ScreenState } from './states';
 
@@ -57,6 +67,7 @@ const round = (n: number) => Math.round(n * 100) / 100;
 
 let browser: Browser;
 const readings = new Map<ScreenState, ScreenReading>();
+const renders = new Map<ScreenState, Buffer>();
 
 beforeAll(async () => {
   // Built before the browser starts: a failed build must not leave a browser running.
@@ -64,6 +75,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   for (const state of SCREEN_STATES) {
     const page = await openScreen(browser, app, state);
+    renders.set(state, await capture(page));
     readings.set(state, await page.evaluate(readScreen));
     await page.context().close();
   }
@@ -80,6 +92,12 @@ function reading(state: ScreenState): ScreenReading {
 }
 
 describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
+  it('looks as its committed picture, pixel for pixel but for anti-aliasing', () => {
+    const fresh = renders.get(state);
+    if (!fresh) throw new Error(`${state} was not rendered`);
+    expect(differenceFromCommitted(state, fresh, DEVICE_SCALE)).toBeNull();
+  });
+
   it("shows exactly the app's texts", () => {
     expect(reading(state).texts.map(({ text }) => text)).toEqual(TEXTS[state]);
   });
@@ -135,4 +153,9 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
     );
     expect(crossing).toEqual([]);
   });
+});
+
+it('keeps exactly one committed picture for each screen', () => {
+  const committed = readdirSync(PICTURES).filter((file) => file.endsWith('.png'));
+  expect(committed.sort()).toEqual(SCREEN_STATES.map(pictureName).sort());
 });
