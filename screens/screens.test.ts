@@ -11,30 +11,41 @@ import {
   openScreen,
   screenFor,
   type Insets,
+  type ScreensApp,
 } from './harness';
 import { PICTURES, pictureName } from './pictures';
 import { readScreen, type Box, type ScreenReading } from './readScreen';
-import { SCREEN_STATES, type ScreenState } from './states';
+import { SCREEN_STATES, SCREENS, type Scene, type ScreenSpec, type ScreenState } from './states';
 
 // The app's own texts, written out here so that a changed word in the app fails the check.
 const OFFLINE = ['Sin conexión', 'Revisa tu internet e inténtalo de nuevo.', 'Reintentar'];
 const SHEET = ['Tomar foto con cámara', 'Elegir de la galería', 'Cancelar'];
 
-const TEXTS: Record<ScreenState, readonly string[]> = {
+const TEXTS: Record<Scene, readonly string[]> = {
   loading: [],
   page: [],
   offline: OFFLINE,
   sheet: SHEET,
-  'offline-landscape': OFFLINE,
 };
 
 // The buttons of each screen, by their labels; the sheet's barrier is the window itself.
-const TARGETS: Record<ScreenState, readonly string[]> = {
+const TARGETS: Record<Scene, readonly string[]> = {
   loading: [],
   page: [],
   offline: ['Reintentar'],
   sheet: SHEET,
-  'offline-landscape': ['Reintentar'],
+};
+
+// Each text's size in dp at font scale 1 and at 2 (Android's curve for 2.0, which grows large
+// text less), and its weight. Chromium's Roboto draws 600 as bold, so a picture alone cannot
+// tell a semi-bold heading from a bold one.
+const TYPE: Record<string, { size: Record<1 | 2, number>; weight: number }> = {
+  'Sin conexión': { size: { 1: 20, 2: 34 }, weight: 600 },
+  'Revisa tu internet e inténtalo de nuevo.': { size: { 1: 14, 2: 26 }, weight: 400 },
+  Reintentar: { size: { 1: 14, 2: 26 }, weight: 500 },
+  'Tomar foto con cámara': { size: { 1: 16, 2: 28 }, weight: 400 },
+  'Elegir de la galería': { size: { 1: 16, 2: 28 }, weight: 400 },
+  Cancelar: { size: { 1: 16, 2: 28 }, weight: 400 },
 };
 
 const MIN_TARGET = 48;
@@ -66,12 +77,13 @@ function overlap(a: Box, b: Box): boolean {
 const round = (n: number) => Math.round(n * 100) / 100;
 
 let browser: Browser;
+let app: ScreensApp;
 const readings = new Map<ScreenState, ScreenReading>();
 const renders = new Map<ScreenState, Buffer>();
 
 beforeAll(async () => {
   // Built before the browser starts: a failed build must not leave a browser running.
-  const app = await buildScreensApp();
+  app = await buildScreensApp();
   browser = await launchChromium();
   for (const state of SCREEN_STATES) {
     const page = await openScreen(browser, app, state);
@@ -79,7 +91,7 @@ beforeAll(async () => {
     readings.set(state, await page.evaluate(readScreen));
     await page.context().close();
   }
-}, 120_000);
+}, 180_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -92,14 +104,24 @@ function reading(state: ScreenState): ScreenReading {
 }
 
 describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
+  const { scene, fontScale = 1 }: ScreenSpec = SCREENS[state];
+
   it('looks as its committed picture, pixel for pixel but for anti-aliasing', () => {
     const fresh = renders.get(state);
     if (!fresh) throw new Error(`${state} was not rendered`);
     expect(differenceFromCommitted(state, fresh, DEVICE_SCALE)).toBeNull();
   });
 
-  it("shows exactly the app's texts", () => {
-    expect(reading(state).texts.map(({ text }) => text)).toEqual(TEXTS[state]);
+  it("shows exactly the app's texts, each in its size and weight", () => {
+    const { texts } = reading(state);
+    expect(texts.map(({ text }) => text)).toEqual(TEXTS[scene]);
+    expect(texts.map(({ text, fontSize, fontWeight }) => ({ text, fontSize, fontWeight }))).toEqual(
+      texts.map(({ text }) => ({
+        text,
+        fontSize: TYPE[text]?.size[fontScale as 1 | 2],
+        fontWeight: TYPE[text]?.weight,
+      })),
+    );
   });
 
   it('gives every text WCAG AA contrast against what is behind it', () => {
@@ -120,7 +142,7 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
 
   it('makes every touch target at least 48 × 48 dp', () => {
     const targets = reading(state).targets.filter((target) => !target.wholeWindow);
-    expect(targets.map(({ label }) => label)).toEqual(TARGETS[state]);
+    expect(targets.map(({ label }) => label)).toEqual(TARGETS[scene]);
     const small = targets
       .filter(({ box }) => box.width < MIN_TARGET || box.height < MIN_TARGET)
       .map(({ label, box }) => `"${label}": ${round(box.width)} × ${round(box.height)}`);
