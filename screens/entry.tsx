@@ -12,6 +12,7 @@ import type { Scene, ScreensWindow } from './states';
 
 const platform = standInPlatform();
 const { connectivity } = platform;
+const fileAnswers: unknown[] = [];
 
 function controller() {
   const [first] = platform.controllers;
@@ -33,7 +34,9 @@ const drive: Record<Scene, () => Promise<void>> = {
   offline: async () => connectivity.answer(['none']),
   sheet: async () => {
     await pageShown();
-    void controller().requestFile({ acceptTypes: ['image/*'] });
+    void controller()
+      .requestFile({ acceptTypes: ['image/*'] })
+      .then((answer) => fileAnswers.push(answer));
   },
 };
 
@@ -60,5 +63,6 @@ void loadIconFont().then(() => {
   (window as ScreensWindow).tarvicoScreens = {
     ready: () => connectivity.pendingChecks.length > 0,
     show: (scene) => drive[scene](),
+    fileAnswers: () => fileAnswers,
   };
 });

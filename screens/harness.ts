@@ -134,6 +134,10 @@ export async function openScreen(
     await page.waitForSelector('[data-testid="progress-overlay"]', { state: 'detached' });
   }
   await settle(page);
+  if (spec.sheetDraggedBy !== undefined) {
+    await dragSheet(page, spec.sheetDraggedBy);
+    await settle(page);
+  }
   if (errors.length > 0)
     throw new Error(`The app reported errors in ${state}:\n${errors.join('\n')}`);
   return page;
@@ -144,6 +148,59 @@ async function settle(page: Page): Promise<void> {
     await document.fonts.ready;
     await Promise.all(document.getAnimations().map((animation) => animation.finished));
   });
+}
+
+/**
+ * A finger on the sheet's top edge (its handle, clear of the rows) moves `by` dp straight down in
+ * small steps, a frame apart, and lifts when `lift` says so. The touch events are made in the
+ * page, one at a time: Chromium would merge real ones that arrive within a frame, and how many
+ * it merged would change the picture.
+ */
+export async function dragSheet(page: Page, by: number, { lift = false } = {}): Promise<void> {
+  const sheet = await page.locator('[data-testid="bottom-sheet"]').boundingBox();
+  if (!sheet) throw new Error('no sheet to drag');
+  const x = sheet.x + sheet.width / 2;
+  const y = sheet.y + 8;
+  const touch = (type: 'touchstart' | 'touchmove' | 'touchend', dy: number) =>
+    page.evaluate(
+      ({ type, x, y }) => {
+        // Every event of a touch goes to the element it started on, as on a phone.
+        const held = window as { tarvicoTouched?: Element };
+        const target = (held.tarvicoTouched ??= document.elementFromPoint(x, y) ?? document.body);
+        const point = new Touch({
+          identifier: 1,
+          target,
+          clientX: x,
+          clientY: y,
+          pageX: x,
+          pageY: y,
+        });
+        const touches = type === 'touchend' ? [] : [point];
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            touches,
+            targetTouches: touches,
+            changedTouches: [point],
+          }),
+        );
+        if (type === 'touchend') delete held.tarvicoTouched;
+      },
+      { type, x, y: y + dy },
+    );
+  // The frozen clock also stands the events' time stamps still, which a drag is measured by.
+  await touch('touchstart', 0);
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.clock.runFor(16);
+    await touch('touchmove', (by * step) / steps);
+  }
+  if (lift) {
+    await page.clock.runFor(16);
+    await touch('touchend', by);
+  }
 }
 
 /** The picture of the page as it stands: the whole phone screen, as `npm run screens` saves it. */

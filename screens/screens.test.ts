@@ -8,6 +8,7 @@ import {
   buildScreensApp,
   capture,
   DEVICE_SCALE,
+  dragSheet,
   openScreen,
   screenFor,
   type Insets,
@@ -15,7 +16,14 @@ import {
 } from './harness';
 import { PICTURES, pictureName } from './pictures';
 import { readScreen, type Box, type ScreenReading } from './readScreen';
-import { SCREEN_STATES, SCREENS, type Scene, type ScreenSpec, type ScreenState } from './states';
+import {
+  SCREEN_STATES,
+  SCREENS,
+  type Scene,
+  type ScreenSpec,
+  type ScreensWindow,
+  type ScreenState,
+} from './states';
 
 // The app's own texts, written out here so that a changed word in the app fails the check.
 const OFFLINE = ['Sin conexión', 'Revisa tu internet e inténtalo de nuevo.', 'Reintentar'];
@@ -104,7 +112,7 @@ function reading(state: ScreenState): ScreenReading {
 }
 
 describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
-  const { scene, fontScale = 1 }: ScreenSpec = SCREENS[state];
+  const { scene, fontScale = 1, sheetDraggedBy }: ScreenSpec = SCREENS[state];
 
   it('looks as its committed picture, pixel for pixel but for anti-aliasing', () => {
     const fresh = renders.get(state);
@@ -162,10 +170,11 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
       ...targets.filter((t) => !t.wholeWindow).map((t) => ({ what: `"${t.label}"`, box: t.box })),
       ...(webView ? [{ what: 'the web view', box: webView }] : []),
     ];
+    // A sheet being dragged down follows the finger over the navigation bar, as on the phone.
     const onBars = content
       .filter(({ box }) => bands(screenFor(state)).some((band) => overlap(box, band)))
       .map(({ what }) => what);
-    expect(onBars).toEqual([]);
+    if (sheetDraggedBy === undefined) expect(onBars).toEqual([]);
 
     const crossing = texts.flatMap((a, i) =>
       texts
@@ -180,4 +189,22 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
 it('keeps exactly one committed picture for each screen', () => {
   const committed = readdirSync(PICTURES).filter((file) => file.endsWith('.png'));
   expect(committed.sort()).toEqual(SCREEN_STATES.map(pictureName).sort());
+});
+
+describe('the sheet, dragged down', () => {
+  it('closes past 80 dp, and the page gets no file', async () => {
+    const page = await openScreen(browser, app, 'sheet');
+    try {
+      await dragSheet(page, 120, { lift: true });
+      await page.waitForSelector('[data-testid="bottom-sheet"]', { state: 'detached' });
+      await page.waitForFunction(
+        () => (window as ScreensWindow).tarvicoScreens?.fileAnswers().length === 1,
+      );
+      expect(
+        await page.evaluate(() => (window as ScreensWindow).tarvicoScreens?.fileAnswers()),
+      ).toEqual([[]]);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

@@ -9,11 +9,13 @@ export interface ScreenSpec {
   readonly phone: Phone;
   /** The phone's font scale; 1 unless given. */
   readonly fontScale?: number;
+  /** A finger holds the sheet this many dp below where it stood. */
+  readonly sheetDraggedBy?: number;
 }
 
 /**
  * The screens that `npm run screens` draws, each one PNG, in this order. The README shows the
- * first five; the rest are where faults hide: large text and a small phone.
+ * first five; the rest are where faults hide: large text, a small phone, a sheet being dragged.
  */
 export const SCREENS = {
   loading: { scene: 'loading', phone: '412dp' },
@@ -27,6 +29,7 @@ export const SCREENS = {
   'sheet-360dp': { scene: 'sheet', phone: '360dp' },
   'offline-360dp-font-scale-2': { scene: 'offline', phone: '360dp', fontScale: 2 },
   'sheet-360dp-font-scale-2': { scene: 'sheet', phone: '360dp', fontScale: 2 },
+  'sheet-dragged': { scene: 'sheet', phone: '412dp', sheetDraggedBy: 40 },
 } as const satisfies Record<string, ScreenSpec>;
 
 export type ScreenState = keyof typeof SCREENS;
@@ -40,5 +43,7 @@ export interface ScreensWindow {
     ready(): boolean;
     /** Brings the app into a scene through the platform, as the phone would. */
     show(scene: Scene): Promise<void>;
+    /** The answers that the page's file requests have had, in order. */
+    fileAnswers(): readonly unknown[];
   };
 }
