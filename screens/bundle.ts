@@ -19,6 +19,22 @@ const appIcon: Plugin = {
   },
 };
 
+// 'react-native' is react-native-web with Android's text sizes (reactNative.ts), which itself
+// reaches react-native-web.
+const REACT_NATIVE = join(__dirname, 'reactNative.ts');
+const OWN_TEXT = [REACT_NATIVE, join(__dirname, 'androidText.tsx')];
+
+const reactNative: Plugin = {
+  name: 'react-native',
+  setup(b) {
+    b.onResolve({ filter: /^react-native$/ }, async ({ importer, kind }) =>
+      OWN_TEXT.includes(importer)
+        ? b.resolve('react-native-web', { kind, resolveDir: ROOT })
+        : { path: REACT_NATIVE },
+    );
+  },
+};
+
 // React Native's root-view tag has no counterpart on the web: the page is one window for good.
 const rootWindow: Plugin = {
   name: 'root-window',
@@ -68,7 +84,7 @@ export async function bundleScreens(): Promise<string> {
       'process.env.EXPO_OS': '"web"',
       global: 'globalThis',
     },
-    plugins: [appIcon, rootWindow, stubs],
+    plugins: [reactNative, appIcon, rootWindow, stubs],
     logLevel: 'silent',
   });
   const [output] = result.outputFiles;

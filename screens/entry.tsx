@@ -6,11 +6,13 @@ import { TarvicoApp } from '../src/app/TarvicoApp';
 import { PlatformProvider } from '../src/platform/Platform';
 import { flush } from '../test/deferred';
 
+import { setFontScale } from './androidText';
 import { standInPlatform, START_ADDRESS } from './standInPlatform';
-import type { ScreenState, ScreensWindow } from './states';
+import type { Scene, ScreensWindow } from './states';
 
 const platform = standInPlatform();
 const { connectivity } = platform;
+const fileAnswers: unknown[] = [];
 
 function controller() {
   const [first] = platform.controllers;
@@ -26,15 +28,16 @@ async function pageShown(): Promise<void> {
   controller().visit(START_ADDRESS);
 }
 
-const drive: Record<ScreenState, () => Promise<void>> = {
+const drive: Record<Scene, () => Promise<void>> = {
   loading: async () => undefined,
   page: pageShown,
   offline: async () => connectivity.answer(['none']),
   sheet: async () => {
     await pageShown();
-    void controller().requestFile({ acceptTypes: ['image/*'] });
+    void controller()
+      .requestFile({ acceptTypes: ['image/*'] })
+      .then((answer) => fileAnswers.push(answer));
   },
-  'offline-landscape': async () => connectivity.answer(['none']),
 };
 
 function App() {
@@ -45,16 +48,21 @@ function App() {
   );
 }
 
+// The page says which font scale the phone has (harness.ts).
+const root = document.getElementById('root');
+setFontScale(Number(root?.dataset.fontScale ?? 1));
+
 // The icon font is loaded before the first render, so that no picture catches an empty icon.
 void loadIconFont().then(() => {
   // As main() does before the first screen.
   platform.systemBars.setSystemUIOverlayStyle(START_UP_BARS);
   AppRegistry.registerComponent('Tarvico', () => App);
   // react-native-web takes the DOM element where React Native takes a native root tag.
-  const rootTag = document.getElementById('root') as unknown as RootTag;
+  const rootTag = root as unknown as RootTag;
   AppRegistry.runApplication('Tarvico', { rootTag, initialProps: {} });
   (window as ScreensWindow).tarvicoScreens = {
     ready: () => connectivity.pendingChecks.length > 0,
-    show: (state) => drive[state](),
+    show: (scene) => drive[scene](),
+    fileAnswers: () => fileAnswers,
   };
 });

@@ -2,7 +2,14 @@ import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 
 import { bundleScreens } from './bundle';
-import type { ScreenState, ScreensWindow } from './states';
+import {
+  SCREENS,
+  type Phone,
+  type Scene,
+  type ScreenSpec,
+  type ScreenState,
+  type ScreensWindow,
+} from './states';
 
 export interface Insets {
   readonly top: number;
@@ -18,26 +25,27 @@ export interface Screen {
   readonly insets: Insets;
 }
 
-// A 412 × 915 dp phone with three-button navigation: a 24 dp status bar, and a 48 dp navigation
-// bar that moves to the right-hand edge when the phone is turned.
-const PORTRAIT: Screen = {
-  width: 412,
-  height: 915,
-  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+// Phones with three-button navigation: a 24 dp status bar, and a 48 dp navigation bar that moves
+// to the right-hand edge when the phone is turned.
+const PHONES: Record<Phone, Screen> = {
+  '412dp': { width: 412, height: 915, insets: { top: 24, right: 0, bottom: 48, left: 0 } },
+  '412dp-landscape': {
+    width: 915,
+    height: 412,
+    insets: { top: 24, right: 48, bottom: 0, left: 0 },
+  },
+  '360dp': { width: 360, height: 640, insets: { top: 24, right: 0, bottom: 48, left: 0 } },
 };
-const LANDSCAPE: Screen = {
-  width: 915,
-  height: 412,
-  insets: { top: 24, right: 48, bottom: 0, left: 0 },
-};
-const DEVICE_SCALE = 2;
+/** Device pixels per dp in the pictures. */
+export const DEVICE_SCALE = 2;
 
 export function screenFor(state: ScreenState): Screen {
-  return state === 'offline-landscape' ? LANDSCAPE : PORTRAIT;
+  return PHONES[SCREENS[state].phone];
 }
 
-// Touch screens draw no focus ring; the modal's programmatic focus would show one here.
-const PAGE = `<!doctype html>
+// Touch screens draw no focus ring; the modal's programmatic focus would show one here. The root
+// carries the phone's font scale for the app's text (androidText.tsx).
+const pageFor = (fontScale: number) => `<!doctype html>
 <html lang="es">
   <head>
     <meta charset="utf-8" />
@@ -48,16 +56,15 @@ const PAGE = `<!doctype html>
       *:focus { outline: none; }
     </style>
   </head>
-  <body><div id="root"></div></body>
+  <body><div id="root" data-font-scale="${fontScale}"></div></body>
 </html>`;
 
-// What each state must show before it is drawn or read, by the app's own test IDs.
-const SHOWN: Record<ScreenState, string> = {
+// What each scene must show before it is drawn or read, by the app's own test IDs.
+const SHOWN: Record<Scene, string> = {
   loading: '[data-testid="progress-overlay"]',
   page: '[data-testid="web-view"] iframe',
   offline: '[data-testid="offline-screen"]',
   sheet: '[data-testid="bottom-sheet"]',
-  'offline-landscape': '[data-testid="offline-screen"]',
 };
 
 const FROZEN_AT = new Date('2026-01-05T09:41:00Z');
@@ -94,6 +101,7 @@ export async function openScreen(
   app: ScreensApp,
   state: ScreenState,
 ): Promise<Page> {
+  const spec: ScreenSpec = SCREENS[state];
   const screen = screenFor(state);
   const context = await browser.newContext({
     viewport: { width: screen.width, height: screen.height },
@@ -115,21 +123,87 @@ export async function openScreen(
   // Installed a moment before the time it then stands still at; pausing may only go forward.
   await page.clock.install({ time: FROZEN_AT.getTime() - 1000 });
   await page.clock.pauseAt(FROZEN_AT);
-  await page.setContent(PAGE);
+  await page.setContent(pageFor(spec.fontScale ?? 1));
   await page.addScriptTag({ content: app.script });
   await page.waitForFunction(() => (window as ScreensWindow).tarvicoScreens?.ready() === true);
-  await page.evaluate((s) => (window as ScreensWindow).tarvicoScreens?.show(s), state);
-  await page.waitForSelector(SHOWN[state]);
+  await page.evaluate((scene) => (window as ScreensWindow).tarvicoScreens?.show(scene), spec.scene);
+  await page.waitForSelector(SHOWN[spec.scene]);
   // A moment into the indicator's turn, the same moment every run.
   await page.clock.runFor(600);
-  if (state === 'page' || state === 'sheet') {
+  if (spec.scene === 'page' || spec.scene === 'sheet') {
     await page.waitForSelector('[data-testid="progress-overlay"]', { state: 'detached' });
   }
+  await settle(page);
+  if (spec.sheetDraggedBy !== undefined) {
+    await dragSheet(page, spec.sheetDraggedBy);
+    await settle(page);
+  }
+  if (errors.length > 0)
+    throw new Error(`The app reported errors in ${state}:\n${errors.join('\n')}`);
+  return page;
+}
+
+async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(document.getAnimations().map((animation) => animation.finished));
   });
-  if (errors.length > 0)
-    throw new Error(`The app reported errors in ${state}:\n${errors.join('\n')}`);
-  return page;
+}
+
+/**
+ * A finger on the sheet's top edge (its handle, clear of the rows) moves `by` dp straight down in
+ * small steps, a frame apart, and lifts when `lift` says so. The touch events are made in the
+ * page, one at a time: Chromium would merge real ones that arrive within a frame, and how many
+ * it merged would change the picture.
+ */
+export async function dragSheet(page: Page, by: number, { lift = false } = {}): Promise<void> {
+  const sheet = await page.locator('[data-testid="bottom-sheet"]').boundingBox();
+  if (!sheet) throw new Error('no sheet to drag');
+  const x = sheet.x + sheet.width / 2;
+  const y = sheet.y + 8;
+  const touch = (type: 'touchstart' | 'touchmove' | 'touchend', dy: number) =>
+    page.evaluate(
+      ({ type, x, y }) => {
+        // Every event of a touch goes to the element it started on, as on a phone.
+        const held = window as { tarvicoTouched?: Element };
+        const target = (held.tarvicoTouched ??= document.elementFromPoint(x, y) ?? document.body);
+        const point = new Touch({
+          identifier: 1,
+          target,
+          clientX: x,
+          clientY: y,
+          pageX: x,
+          pageY: y,
+        });
+        const touches = type === 'touchend' ? [] : [point];
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            touches,
+            targetTouches: touches,
+            changedTouches: [point],
+          }),
+        );
+        if (type === 'touchend') delete held.tarvicoTouched;
+      },
+      { type, x, y: y + dy },
+    );
+  // The frozen clock also stands the events' time stamps still, which a drag is measured by.
+  await touch('touchstart', 0);
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.clock.runFor(16);
+    await touch('touchmove', (by * step) / steps);
+  }
+  if (lift) {
+    await page.clock.runFor(16);
+    await touch('touchend', by);
+  }
+}
+
+/** The picture of the page as it stands: the whole phone screen, as `npm run screens` saves it. */
+export function capture(page: Page): Promise<Buffer> {
+  return page.screenshot();
 }

@@ -186,7 +186,8 @@ export function readScreen(): ScreenReading {
       contrast: worst.contrast,
       clipped: overflows || clippedBox(element, box),
     };
-    if (/\bmaterial\b/i.test(style.fontFamily)) {
+    // Icon fonts put their glyphs in the Private Use Area, whatever the font is called.
+    if (/^[\uE000-\uF8FF]+$/.test(element.textContent ?? '')) {
       const [r, g, b] = parse(style.color);
       const mean = (r + g + b) / 3;
       const grey = Math.max(r, g, b) - Math.min(r, g, b) <= 8 && mean > 24 && mean < 232;

@@ -1,30 +1,59 @@
+import { readdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../browser/chromium';
 
-import { buildScreensApp, openScreen, screenFor, type Insets } from './harness';
+import { differenceFromCommitted } from './compare';
+import {
+  buildScreensApp,
+  capture,
+  DEVICE_SCALE,
+  dragSheet,
+  openScreen,
+  screenFor,
+  type Insets,
+  type ScreensApp,
+} from './harness';
+import { PICTURES, pictureName } from './pictures';
 import { readScreen, type Box, type ScreenReading } from './readScreen';
-import { SCREEN_STATES, type ScreenState } from './states';
+import {
+  SCREEN_STATES,
+  SCREENS,
+  type Scene,
+  type ScreenSpec,
+  type ScreensWindow,
+  type ScreenState,
+} from './states';
 
 // The app's own texts, written out here so that a changed word in the app fails the check.
 const OFFLINE = ['Sin conexión', 'Revisa tu internet e inténtalo de nuevo.', 'Reintentar'];
 const SHEET = ['Tomar foto con cámara', 'Elegir de la galería', 'Cancelar'];
 
-const TEXTS: Record<ScreenState, readonly string[]> = {
+const TEXTS: Record<Scene, readonly string[]> = {
   loading: [],
   page: [],
   offline: OFFLINE,
   sheet: SHEET,
-  'offline-landscape': OFFLINE,
 };
 
 // The buttons of each screen, by their labels; the sheet's barrier is the window itself.
-const TARGETS: Record<ScreenState, readonly string[]> = {
+const TARGETS: Record<Scene, readonly string[]> = {
   loading: [],
   page: [],
   offline: ['Reintentar'],
   sheet: SHEET,
-  'offline-landscape': ['Reintentar'],
+};
+
+// Each text's size in dp at font scale 1 and at 2 (Android's curve for 2.0, which grows large
+// text less), and its weight. Chromium's Roboto draws 600 as bold, so a picture alone cannot
+// tell a semi-bold heading from a bold one.
+const TYPE: Record<string, { size: Record<1 | 2, number>; weight: number }> = {
+  'Sin conexión': { size: { 1: 20, 2: 34 }, weight: 600 },
+  'Revisa tu internet e inténtalo de nuevo.': { size: { 1: 14, 2: 26 }, weight: 400 },
+  Reintentar: { size: { 1: 14, 2: 26 }, weight: 500 },
+  'Tomar foto con cámara': { size: { 1: 16, 2: 28 }, weight: 400 },
+  'Elegir de la galería': { size: { 1: 16, 2: 28 }, weight: 400 },
+  Cancelar: { size: { 1: 16, 2: 28 }, weight: 400 },
 };
 
 const MIN_TARGET = 48;
@@ -56,18 +85,21 @@ function overlap(a: Box, b: Box): boolean {
 const round = (n: number) => Math.round(n * 100) / 100;
 
 let browser: Browser;
+let app: ScreensApp;
 const readings = new Map<ScreenState, ScreenReading>();
+const renders = new Map<ScreenState, Buffer>();
 
 beforeAll(async () => {
   // Built before the browser starts: a failed build must not leave a browser running.
-  const app = await buildScreensApp();
+  app = await buildScreensApp();
   browser = await launchChromium();
   for (const state of SCREEN_STATES) {
     const page = await openScreen(browser, app, state);
+    renders.set(state, await capture(page));
     readings.set(state, await page.evaluate(readScreen));
     await page.context().close();
   }
-}, 120_000);
+}, 180_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -80,8 +112,24 @@ function reading(state: ScreenState): ScreenReading {
 }
 
 describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
-  it("shows exactly the app's texts", () => {
-    expect(reading(state).texts.map(({ text }) => text)).toEqual(TEXTS[state]);
+  const { scene, fontScale = 1, sheetDraggedBy }: ScreenSpec = SCREENS[state];
+
+  it('looks as its committed picture, pixel for pixel but for anti-aliasing', () => {
+    const fresh = renders.get(state);
+    if (!fresh) throw new Error(`${state} was not rendered`);
+    expect(differenceFromCommitted(state, fresh, DEVICE_SCALE)).toBeNull();
+  });
+
+  it("shows exactly the app's texts, each in its size and weight", () => {
+    const { texts } = reading(state);
+    expect(texts.map(({ text }) => text)).toEqual(TEXTS[scene]);
+    expect(texts.map(({ text, fontSize, fontWeight }) => ({ text, fontSize, fontWeight }))).toEqual(
+      texts.map(({ text }) => ({
+        text,
+        fontSize: TYPE[text]?.size[fontScale as 1 | 2],
+        fontWeight: TYPE[text]?.weight,
+      })),
+    );
   });
 
   it('gives every text WCAG AA contrast against what is behind it', () => {
@@ -102,7 +150,7 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
 
   it('makes every touch target at least 48 × 48 dp', () => {
     const targets = reading(state).targets.filter((target) => !target.wholeWindow);
-    expect(targets.map(({ label }) => label)).toEqual(TARGETS[state]);
+    expect(targets.map(({ label }) => label)).toEqual(TARGETS[scene]);
     const small = targets
       .filter(({ box }) => box.width < MIN_TARGET || box.height < MIN_TARGET)
       .map(({ label, box }) => `"${label}": ${round(box.width)} × ${round(box.height)}`);
@@ -122,10 +170,11 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
       ...targets.filter((t) => !t.wholeWindow).map((t) => ({ what: `"${t.label}"`, box: t.box })),
       ...(webView ? [{ what: 'the web view', box: webView }] : []),
     ];
+    // A sheet being dragged down follows the finger over the navigation bar, as on the phone.
     const onBars = content
       .filter(({ box }) => bands(screenFor(state)).some((band) => overlap(box, band)))
       .map(({ what }) => what);
-    expect(onBars).toEqual([]);
+    if (sheetDraggedBy === undefined) expect(onBars).toEqual([]);
 
     const crossing = texts.flatMap((a, i) =>
       texts
@@ -134,5 +183,28 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
         .map((b) => `"${a.text}" × "${b.text}"`),
     );
     expect(crossing).toEqual([]);
+  });
+});
+
+it('keeps exactly one committed picture for each screen', () => {
+  const committed = readdirSync(PICTURES).filter((file) => file.endsWith('.png'));
+  expect(committed.sort()).toEqual(SCREEN_STATES.map(pictureName).sort());
+});
+
+describe('the sheet, dragged down', () => {
+  it('closes past 80 dp, and the page gets no file', async () => {
+    const page = await openScreen(browser, app, 'sheet');
+    try {
+      await dragSheet(page, 120, { lift: true });
+      await page.waitForSelector('[data-testid="bottom-sheet"]', { state: 'detached' });
+      await page.waitForFunction(
+        () => (window as ScreensWindow).tarvicoScreens?.fileAnswers().length === 1,
+      );
+      expect(
+        await page.evaluate(() => (window as ScreensWindow).tarvicoScreens?.fileAnswers()),
+      ).toEqual([[]]);
+    } finally {
+      await page.context().close();
+    }
   });
 });

@@ -70,7 +70,6 @@ export function standInPlatform(): StandInPlatform {
     backKey: new FakeBackKey(),
     imagePicker: new FakeImagePicker(),
     systemBars: createSystemBars(() => undefined, queueMicrotask, reportError),
-    screenReader: { announce: () => undefined },
     keyboardHeight: createStore(0),
     exitApp: async () => undefined,
     reportError,

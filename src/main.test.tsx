@@ -8,10 +8,11 @@ import { TarvicoApp } from './app/TarvicoApp';
 import { main, registerPlatformComponents } from './main';
 import { runApp } from './platform/appHost';
 import { PlatformProvider } from './platform/Platform';
+import { systemBars } from './platform/realPlatform';
 
 jest.mock('./platform/realPlatform', () => ({
   realPlatform: (registered: object) => ({ ...registered, reportError: () => {} }),
-  systemBars: { setSystemUIOverlayStyle: () => {} },
+  systemBars: { setSystemUIOverlayStyle: jest.fn() },
 }));
 jest.mock('./platform/appHost', () => ({ runApp: jest.fn() }));
 jest.mock('./platform/imagePickerAdapter', () => {
@@ -63,14 +64,17 @@ describe('registering the platform components', () => {
   });
 });
 
-it('turns right-to-left layouts off and clears what earlier picks left, before it runs the app', () => {
-  const steps: string[] = [];
+it('turns right-to-left layouts off, asks for the accent status bar with light icons and clears what earlier picks left, before it runs the app', () => {
+  const steps: unknown[] = [];
   jest
     .spyOn(I18nManager, 'allowRTL')
     .mockImplementation((allow) => steps.push(`allowRTL ${allow}`));
   jest
     .spyOn(I18nManager, 'forceRTL')
     .mockImplementation((force) => steps.push(`forceRTL ${force}`));
+  jest.mocked(systemBars.setSystemUIOverlayStyle).mockImplementation((style) => {
+    steps.push(style);
+  });
   jest.mocked(runApp).mockImplementation(() => steps.push('runApp'));
   const { imagePicker, webView } = registerPlatformComponents(() => {});
   jest.spyOn(imagePicker, 'removeLeftovers').mockImplementation(async () => {
@@ -83,6 +87,7 @@ it('turns right-to-left layouts off and clears what earlier picks left, before i
   expect(steps).toEqual([
     'allowRTL false',
     'forceRTL false',
+    { statusBarColor: 0xff2563eb, statusBarIconBrightness: 'light' },
     'picker leftovers',
     'chooser leftovers',
     'runApp',

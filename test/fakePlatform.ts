@@ -23,8 +23,6 @@ export interface FakePlatform<
   readonly reported: unknown[];
   /** Every system-bar request that reached the system. */
   readonly barsSent: SystemBarStyle[];
-  /** What the screen reader was asked to read out. */
-  readonly announced: string[];
   /** The keyboard's height, as the test sets it. */
   readonly keyboardHeight: WritableStore<number>;
   exits: number;
@@ -47,7 +45,6 @@ export function fakePlatform(
 ): FakePlatform<WebViewComponent> {
   const reported: unknown[] = [];
   const barsSent: SystemBarStyle[] = [];
-  const announced: string[] = [];
   const reportError = (error: unknown) => {
     reported.push(error);
   };
@@ -65,7 +62,6 @@ export function fakePlatform(
       (task) => queueMicrotask(() => act(task)),
       reportError,
     ),
-    screenReader: { announce: (message) => void announced.push(message) },
     keyboardHeight: createStore(0),
     exitApp: async () => {
       platform.exits += 1;
@@ -74,7 +70,6 @@ export function fakePlatform(
     reportError,
     reported,
     barsSent,
-    announced,
     exits: 0,
     exitFails: false,
   };

@@ -40,3 +40,10 @@ export function pressBack(platform: FakePlatform<WebViewComponent>): void {
     else platform.backKey.press();
   });
 }
+
+/** Every accessibility label on the screen, hidden elements too, in the order they are drawn. */
+export function accessibilityLabels(): string[] {
+  return screen
+    .queryAllByLabelText(/./, { includeHiddenElements: true })
+    .map((element) => String(element.props.accessibilityLabel ?? element.props['aria-label']));
+}

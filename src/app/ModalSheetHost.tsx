@@ -13,6 +13,9 @@ export type SheetContents<Answers extends SheetAnswers> = {
   readonly [Kind in keyof Answers]: (answer: (value?: Answers[Kind]) => void) => ReactNode;
 };
 
+/** What a screen reader calls the dimmed area, which closes the sheet when tapped. */
+export const CLOSE_LABEL = 'Cerrar';
+
 // How far down, or how fast, a drag must go to close the sheet rather than settle back.
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.8;
@@ -45,8 +48,7 @@ function BottomSheet({ dismiss, children }: { dismiss: () => void; children: Rea
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={dismiss}
-          accessibilityLabel="Dismiss"
-          testID="sheet-barrier"
+          accessibilityLabel={CLOSE_LABEL}
         />
         <Animated.View
           {...drag.panHandlers}

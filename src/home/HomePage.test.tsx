@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
 import { androidWebViewComponent } from '../../test/fakeAndroidWebView';
 import { fakePlatform } from '../../test/fakePlatform';
-import { appOn, renderApp } from '../../test/render';
+import { accessibilityLabels, appOn, renderApp } from '../../test/render';
 
 import { OFFLINE_HINT, OFFLINE_TITLE, RETRY_LABEL } from './OfflineView';
 
@@ -35,7 +35,7 @@ describe('the home page', () => {
     expect(overlay()).toHaveProp('pointerEvents', 'none');
   });
 
-  it('shows the offline screen with its texts when there is no connection, and announces it', async () => {
+  it('shows the offline screen with its texts when there is no connection', async () => {
     const { platform } = renderApp();
     platform.connectivity.answer(['none']);
     await settle();
@@ -43,7 +43,28 @@ describe('the home page', () => {
     expect(screen.getByText(OFFLINE_HINT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeEnabled();
     expect(screen.queryByTestId('progress-overlay', HIDDEN_TOO)).toBeNull();
-    expect(platform.announced).toEqual([`${OFFLINE_TITLE}. ${OFFLINE_HINT}`]);
+  });
+
+  // Android reads out a live region when its content changes, not a view that arrives with the
+  // setting already on: the region is there first, and the offline screen appears inside it.
+  it('announces the offline screen through a polite live region that was there before it', async () => {
+    const { platform } = renderApp();
+    const region = screen.getByTestId('offline-region');
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(region).toHaveProp('pointerEvents', 'box-none');
+    expect(within(region).queryByText(OFFLINE_TITLE)).toBeNull();
+    platform.connectivity.answer(['none']);
+    await settle();
+    expect(screen.getByTestId('offline-region')).toBe(region);
+    expect(within(region).getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+    expect(within(region).getByText(OFFLINE_HINT)).toBeOnTheScreen();
+  });
+
+  it("labels its controls in Spanish, the app's one language", async () => {
+    const { platform } = renderApp();
+    platform.connectivity.answer(['none']);
+    await settle();
+    expect(accessibilityLabels()).toEqual([RETRY_LABEL]);
   });
 
   it('shows no indicator while the page loads behind the offline screen', async () => {

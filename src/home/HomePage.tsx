@@ -56,7 +56,17 @@ export function HomePage() {
             <Element controller={state._controller} />
             {screen === 'loading' && progressOverlay}
           </View>
-          {offline && <_OfflineView onRetry={() => state.run(state._retry())} />}
+          {/* A polite live region for the whole page's life: the screen reader reads out what
+              appears in it, so the offline screen is announced as it comes. */}
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            accessibilityLiveRegion="polite"
+            collapsable={false}
+            testID="offline-region"
+          >
+            {offline && <_OfflineView onRetry={() => state.run(state._retry())} />}
+          </View>
         </View>
       </SafeAreaView>
       <ModalSheetHost sheets={state.sheets} contents={SHEETS} />

@@ -276,6 +276,19 @@ describe('set-up and tear-down', () => {
     expect(platform.reported).toEqual([]);
   });
 
+  it('acts on no change that a subscription it failed to cancel still delivers', async () => {
+    const { platform, state, controller } = await pageIn('Offline');
+    platform.connectivity.cancelFails = true;
+    state.dispose();
+    await flush();
+    const checks = platform.connectivity.checks;
+    platform.connectivity.emit(['mobile']);
+    await flush();
+    expect(platform.connectivity.checks).toBe(checks);
+    expect(controller.loads).toEqual([START_ADDRESS]);
+    expect(platform.reported).toEqual([new Error('cancel failed')]);
+  });
+
   it('answers a file request after tear-down with nothing, and opens no sheet', async () => {
     const { state, controller } = setUpPage();
     state.dispose();

@@ -152,8 +152,8 @@ export class _HomePageState {
    * The back key's pop handler. The home page never lets the toolkit pop it: each press lands
    * here, steps back through the web history, and leaves the app only from its first entry.
    */
-  readonly onPopInvoked = (didPop: boolean): void => {
-    if (!didPop) this.run(this.leaveUnlessWentBack());
+  readonly onPopInvoked = (): void => {
+    this.run(this.leaveUnlessWentBack());
   };
 
   private async leaveUnlessWentBack(): Promise<void> {

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_CSS } from '../app/accent';
 import MaterialIcon from '../app/MaterialIcon';
 import { Button, Text, useTheme } from '../app/paper';
-import { usePlatform } from '../platform/Platform';
 
 export const OFFLINE_TITLE = 'Sin conexión';
 export const OFFLINE_HINT = 'Revisa tu internet e inténtalo de nuevo.';
@@ -15,10 +13,6 @@ const GREY = '#9e9e9e';
 /** The offline screen: it covers the web view, which stays mounted with its page and history. */
 export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
-  const { screenReader } = usePlatform();
-  useEffect(() => {
-    screenReader.announce(`${OFFLINE_TITLE}. ${OFFLINE_HINT}`);
-  }, [screenReader]);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: theme.colors.background }]}

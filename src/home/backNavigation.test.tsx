@@ -6,7 +6,6 @@ import { fakePlatform } from '../../test/fakePlatform';
 import { appOn, renderApp } from '../../test/render';
 import { EXIT_FULLSCREEN_SCRIPT } from '../platform/webView/pageScripts';
 
-import { _HomePageState } from './HomePageState';
 import { OFFLINE_TITLE } from './OfflineView';
 
 const START = 'https://tarvico.test/tarvico/';
@@ -126,17 +125,6 @@ describe('the back key on the home page', () => {
     await press();
     expect(platform.reported).toEqual([new Error('goBack failed'), new Error('exit failed')]);
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
-  });
-
-  it('does nothing for a pop that already took the page off the stack', async () => {
-    const platform = fakePlatform();
-    const state = new _HomePageState(platform);
-    state.initState();
-    const controller = platform.webView.controllers[0]!;
-    state.onPopInvoked(true);
-    await flush();
-    expect(controller.calls).not.toContain('canGoBack');
-    expect(platform.exits).toBe(0);
   });
 
   it('claims every press while the page is on screen, and no longer once it has left', () => {

@@ -1,31 +1,23 @@
 import { flush } from '../../test/deferred';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
 import { fakePlatform, START_ADDRESS } from '../../test/fakePlatform';
-import type { FakeWebViewController, WebViewCall } from '../../test/fakeWebView';
 
 import { _HomePageState } from './HomePageState';
 
+// No row fails one of the web view's setters: the library's controller only keeps what they are
+// given, so they cannot fail alone, and without a web view every request fails at once, which
+// main.test.tsx covers.
 interface Fault {
-  /** A web view request of set-up that fails. */
-  readonly atSetUp?: WebViewCall;
-  /** Otherwise, what makes a request fail once the page is shown. */
-  readonly run?: (page: Page) => void;
+  /** What makes a request fail once the page is shown. */
+  readonly run: (page: Page) => void;
   /** A retry moves the page to Loading itself, before its request fails. */
   readonly viaRetry?: true;
 }
 
-/** A page set up with one fault, then shown (its check answered online and the page loaded). */
-async function pageWith(fault: Fault) {
+/** A page set up and shown: its check answered online and the page loaded. */
+async function shownPage() {
   const picker = new FakeImagePicker();
   const platform = fakePlatform({ imagePicker: picker });
-  const create = platform.webView.createController;
-  Object.assign(platform.webView, {
-    createController: () => {
-      const controller = create() as FakeWebViewController;
-      if (fault.atSetUp) controller.failNext(fault.atSetUp);
-      return controller;
-    },
-  });
   const state = new _HomePageState(platform);
   state.initState();
   const controller = platform.webView.controllers[0]!;
@@ -35,12 +27,9 @@ async function pageWith(fault: Fault) {
   return { platform, state, controller, picker };
 }
 
-type Page = Awaited<ReturnType<typeof pageWith>>;
+type Page = Awaited<ReturnType<typeof shownPage>>;
 
 const faults: [string, Fault][] = [
-  ['enabling JavaScript', { atSetUp: 'enableJavaScript' }],
-  ['setting the background', { atSetUp: 'setBackgroundColor' }],
-  ['installing the file selector', { atSetUp: 'setOnShowFileSelector' }],
   [
     'the connectivity check',
     {
@@ -67,7 +56,7 @@ const faults: [string, Fault][] = [
     {
       run: ({ state, controller }) => {
         controller.failNext('canGoBack');
-        state.onPopInvoked(false);
+        state.onPopInvoked();
       },
     },
   ],
@@ -77,7 +66,7 @@ const faults: [string, Fault][] = [
       run: ({ state, controller }) => {
         controller.history.push(`${START_ADDRESS}a`);
         controller.failNext('goBack');
-        state.onPopInvoked(false);
+        state.onPopInvoked();
       },
     },
   ],
@@ -86,7 +75,7 @@ const faults: [string, Fault][] = [
     {
       run: ({ state, platform }) => {
         platform.exitFails = true;
-        state.onPopInvoked(false);
+        state.onPopInvoked();
       },
     },
   ],
@@ -94,12 +83,12 @@ const faults: [string, Fault][] = [
 
 describe('a failed platform request', () => {
   it.each(faults)('(%s) is reported once, and the page goes on working', async (_name, fault) => {
-    const page = await pageWith(fault);
+    const page = await shownPage();
     const { platform, state, controller } = page;
     const flags = fault.viaRetry
       ? { loading: true, offline: false }
       : { loading: state._loading, offline: state._offline };
-    fault.run?.(page);
+    fault.run(page);
     await flush();
     expect(platform.reported).toHaveLength(1);
     expect({ loading: state._loading, offline: state._offline }).toEqual(flags);
@@ -119,22 +108,8 @@ describe('a failed platform request', () => {
     expect(platform.reported).toHaveLength(1);
   });
 
-  it('of the page callbacks leaves the page in Loading and still retries on a connection', async () => {
-    const { platform, state, controller } = await pageWith({ atSetUp: 'setNavigationDelegate' });
-    expect(platform.reported).toHaveLength(1);
-    expect(state._loading).toBe(true);
-    void state._checkAndLoad();
-    platform.connectivity.answer(['none']);
-    await flush();
-    platform.connectivity.emit(['mobile']);
-    platform.connectivity.answer(['mobile']);
-    await flush();
-    expect(controller.loads).toHaveLength(2);
-    expect(platform.reported).toHaveLength(1);
-  });
-
   it('of the subscription cancel at tear-down is reported once', async () => {
-    const { platform, state } = await pageWith({});
+    const { platform, state } = await shownPage();
     platform.connectivity.cancelFails = true;
     state.dispose();
     await flush();
@@ -142,7 +117,7 @@ describe('a failed platform request', () => {
   });
 
   it('of the picker fails that file request alone, and the next request works', async () => {
-    const { state, controller, picker, platform } = await pageWith({});
+    const { state, controller, picker, platform } = await shownPage();
     const first = controller.requestFile();
     const [sheet] = state.sheets.store.getSnapshot();
     state.sheets.close(sheet!, 'camera');

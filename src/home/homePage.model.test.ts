@@ -288,7 +288,7 @@ function realPage() {
         // As Android routes the key: an open sheet first, else the page's own interception.
         const top = openSheets().at(-1);
         if (top) return sheets.close(top);
-        if (state.mounted) state.onPopInvoked(false);
+        if (state.mounted) state.onPopInvoked();
         return;
       }
       case 'canGoBack': {

@@ -3,13 +3,14 @@ import { useEffect, useEffectEvent } from 'react';
 import { usePlatform } from '../platform/Platform';
 
 /**
- * Keeps the back key from closing the page: every press is claimed and goes to `onPopInvoked`
- * with did-pop false. The listener is added once, so that whatever is shown over the page later
- * (full-screen content) is asked first; each press reaches the latest handler.
+ * Keeps the back key from closing the page: every press is claimed and goes to `onPopInvoked`.
+ * React Native never takes the page away by itself, so there is no pop that already happened to
+ * report. The listener is added once, so that whatever is shown over the page later (full-screen
+ * content) is asked first; each press reaches the latest handler.
  */
-export function useBackKeyInterception(onPopInvoked: (didPop: boolean) => void): void {
+export function useBackKeyInterception(onPopInvoked: () => void): void {
   const { backKey } = usePlatform();
-  const onPress = useEffectEvent(() => onPopInvoked(false));
+  const onPress = useEffectEvent(() => onPopInvoked());
   useEffect(() => {
     const subscription = backKey.addListener(() => {
       onPress();

@@ -6,7 +6,6 @@ import type { ConnectivityMonitor } from './connectivity';
 import type { ErrorReporter } from './errorReporting';
 import type { ImagePicker } from './imagePicker';
 import type { KeyboardHeight } from './keyboard';
-import type { ScreenReader } from './screenReader';
 import type { SystemBars } from './systemBars';
 import type { WebViewComponent } from './webView';
 
@@ -18,7 +17,6 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly systemBars: SystemBars;
   readonly backKey: BackKey;
-  readonly screenReader: ScreenReader;
   readonly keyboardHeight: KeyboardHeight;
   readonly exitApp: () => Promise<void>;
   readonly reportError: ErrorReporter;

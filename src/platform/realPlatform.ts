@@ -4,7 +4,6 @@ import { sendSystemBarStyle } from './nativeSystemBars';
 import { netInfoConnectivity } from './netInfoConnectivity';
 import type { Platform } from './Platform';
 import { reactNativeBackKey } from './reactNativeBackKey';
-import { reactNativeScreenReader } from './reactNativeScreenReader';
 import type { Registered } from './registration';
 import { createSoftInputKeyboard } from './softInputKeyboard';
 import { createSystemBars } from './systemBars';
@@ -20,7 +19,6 @@ export function realPlatform(registered: Registered): Platform {
     connectivity: netInfoConnectivity,
     systemBars,
     backKey: reactNativeBackKey,
-    screenReader: reactNativeScreenReader,
     keyboardHeight: createSoftInputKeyboard(),
     exitApp,
     reportError,

@@ -31,7 +31,8 @@ export function PhotoSourceSheet({ answer }: { answer: (source?: PhotoSource) =>
         <ListItem
           key={title}
           title={title}
-          titleNumberOfLines={1}
+          // No limit: with large text a title wraps rather than losing its end.
+          titleNumberOfLines={0}
           accessibilityRole="button"
           style={styles.row}
           left={({ style }) => (

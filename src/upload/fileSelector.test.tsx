@@ -8,7 +8,7 @@ import {
 } from '../../test/fakeAndroidWebView';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
 import { fakePlatform } from '../../test/fakePlatform';
-import { appOn, pressBack } from '../../test/render';
+import { accessibilityLabels, appOn, pressBack } from '../../test/render';
 
 import { CANCEL, PICK_FROM_GALLERY, TAKE_PHOTO } from './PhotoSourceSheet';
 
@@ -86,9 +86,15 @@ describe('a page file input', () => {
     },
   );
 
+  it('labels its controls in Spanish: the dimmed area around the sheet is "Cerrar"', async () => {
+    const { request } = await appWithPage();
+    request();
+    expect(accessibilityLabels()).toEqual(['Cerrar']);
+  });
+
   it.each([
     ['"Cancelar"', () => fireEvent.press(screen.getByText(CANCEL))],
-    ['a tap outside the sheet', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
+    ['a tap outside the sheet', () => fireEvent.press(screen.getByLabelText('Cerrar'))],
   ])('answers nothing on %s, without asking the picker', async (_name, leave) => {
     const { request, picker, answerTo } = await appWithPage();
     const id = request();
@@ -96,6 +102,21 @@ describe('a page file input', () => {
     await expect(answerTo(id)).resolves.toEqual(cancelled(id));
     expect(sheetsOpen()).toBe(0);
     expect(picker.requests).toEqual([]);
+  });
+
+  // Until the sheet has gone from the screen a second tap can land on it, here on the barrier.
+  it('keeps the first choice when a second tap lands before the sheet has gone', async () => {
+    const { request, picker, answerTo } = await appWithPage();
+    const id = request();
+    act(() => {
+      fireEvent.press(screen.getByText(TAKE_PHOTO));
+      fireEvent.press(screen.getByLabelText('Cerrar'));
+    });
+    await act(flush);
+    expect(sheetsOpen()).toBe(0);
+    expect(picker.requests.map(({ source }) => source)).toEqual(['camera']);
+    picker.deliver('/cache/a.jpg');
+    await expect(answerTo(id)).resolves.toEqual(photos(id, 'a.jpg'));
   });
 
   it('closes only the sheet on the back key, without stepping back in the web history', async () => {

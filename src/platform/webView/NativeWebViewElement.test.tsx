@@ -93,6 +93,13 @@ describe('the web view element over react-native-webview', () => {
     expect(props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
   });
 
+  // RNCWebViewManagerImpl.setScalesPageToFit sets the wide viewport (with overview mode) from this
+  // prop, and the library passes true when it is left out.
+  it("lays pages out at the view's own width: the wide viewport stays off", () => {
+    renderElement();
+    expect(libraryProps().scalesPageToFit).toBe(false);
+  });
+
   it('injects the page script as each page starts and once it has loaded, and allows full screen', () => {
     const { controller } = renderElement();
     const props = libraryProps();
