@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
 import { ACCENT_HEX } from '../app.config';
 
@@ -68,6 +69,22 @@ it('starts on the mark on the accent colour, in every density', async () => {
   for (const density of DENSITIES) {
     expect(fs.existsSync(android(RES, `drawable-${density}/splashscreen_logo.png`))).toBe(true);
   }
+});
+
+// Prebuild scales the splash image; no pixel of the logos may be darker than the accent, as the
+// black of a transparent canvas blended into the mark's edge would be.
+it.each(DENSITIES)('draws the splash logo in %s without a dark fringe', (density) => {
+  const logo = PNG.sync.read(
+    fs.readFileSync(android(RES, `drawable-${density}/splashscreen_logo.png`)),
+  );
+  const floor = [1, 3, 5].map((at) => parseInt(accent.slice(at, at + 2), 16));
+  let darker = 0;
+  for (let i = 0; i < logo.data.length; i += 4) {
+    if (logo.data[i + 3] === 0) continue;
+    const below = floor.some((min, c) => logo.data[i + c]! < min - 2);
+    if (below || logo.data[i + 3]! < 255) darker++;
+  }
+  expect(darker).toBe(0);
 });
 
 describe.each(['ic_launcher.xml', 'ic_launcher_round.xml'])('the adaptive icon %s', (file) => {
