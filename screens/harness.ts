@@ -101,7 +101,7 @@ export async function openScreen(
   app: ScreensApp,
   state: ScreenState,
 ): Promise<Page> {
-  const spec: ScreenSpec = SCREENS[state];
+  const drawn: ScreenSpec = SCREENS[state];
   const screen = screenFor(state);
   const context = await browser.newContext({
     viewport: { width: screen.width, height: screen.height },
@@ -123,19 +123,22 @@ export async function openScreen(
   // Installed a moment before the time it then stands still at; pausing may only go forward.
   await page.clock.install({ time: FROZEN_AT.getTime() - 1000 });
   await page.clock.pauseAt(FROZEN_AT);
-  await page.setContent(pageFor(spec.fontScale ?? 1));
+  await page.setContent(pageFor(drawn.fontScale ?? 1));
   await page.addScriptTag({ content: app.script });
   await page.waitForFunction(() => (window as ScreensWindow).tarvicoScreens?.ready() === true);
-  await page.evaluate((scene) => (window as ScreensWindow).tarvicoScreens?.show(scene), spec.scene);
-  await page.waitForSelector(SHOWN[spec.scene]);
+  await page.evaluate(
+    (scene) => (window as ScreensWindow).tarvicoScreens?.show(scene),
+    drawn.scene,
+  );
+  await page.waitForSelector(SHOWN[drawn.scene]);
   // A moment into the indicator's turn, the same moment every run.
   await page.clock.runFor(600);
-  if (spec.scene === 'page' || spec.scene === 'sheet') {
+  if (drawn.scene === 'page' || drawn.scene === 'sheet') {
     await page.waitForSelector('[data-testid="progress-overlay"]', { state: 'detached' });
   }
   await settle(page);
-  if (spec.sheetDraggedBy !== undefined) {
-    await dragSheet(page, spec.sheetDraggedBy);
+  if (drawn.sheetDraggedBy !== undefined) {
+    await dragSheet(page, drawn.sheetDraggedBy);
     await settle(page);
   }
   if (errors.length > 0)
