@@ -11,7 +11,7 @@ import type {
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
 import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
 import type { NativeWebViewHandle } from './nativeHandle';
-import { createNavigationPolicy, type NavigationPolicy } from './navigationPolicy';
+import { createNavigationPolicy, TAP_LIFESPAN_MS, type NavigationPolicy } from './navigationPolicy';
 import { originOf } from './origins';
 import {
   FILE_REQUEST_KIND,
@@ -23,6 +23,7 @@ import {
   type FileRequestMessage,
 } from './pageProtocol';
 import { answerScriptFor, EXIT_FULLSCREEN_SCRIPT, pageScriptFor } from './pageScripts';
+import { createTapTracker, type TapTracker } from './tapTracker';
 
 export interface NativeWebViewDeps {
   readonly backKey: BackKey;
@@ -97,15 +98,18 @@ export class NativeWebViewController implements WebViewController {
    * the page script with no key, which takes over the file inputs until the app hands one in.
    */
   readonly pageScript: string;
-  /** Decides the navigations that the web view asks about, and follows the taps on the page. */
+  /** The person's taps on the page, which the element reports. */
+  readonly taps: TapTracker;
+  /** Decides the navigations that the web view asks about. */
   readonly navigation: NavigationPolicy;
 
   constructor(private readonly deps: NativeWebViewDeps) {
+    this.taps = createTapTracker(deps.now);
     this.navigation = createNavigationPolicy({
       openElsewhere: deps.openElsewhere,
       load: (url) => this.send((handle) => handle.loadUrl(url)),
       reportError: deps.reportError,
-      now: deps.now,
+      takeTap: this.taps.claim(TAP_LIFESPAN_MS),
     });
     this.mark = `__tarvico${deps.randomToken()}`;
     this.pageScript = pageScriptFor({ mark: this.mark, origin: null, key: null });
