@@ -12,6 +12,9 @@ it.each([
   ['línea\nnueva\u0000.txt', 'línea_nueva_.txt'],
   [`${'x'.repeat(300)}.xlsx`, `${'x'.repeat(115)}.xlsx`],
   ['y'.repeat(300), 'y'.repeat(120)],
+  ['foto 📷.jpg', 'foto 📷.jpg'],
+  ['mitad \uD83D.txt', 'mitad _.txt'],
+  [`${'z'.repeat(114)}📷.xlsx`, `${'z'.repeat(114)}_.xlsx`],
 ])('%j is saved as %j', (name, saved) => {
   expect(safeFileName(name, 'descarga')).toBe(saved);
 });
