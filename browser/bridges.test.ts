@@ -11,6 +11,7 @@ import { deferred, type Deferred } from '../test/deferred';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
+import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
 import { pageScriptConfigOf } from '../test/pageAnswers';
 
 import { ChromiumAndroidWebView, LIKE_ANDROID_WEB_VIEW, type Bridge } from './androidWebView';
@@ -132,6 +133,8 @@ async function app(bridge: Bridge) {
   const reported: unknown[] = [];
   const reportError = (error: unknown) => void reported.push(error);
   let heldReads: Deferred<void>[] | null = null;
+  const sheet = new FakeShareSheet();
+  const notices = new FakeNotices();
   const pathOf = (uri: string) => uri.slice('file://'.length);
   const controller = new NativeWebViewController({
     backKey,
@@ -154,6 +157,8 @@ async function app(bridge: Bridge) {
     randomToken: () => randomBytes(16).toString('hex'),
     openElsewhere: async () => {},
     now: () => performance.now(),
+    shareFile: sheet.share,
+    showNotice: notices.show,
   });
   const view = await ChromiumAndroidWebView.open(context, bridge, controller);
   await view.addPageScript(TRAPS_BEFORE(other()));
