@@ -62,7 +62,12 @@ afterEach(async () => {
  * Opens downloads.html with the bridge stubbed in every frame, and the script in the main frame:
  * without a key before content, then with the document's key, as the web view and the app do.
  */
-async function open({ script = true, keyed = true } = {}): Promise<void> {
+async function open({
+  script = true,
+  keyed = true,
+  path = 'downloads.html',
+  before = undefined as (() => void) | undefined,
+} = {}): Promise<void> {
   page = await browser.newPage();
   browserDownloads = [];
   page.on('download', (download) => browserDownloads.push(download));
@@ -71,9 +76,10 @@ async function open({ script = true, keyed = true } = {}): Promise<void> {
     w.posted = [];
     w.ReactNativeWebView = { postMessage: (message) => w.posted.push(message) };
   });
+  if (before) await page.addInitScript(before);
   if (script) await page.addInitScript({ content: `if (window === window.top) ${KEYLESS_SCRIPT}` });
-  await page.goto(`${server.origin}/downloads.html`);
-  await page.frame({ name: 'inner' })!.waitForSelector('#frameLink');
+  await page.goto(`${server.origin}/${path}`);
+  await page.frame({ name: 'inner' })?.waitForSelector('#frameLink');
   if (script && keyed) await page.evaluate(keyedScript());
 }
 
@@ -322,7 +328,94 @@ describe('a download link to a file that the page made', () => {
   });
 });
 
+// Each as a page may write it; the page script decodes them itself.
+const DATA_URLS = [
+  'data:,Hola%2C%20mundo',
+  'data:text/plain;base64,SG9sYQ==',
+  'data:;base64,SG9s YQ',
+  'data:text/html;charset=UTF-8,%3Ch1%3EHola%3C%2Fh1%3E',
+  'data:application/octet-stream;base64,AAEC/w==',
+  'data:;charset=utf-8,a%2Cb%0A1%2C2',
+  'data:text/plain,año 2027 %E2%82%AC',
+  'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E',
+  'data:text/plain;base64,%53%47%39%73%59%51%3D%3D',
+];
+
+describe('a data: link', () => {
+  test.each(DATA_URLS)(
+    'to %s brings the bytes and the type that fetch() reads there',
+    async (url) => {
+      await open();
+      const fetched = await page.evaluate(async (url) => {
+        const blob = await (await fetch(url)).blob();
+        return { type: blob.type, bytes: Array.from(new Uint8Array(await blob.arrayBuffer())) };
+      }, url);
+      await page.evaluate((url) => {
+        const link = document.getElementById('dataLink') as HTMLAnchorElement;
+        link.href = url;
+        link.click();
+      }, url);
+      const { files } = await receive(await takePosted());
+      expect(files).toEqual([
+        { name: 'nota.txt', type: fetched.type, bytes: Buffer.from(fetched.bytes) },
+      ]);
+    },
+  );
+
+  test('that is not base64 where it says so is told to the app as unreadable', async () => {
+    await open();
+    await page.evaluate(() => {
+      const link = document.getElementById('dataLink') as HTMLAnchorElement;
+      link.href = 'data:text/plain;base64,@@@';
+      link.click();
+    });
+    const posted = await takePosted();
+    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false },
+    ]);
+  });
+});
+
+describe('a page with a strict Content-Security-Policy', () => {
+  test.each([
+    ['#blobLink', { name: 'informe.txt', type: 'text/plain', text: 'Informe estricto\n' }],
+    [
+      '#dataLink',
+      { name: 'datos.csv', type: 'text/csv;charset=utf-8', text: 'mes;importe\nenero;120\n' },
+    ],
+  ])('still hands over the file of %s, which it could not fetch', async (selector, expected) => {
+    await open({ path: 'strict.html' });
+    expect(
+      await page.evaluate(() => (window as unknown as { canFetch(): Promise<string> }).canFetch()),
+    ).toBe('refused');
+    await page.click(selector);
+    const { files } = await receive(await takePosted());
+    expect(files).toEqual([
+      { name: expected.name, type: expected.type, bytes: Buffer.from(expected.text) },
+    ]);
+  });
+});
+
 describe('the page around a download link', () => {
+  test('a blob: address that the page made before the script came in is read all the same', async () => {
+    await open({
+      before: () => {
+        (window as unknown as { early: string }).early = URL.createObjectURL(
+          new Blob(['temprano'], { type: 'text/plain' }),
+        );
+      },
+    });
+    await page.evaluate(() => {
+      const link = document.getElementById('blobLink') as HTMLAnchorElement;
+      link.href = (window as unknown as { early: string }).early;
+      link.click();
+    });
+    const { files } = await receive(await takePosted());
+    expect(files).toEqual([
+      { name: 'informe.txt', type: 'text/plain', bytes: Buffer.from('temprano') },
+    ]);
+  });
+
   // What the page's own code can observe of clicks on a download link: what its listeners see,
   // what dispatchEvent returns, and whether it could cancel the download.
   const probe = () =>
@@ -384,7 +477,7 @@ describe('the page around a download link', () => {
     expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([]);
   });
 
-  test('leaves click() and dispatchEvent() of other elements as they were', async () => {
+  test('leaves click() and dispatchEvent() of other elements, and object URLs, as they were', async () => {
     const probeOthers = () =>
       page.evaluate(() => {
         const outcome = (run: () => unknown) => {
@@ -406,6 +499,10 @@ describe('the page around a download link', () => {
           notAnEvent: outcome(() => document.body.dispatchEvent(null as unknown as Event)),
           onWindow: outcome(() => window.dispatchEvent(new MouseEvent('click'))),
           clicks,
+          objectUrl: outcome(() => URL.createObjectURL(new Blob(['x'])).startsWith('blob:')),
+          objectUrlOfNothing: outcome(() => URL.createObjectURL(1 as unknown as Blob)),
+          revokeNothing: outcome(() => (URL.revokeObjectURL as unknown as () => void)()),
+          revokeUnknown: outcome(() => URL.revokeObjectURL('blob:nothing')),
         };
       });
     await open({ script: false });

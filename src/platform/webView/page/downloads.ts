@@ -10,17 +10,17 @@ import {
 } from '../pageProtocol';
 
 import { encodeBase64 } from './base64';
+import type { BlobUrls } from './blobUrls';
+import { dataUrlFile } from './dataUrls';
 import type { LinkDownload } from './downloadLinks';
 import type { Session } from './session';
 import type { PageWindow } from './windows';
 
 type Read = { readonly bytes: Uint8Array; readonly type: string } | 'too-large' | 'unreadable';
 
-async function read(response: Promise<Response>): Promise<Read> {
+async function readBlob(file: Blob | Promise<Blob>): Promise<Read> {
   try {
-    const answer = await response;
-    if (!answer.ok) return 'unreadable';
-    const blob = await answer.blob();
+    const blob = await file;
     // Known before the bytes are read, so that a huge file is never held.
     if (blob.size > MAX_DOWNLOAD_BYTES) return 'too-large';
     return { bytes: new Uint8Array(await blob.arrayBuffer()), type: blob.type };
@@ -40,9 +40,30 @@ function nameFor(name: string): string {
  * Hands the files that the page's download links make to the app: each is read in the page,
  * which alone can read a blob: address, and posted in parts that fit in a message.
  */
-export function postDownloads(session: Session, top: PageWindow): (download: LinkDownload) => void {
+export function postDownloads(
+  session: Session,
+  top: PageWindow,
+  blobs: BlobUrls,
+): (download: LinkDownload) => void {
   const fetch = top.fetch;
+  const setTimeout = top.setTimeout;
   const apply = Reflect.apply;
+
+  function fetchBlob(href: string): Promise<Blob> {
+    try {
+      const response: Promise<Response> = apply(fetch, top, [href]);
+      return response.then((answer) => (answer.ok ? answer.blob() : Promise.reject()));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  function readDataUrl(href: string): Read {
+    const file = dataUrlFile(href);
+    if (file === null) return 'unreadable';
+    return file.bytes.length > MAX_DOWNLOAD_BYTES ? 'too-large' : file;
+  }
+
   let nextId = 1;
   // Downloads read before the document had a key, posted once it has one.
   let waiting: (() => boolean)[] = [];
@@ -81,18 +102,24 @@ export function postDownloads(session: Session, top: PageWindow): (download: Lin
   }
 
   return ({ href, name, cancelled }) => {
-    // Asked for at once: a page may revoke a blob: address right after the click, and the
-    // browser's own download would still have the file.
-    let response: Promise<Response>;
-    try {
-      response = apply(fetch, top, [href]);
-    } catch (error) {
-      response = Promise.reject(error);
-    }
-    void read(response).then((file) => {
-      if (cancelled()) return;
-      const id = nextId++;
-      post(() => send(id, name, file));
-    });
+    // Now: a page may revoke a blob: address right after the click, and the browser's own
+    // download would still have the file. An address made before the script came in is fetched.
+    const isData = /^data:/i.test(href);
+    const known = isData ? undefined : blobs.get(href);
+    const fetched = isData || known !== undefined ? null : fetchBlob(href);
+    // Read only if the page lets the click go on.
+    fetched?.catch(() => {});
+    // Once the click's dispatch is over, and the page's listeners have had their say.
+    apply(setTimeout, top, [
+      () => {
+        if (cancelled()) return;
+        const file = isData ? Promise.resolve(readDataUrl(href)) : readBlob(known ?? fetched!);
+        void file.then((read) => {
+          const id = nextId++;
+          post(() => send(id, name, read));
+        });
+      },
+      0,
+    ]);
   };
 }

@@ -5,6 +5,7 @@
 // argument: nothing of a key is ever part of the script's text.
 import type { FileAnswer, PageScriptConfig } from '../pageProtocol';
 
+import { blobUrls } from './blobUrls';
 import { openBridge } from './bridge';
 import { downloadLinkCatcher } from './downloadLinks';
 import { postDownloads } from './downloads';
@@ -43,9 +44,11 @@ function install(top: PageWindow, mark: string): InstalledScript | null {
   // Chosen by the app, and fixed here so that no page can replace what it holds.
   Object.defineProperty(top, mark, { value: script });
   const takeOverFileInputs = fileInputTakeover(top, requests.request);
-  const catchDownloadLinks = downloadLinkCatcher(top, postDownloads(session, top));
-  // Each wraps click() and dispatchEvent() and passes on what is not its own.
+  const blobs = blobUrls(top);
+  const catchDownloadLinks = downloadLinkCatcher(top, postDownloads(session, top, blobs));
+  // The last two wrap click() and dispatchEvent(), each passing on what is not its own.
   inEveryWindow(top, mark, (win) => {
+    blobs.installIn(win);
     takeOverFileInputs(win);
     catchDownloadLinks(win);
   });
