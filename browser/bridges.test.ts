@@ -515,6 +515,16 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
   });
 
+  test('tapped twice in a row opens one share sheet, and no notice', async () => {
+    const a = await app(bridge);
+    a.tapThePage();
+    a.tapThePage();
+    await a.page.dblclick('#download');
+    await a.view.settle();
+    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    expect(a.notices.shown).toEqual([]);
+  });
+
   test('that frames of another origin make or forge, with every key the site took, reaches nobody', async () => {
     const a = await app(bridge);
     const stolen = await visitTheOtherSite(a);

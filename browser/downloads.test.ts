@@ -109,8 +109,12 @@ async function receive(posted: readonly string[]): Promise<Received> {
   const notices: string[] = [];
   const assembly = new DownloadAssembly({
     takeTap: () => true,
-    shareFile: async ({ name, type, base64 }) =>
-      void files.push({ name, type, bytes: Buffer.from(base64, 'base64') }),
+    // A share sheet that closes at once: what is tested here is what the page posts.
+    sheet: {
+      isOpen: () => false,
+      share: async ({ name, type, base64 }) =>
+        void files.push({ name, type, bytes: Buffer.from(base64, 'base64') }),
+    },
     showNotice: (text) => void notices.push(text),
     reportError: (error) => {
       throw error;

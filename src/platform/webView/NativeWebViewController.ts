@@ -9,7 +9,12 @@ import type {
   WebViewController,
 } from '../webView';
 
-import { DownloadAssembly, type DownloadDeps, type ShareFile } from './downloadAssembly';
+import {
+  DownloadAssembly,
+  shareSheetOf,
+  type DownloadDeps,
+  type ShareFile,
+} from './downloadAssembly';
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
 import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
 import type { NativeWebViewHandle } from './nativeHandle';
@@ -126,7 +131,7 @@ export class NativeWebViewController implements WebViewController {
     // A page may take long to make a file, so a tap since the last share is enough.
     this.downloadDeps = {
       takeTap: this.taps.claim(),
-      shareFile: deps.shareFile,
+      sheet: shareSheetOf(deps.shareFile),
       showNotice: deps.showNotice,
       reportError: deps.reportError,
     };

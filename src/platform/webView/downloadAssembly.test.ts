@@ -6,6 +6,7 @@ import {
   DOWNLOAD_FAILED,
   DOWNLOAD_TOO_LARGE,
   DownloadAssembly,
+  shareSheetOf,
   type DownloadPageMessage,
 } from './downloadAssembly';
 import {
@@ -27,7 +28,7 @@ function assembly(share?: (file: PageFile) => Promise<void>) {
   const reported: unknown[] = [];
   const downloads = new DownloadAssembly({
     takeTap: taps.claim(),
-    shareFile: share ?? sheet.share,
+    sheet: shareSheetOf(share ?? sheet.share),
     showNotice: notices.show,
     reportError: (error) => void reported.push(error),
   });
@@ -77,6 +78,7 @@ describe('a file that the page made, put together from its parts', () => {
     a.wait(10 * 60_000);
     await a.post(downloadMessages(someBytes(10), { id: 2 }));
     a.sheet.close();
+    await flush();
     await a.post(downloadMessages(someBytes(10), { id: 3 }));
     expect(a.sheet.shared).toHaveLength(1);
     expect(a.notices.shown).toEqual([DOWNLOAD_FAILED, DOWNLOAD_FAILED]);
@@ -138,6 +140,7 @@ describe('a file that the page made, put together from its parts', () => {
     a.tap();
     await a.post(messages);
     a.sheet.close();
+    await flush();
     a.tap();
     await a.post(messages);
     await a.post(downloadMessages(someBytes(3), { id: 4 }));
@@ -176,13 +179,19 @@ describe('a file that the page made, put together from its parts', () => {
     expect(a.reported).toEqual([new Error('Failed to share the file: no activity')]);
   });
 
-  it('ends in a notice when a share sheet is still open', async () => {
+  it('drops a file that comes while the share sheet is open, as a double tap brings, with no notice', async () => {
     const a = assembly();
+    const bytes = someBytes(3);
     a.tap();
-    await a.post(downloadMessages(someBytes(3), { id: 1 }));
+    await a.post(downloadMessages(bytes, { id: 1 }));
     a.tap();
-    await a.post(downloadMessages(someBytes(3), { id: 2 }));
+    await a.post(downloadMessages(bytes, { id: 2 }));
     expect(a.sheet.shared).toHaveLength(1);
-    expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
+    expect(a.notices.shown).toEqual([]);
+    a.sheet.close();
+    await flush();
+    // The second tap was not spent on it.
+    await a.post(downloadMessages(bytes, { id: 3 }));
+    expect(a.sheet.shared).toHaveLength(2);
   });
 });

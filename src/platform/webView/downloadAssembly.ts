@@ -16,13 +16,32 @@ import type { TakeTap } from './tapTracker';
 export const DOWNLOAD_FAILED = 'No se pudo descargar el archivo.';
 export const DOWNLOAD_TOO_LARGE = 'El archivo es demasiado grande para descargarlo.';
 
-/** Hands a file to the person: to keep, or to open in another app. */
+/** Hands a file to the person: to keep, or to open in another app. Ends when the sheet closes. */
 export type ShareFile = (file: PageFile) => Promise<void>;
+
+/** The system's share sheet, of which one is open at a time. */
+export interface ShareSheet {
+  readonly isOpen: () => boolean;
+  readonly share: ShareFile;
+}
+
+export function shareSheetOf(shareFile: ShareFile): ShareSheet {
+  let open = false;
+  return {
+    isOpen: () => open,
+    share: (file) => {
+      open = true;
+      return shareFile(file).finally(() => {
+        open = false;
+      });
+    },
+  };
+}
 
 export interface DownloadDeps {
   /** The person's taps on the page, claimed for downloads alone and with no time limit. */
   readonly takeTap: TakeTap;
-  readonly shareFile: ShareFile;
+  readonly sheet: ShareSheet;
   readonly showNotice: ShowNotice;
   readonly reportError: ErrorReporter;
 }
@@ -42,7 +61,8 @@ function paddingOf(base64: string): number {
  * The files that one document makes for the person. The page script posts each download in one
  * go, announced and then every part in order, one download after another, so one is put
  * together at a time; anything out of that order drops it. Each share of a file needs a tap on
- * the page since the last one. What does not reach the person ends in a notice.
+ * the page since the last one. What does not reach the person ends in a notice, but for a file
+ * that comes while the share sheet is open: most likely the same file again, from a double tap.
  */
 export class DownloadAssembly {
   private lastId = 0;
@@ -58,6 +78,8 @@ export class DownloadAssembly {
       if (this.current !== null) this.drop();
       if (message.kind === DOWNLOAD_FAILED_KIND) {
         this.deps.showNotice(message.tooLarge ? DOWNLOAD_TOO_LARGE : DOWNLOAD_FAILED);
+      } else if (this.deps.sheet.isOpen()) {
+        // No second sheet can open over the first.
       } else if (!this.deps.takeTap()) {
         this.deps.showNotice(DOWNLOAD_FAILED);
       } else {
@@ -93,7 +115,7 @@ export class DownloadAssembly {
     }
     this.current = null;
     const { name, type } = current.download;
-    this.deps.shareFile({ name, type, base64: current.parts.join('') }).catch((error) => {
+    this.deps.sheet.share({ name, type, base64: current.parts.join('') }).catch((error) => {
       this.deps.reportError(error);
       this.deps.showNotice(DOWNLOAD_FAILED);
     });
