@@ -193,6 +193,7 @@ const activations: [string, Activation, Expected][] = [
     report('informe.txt'),
   ],
   ['a tap on a link with an empty download', tap('#unnamedLink'), report('')],
+  ['a tap on a button inside the link', tap('#innerButton'), report('con-boton.txt')],
   [
     'a tap on a data: link',
     tap('#dataLink'),
@@ -330,6 +331,34 @@ describe('a download link to a file that the page made', () => {
       `parte-2.bin ${2 * DOWNLOAD_PART_BYTES + 2}`,
     ]);
   });
+});
+
+// Clicks on or in a download link that Chromium takes for no download of it.
+const noDownloads: [string, Activation][] = [
+  ['a tap on a checkbox inside the link', tap('#innerCheckbox')],
+  [
+    'a click dispatched on the text inside the link that does not bubble',
+    (p) =>
+      p.evaluate(() =>
+        document.getElementById('wrappedText')!.dispatchEvent(new MouseEvent('click')),
+      ),
+  ],
+];
+
+describe('a click near a download link', () => {
+  test.each(noDownloads)(
+    '%s downloads nothing, with the script or without',
+    async (_, activate) => {
+      for (const script of [false, true]) {
+        await open({ script });
+        await activate(page);
+        await expectNoBrowserDownload();
+        const posted = await page.evaluate(() => (window as unknown as TestWindow).posted);
+        expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([]);
+        await page.close();
+      }
+    },
+  );
 });
 
 // Each as a page may write it; the page script decodes them itself.

@@ -17,8 +17,8 @@ type Take = (download: LinkDownload) => void;
 type Cancel = Event['preventDefault'];
 type Link = HTMLAnchorElement | HTMLAreaElement;
 
-// Elements with an activation of their own: a click on one inside a link is not the link's.
-const OWN_ACTIVATION = new Set(['button', 'input', 'label', 'select', 'summary', 'textarea']);
+// Inputs inside a link whose click is theirs and not the link's, as Chromium has it.
+const OWN_ACTIVATION = new Set(['checkbox', 'radio', 'file', 'color']);
 
 // Works across frames, where each frame has its own element classes.
 function isLink(node: unknown): node is Link {
@@ -37,19 +37,27 @@ function isPageFileDownload(link: Link): boolean {
   return link.hasAttribute('download') && /^(?:blob|data):/i.test(link.href);
 }
 
-/** The link that a click on these nodes, innermost first, activates, as the browser finds it. */
-function linkActivatedBy(path: Iterable<unknown>): Link | null {
+/**
+ * The link that a click on these nodes, innermost first, activates, as the browser finds it: a
+ * click that does not bubble activates only its target.
+ */
+function linkActivatedBy(path: Iterable<unknown>, bubbles: boolean): Link | null {
   for (const node of path) {
     if (isLink(node)) return isPageFileDownload(node) ? node : null;
-    const element = node as Partial<Element> | null;
-    if (element?.nodeType === 1 && OWN_ACTIVATION.has(element.localName ?? '')) return null;
+    const input = node as Partial<HTMLInputElement> | null;
+    if (!bubbles || (input?.localName === 'input' && OWN_ACTIVATION.has(input.type ?? ''))) {
+      return null;
+    }
   }
   return null;
 }
 
-/** A node and its ancestors, through the hosts of shadow roots, as a click's path would be. */
-function* ancestorsOf(node: Node | null): Generator<Node> {
-  for (let at = node; at; at = at.parentNode ?? (at as Partial<ShadowRoot>).host ?? null) yield at;
+/** A node and its ancestors, as a click's path would be: out of shadow roots if it is composed. */
+function* ancestorsOf(node: Node | null, composed: boolean): Generator<Node> {
+  for (let at = node; at;) {
+    yield at;
+    at = at.parentNode ?? (composed ? ((at as Partial<ShadowRoot>).host ?? null) : null);
+  }
 }
 
 /**
@@ -81,7 +89,7 @@ export function downloadLinkCatcher(top: PageWindow, take: Take): (win: PageWind
     win.addEventListener(
       'click',
       (event) => {
-        const link = linkActivatedBy(event.composedPath());
+        const link = linkActivatedBy(event.composedPath(), event.bubbles);
         if (link) onClick(event, link, cancel);
       },
       true,
@@ -100,7 +108,8 @@ export function downloadLinkCatcher(top: PageWindow, take: Take): (win: PageWind
     }
 
     win.HTMLElement.prototype.click = function (this: HTMLElement, ...args: []) {
-      const link = linkActivatedBy(ancestorsOf(this));
+      // click() sends a click that bubbles and is composed.
+      const link = linkActivatedBy(ancestorsOf(this, true), true);
       if (!link) return nextClick.apply(this, args);
       return clickOn(link, () => nextClick.apply(this, args));
     };
@@ -109,7 +118,7 @@ export function downloadLinkCatcher(top: PageWindow, take: Take): (win: PageWind
       const [event] = args;
       const link =
         event && event.type === 'click' && isMouseEvent(event, win, top)
-          ? linkActivatedBy(ancestorsOf(this as Node))
+          ? linkActivatedBy(ancestorsOf(this as Node, event.composed), event.bubbles)
           : null;
       if (!link) return nextDispatch.apply(this, args);
       const copy = cancelableCopy(event as MouseEvent, win);
