@@ -43,13 +43,13 @@ describe("the person's taps on the page", () => {
 
   it('spends a tap that was too old for its claim, and keeps a claim without a limit open', () => {
     const { taps, tap, wait } = tracker();
-    const brief = taps.claim(5000);
+    const shortLived = taps.claim(5000);
     const patient = taps.claim();
     tap();
     wait(60_000);
-    expect(brief()).toBe(false);
+    expect(shortLived()).toBe(false);
     expect(patient()).toBe(true);
     tap();
-    expect(brief()).toBe(true);
+    expect(shortLived()).toBe(true);
   });
 });
