@@ -1,17 +1,21 @@
 // Pages and frames that attack the page bridge, in Chromium, in front of the app's real web view
 // controller and home page state, on each of react-native-webview's two Android bridges. The sound
-// result of each attack: no sheet, no photo, no held back key, nothing left in the cache.
+// result of each attack: no sheet, no photo, no held back key, nothing left in the cache, no file
+// offered to the person and no notice.
 import { randomBytes } from 'node:crypto';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 
 import { _HomePageState } from '../src/home/HomePageState';
+import { DOWNLOAD_FAILED } from '../src/platform/webView/downloadAssembly';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 import { EXIT_FULLSCREEN_SCRIPT } from '../src/platform/webView/pageScripts';
 import { deferred, type Deferred } from '../test/deferred';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
+import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
 import { pageScriptConfigOf } from '../test/pageAnswers';
+import { downloadMessages } from '../test/pageDownloads';
 
 import { ChromiumAndroidWebView, LIKE_ANDROID_WEB_VIEW, type Bridge } from './androidWebView';
 import { launchChromium } from './chromium';
@@ -132,6 +136,8 @@ async function app(bridge: Bridge) {
   const reported: unknown[] = [];
   const reportError = (error: unknown) => void reported.push(error);
   let heldReads: Deferred<void>[] | null = null;
+  const sheet = new FakeShareSheet();
+  const notices = new FakeNotices();
   const pathOf = (uri: string) => uri.slice('file://'.length);
   const controller = new NativeWebViewController({
     backKey,
@@ -154,6 +160,8 @@ async function app(bridge: Bridge) {
     randomToken: () => randomBytes(16).toString('hex'),
     openElsewhere: async () => {},
     now: () => performance.now(),
+    shareFile: sheet.share,
+    showNotice: notices.show,
   });
   const view = await ChromiumAndroidWebView.open(context, bridge, controller);
   await view.addPageScript(TRAPS_BEFORE(other()));
@@ -203,6 +211,11 @@ async function app(bridge: Bridge) {
     heldReads = reads;
     return reads;
   };
+  /** The person's tap on the page, as the view around the web view sees its touches. */
+  const tapThePage = () => {
+    controller.taps.touchStarted([{ pageX: 100, pageY: 100 }]);
+    controller.taps.touchEnded({ pageX: 100, pageY: 100 });
+  };
   return {
     view,
     page,
@@ -218,6 +231,9 @@ async function app(bridge: Bridge) {
     answers,
     observed,
     holdFileReads,
+    sheet,
+    notices,
+    tapThePage,
   };
 }
 
@@ -244,6 +260,11 @@ const forgeries = (key: string, firstId = 1) => [
   { kind: 'tarvico:installed', key },
   { kind: 'tarvico:fullscreen', key, active: true },
   { kind: 'tarvico:frame-history', key },
+  ...downloadMessages(Buffer.from('un archivo falso'), { id: firstId }).map((message) => ({
+    ...message,
+    key,
+  })),
+  { kind: 'tarvico:download-failed', key, id: firstId + 1, tooLarge: true },
   ...[0, 1, 2].map((n) => ({
     kind: 'tarvico:file-request',
     key,
@@ -277,7 +298,10 @@ async function expectTheServiceToWork(app: App): Promise<void> {
   expect((await app.observed()).events).toEqual(['cancel photo']);
 }
 
-/** The sound result: no sheet, no pick, no claim on the back key, no answer, an empty cache. */
+/**
+ * The sound result: no sheet, no pick, no claim on the back key, no answer, an empty cache, no
+ * file offered and no notice.
+ */
 async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<void> {
   await app.view.settle();
   expect(app.sheets()).toEqual([]);
@@ -285,6 +309,8 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.backKey.listenerCount).toBe(0);
   expect(app.answers()).toHaveLength(answersBefore);
   expect([...app.cache.keys()]).toEqual([]);
+  expect(app.sheet.shared).toEqual([]);
+  expect(app.notices.shown).toEqual([]);
 }
 
 describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => {
@@ -466,6 +492,56 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     // The sheet's request and one that found the chooser busy.
     expect(a.answers()).toHaveLength(2);
     expect((await a.observed()).events).toEqual(['cancel photo']);
+  });
+});
+
+describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (bridge) => {
+  test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
+    const a = await app(bridge);
+    a.tapThePage();
+    await a.page.click('#download');
+    await a.view.settle();
+    expect(a.sheet.shared).toEqual([
+      {
+        name: 'informe.csv',
+        type: 'text/csv',
+        base64: Buffer.from('mes;importe\nenero;120\n').toString('base64'),
+      },
+    ]);
+    a.sheet.close();
+    await a.page.click('#download');
+    await a.view.settle();
+    expect(a.sheet.shared).toHaveLength(1);
+    expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
+  });
+
+  test('tapped twice in a row opens one share sheet, and no notice', async () => {
+    const a = await app(bridge);
+    a.tapThePage();
+    a.tapThePage();
+    await a.page.dblclick('#download');
+    await a.view.settle();
+    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    expect(a.notices.shown).toEqual([]);
+  });
+
+  test('that frames of another origin make or forge, with every key the site took, reaches nobody', async () => {
+    const a = await app(bridge);
+    const stolen = await visitTheOtherSite(a);
+    a.tapThePage();
+    // The frame's own download link is not the service's to offer.
+    await a.frame('foreign').click('#download');
+    for (const name of ['foreign', 'sandboxed'] as const) {
+      await postFrom(
+        a.frame(name),
+        stolen.flatMap((key) => forgeries(key, 100)),
+      );
+    }
+    await expectNothingGotThrough(a, a.answers().length);
+    // The tap is still the service's own.
+    await a.page.click('#download');
+    await a.view.settle();
+    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
   });
 });
 

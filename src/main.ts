@@ -27,8 +27,9 @@ export function main(): void {
   keepLayoutLeftToRight();
   const platform = realPlatform(registered ?? registerPlatformComponents());
   systemBars.setSystemUIOverlayStyle(START_UP_BARS);
-  // A pick that never finished, in a run of the app that has ended, may have left its files, and
-  // the web view's own chooser keeps every camera shot.
+  // A pick that never finished, in a run of the app that has ended, may have left its files; the
+  // web view's own chooser keeps every camera shot, and files offered through the share sheet
+  // stay for the app that took them until now.
   unawaited(platform.imagePicker.removeLeftovers(), platform.reportError);
   unawaited(platform.webView.removeLeftovers(), platform.reportError);
   runApp(() => createElement(PlatformProvider, { platform }, createElement(TarvicoApp)));

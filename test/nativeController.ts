@@ -19,6 +19,8 @@ export function nativeController(deps: Partial<NativeWebViewDeps> = {}): NativeW
     randomToken: () => `token${++tokens}`,
     openElsewhere: async () => {},
     now: () => 0,
+    shareFile: async () => {},
+    showNotice: () => {},
     ...deps,
   });
 }

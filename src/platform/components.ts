@@ -11,11 +11,13 @@ import type * as RandomToken from './randomToken';
 import { reactNativeBackKey } from './reactNativeBackKey';
 import type { Registrar } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
+import type * as Toast from './toastNotices';
 import type { WebViewComponent } from './webView';
 import type * as ChooserLeftovers from './webView/chooserLeftovers';
 import type * as LocalFiles from './webView/localFiles';
 import type * as Controller from './webView/NativeWebViewController';
 import type * as Element from './webView/NativeWebViewElement';
+import type * as SharedFiles from './webView/sharedFiles';
 
 export const imagePickerRegistrar: Registrar<ImagePicker> = {
   component: 'image picker',
@@ -43,6 +45,9 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
     const {
       NativeWebViewController,
     }: typeof Controller = require('./webView/NativeWebViewController');
+    const { createFileSharing }: typeof SharedFiles = require('./webView/sharedFiles');
+    const { showToast }: typeof Toast = require('./toastNotices');
+    const { shareFile, removeSharedFiles } = createFileSharing(randomToken);
     const deps = {
       backKey: reactNativeBackKey,
       readFile: readLocalFile,
@@ -51,11 +56,15 @@ export const webViewRegistrar: Registrar<WebViewComponent> = {
       randomToken,
       openElsewhere: (url: string) => Linking.openURL(url),
       now: () => performance.now(),
+      shareFile,
+      showNotice: showToast,
     };
     return {
       createController: () => new NativeWebViewController(deps),
       Element: NativeWebViewElement,
-      removeLeftovers: () => removeChooserLeftovers(expoExternalFilesFolder),
+      removeLeftovers: async () => {
+        await Promise.all([removeChooserLeftovers(expoExternalFilesFolder), removeSharedFiles()]);
+      },
     };
   },
   unavailable: unavailableWebView,

@@ -58,6 +58,9 @@ export type WebViewElement = ComponentType<WebViewElementProps>;
 export interface WebViewComponent {
   readonly createController: () => WebViewController;
   readonly Element: WebViewElement;
-  /** Deletes the files that the web view's own file chooser kept; run at start. */
+  /**
+   * Deletes the files that the web view's own file chooser kept, and those that the app offered
+   * through the share sheet; run at start.
+   */
   readonly removeLeftovers: () => Promise<void>;
 }

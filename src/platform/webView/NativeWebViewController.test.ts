@@ -1,12 +1,14 @@
 import { flush, deferred } from '../../../test/deferred';
 import { FakeBackKey } from '../../../test/fakeBackKey';
+import { FakeNotices, FakeShareSheet } from '../../../test/fakeShareSheet';
 import { nativeController } from '../../../test/nativeController';
 import { pageScriptConfigOf } from '../../../test/pageAnswers';
+import { downloadMessages, someBytes } from '../../../test/pageDownloads';
 import type { FileSelection, FileSelector, NavigationDelegate, WebResourceError } from '../webView';
 
 import type { NativeNavigationEvent } from './events';
 import type { NativeWebViewHandle } from './nativeHandle';
-import type { FileAnswer, PageScriptConfig } from './pageProtocol';
+import { DOWNLOAD_PART_BYTES, type FileAnswer, type PageScriptConfig } from './pageProtocol';
 import { answerScriptFor, EXIT_FULLSCREEN_SCRIPT } from './pageScripts';
 
 const START = 'https://tarvico.test/tarvico/';
@@ -520,5 +522,78 @@ describe('a file request from the page', () => {
     await flush();
     expect(selector).not.toHaveBeenCalled();
     expect(sent.slice(before)).toEqual([]);
+  });
+});
+
+describe('a download from the page', () => {
+  function setUp() {
+    const sheet = new FakeShareSheet();
+    const notices = new FakeNotices();
+    const opened: string[] = [];
+    const controller = controllerWith({
+      shareFile: sheet.share,
+      showNotice: notices.show,
+      openElsewhere: async (url) => void opened.push(url),
+    });
+    const { native, keyFor } = handle();
+    controller.attach(native);
+    controller.handleLoadStart(nav(START, true, false));
+    const post = (messages: readonly object[], { key = keyFor(), from = ORIGIN } = {}) => {
+      for (const message of messages) {
+        controller.handleMessage({
+          ...nav(from, false, false),
+          data: JSON.stringify({ ...message, key }),
+        });
+      }
+    };
+    const tap = () => {
+      controller.taps.touchStarted([{ pageX: 1, pageY: 1 }]);
+      controller.taps.touchEnded({ pageX: 1, pageY: 1 });
+    };
+    return { controller, sheet, notices, opened, post, tap, keyFor };
+  }
+
+  it('is offered to the person after a tap, and the same tap still opens one other app', async () => {
+    const { controller, sheet, opened, post, tap } = setUp();
+    const bytes = someBytes(3 * DOWNLOAD_PART_BYTES + 10);
+    tap();
+    post(downloadMessages(bytes, { name: 'datos.csv', type: 'text/csv' }));
+    expect(controller.navigation.shouldStartLoad({ url: 'tel:+34600000000' })).toBe(false);
+    await flush();
+    expect(sheet.shared).toEqual([
+      { name: 'datos.csv', type: 'text/csv', base64: Buffer.from(bytes).toString('base64') },
+    ]);
+    expect(opened).toEqual(['tel:+34600000000']);
+  });
+
+  it('counts only with the key of the document shown and from its origin, and costs nothing else', async () => {
+    const { controller, sheet, notices, post, tap, keyFor } = setUp();
+    const earlier = keyFor();
+    controller.handleLoadStart(nav(`${START}next`, true, true));
+    tap();
+    const messages = downloadMessages(someBytes(10));
+    post(messages, { key: earlier });
+    post(messages, { key: 'guess' });
+    post(messages, { from: 'https://ads.example' });
+    post([{ kind: 'tarvico:download-failed', id: 2, tooLarge: true }], { from: 'null' });
+    await flush();
+    expect(sheet.shared).toEqual([]);
+    expect(notices.shown).toEqual([]);
+    // The tap is still the page's.
+    post(messages);
+    await flush();
+    expect(sheet.shared).toHaveLength(1);
+  });
+
+  it('is dropped when the main frame moves to another document before its last part', async () => {
+    const { controller, sheet, notices, post, tap } = setUp();
+    const [announced, ...parts] = downloadMessages(someBytes(2 * DOWNLOAD_PART_BYTES));
+    tap();
+    post([announced, parts[0]!]);
+    controller.handleLoadStart(nav(`${START}next`, true, true));
+    post(parts.slice(1));
+    await flush();
+    expect(sheet.shared).toEqual([]);
+    expect(notices.shown).toEqual([]);
   });
 });

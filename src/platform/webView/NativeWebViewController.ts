@@ -1,6 +1,7 @@
 import { createStore, type Store } from '../../lib/store';
 import type { BackKey } from '../backKey';
 import type { ErrorReporter } from '../errorReporting';
+import type { ShowNotice } from '../notices';
 import type {
   FileSelector,
   FileSelectorMode,
@@ -8,12 +9,21 @@ import type {
   WebViewController,
 } from '../webView';
 
+import {
+  DownloadAssembly,
+  shareSheetOf,
+  type DownloadDeps,
+  type ShareFile,
+} from './downloadAssembly';
 import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
 import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
 import type { NativeWebViewHandle } from './nativeHandle';
-import { createNavigationPolicy, type NavigationPolicy } from './navigationPolicy';
+import { createNavigationPolicy, TAP_LIFESPAN_MS, type NavigationPolicy } from './navigationPolicy';
 import { originOf } from './origins';
 import {
+  DOWNLOAD_FAILED_KIND,
+  DOWNLOAD_KIND,
+  DOWNLOAD_PART_KIND,
   FILE_REQUEST_KIND,
   FULLSCREEN_KIND,
   INSTALLED_KIND,
@@ -23,6 +33,7 @@ import {
   type FileRequestMessage,
 } from './pageProtocol';
 import { answerScriptFor, EXIT_FULLSCREEN_SCRIPT, pageScriptFor } from './pageScripts';
+import { createTapTracker, type TapTracker } from './tapTracker';
 
 export interface NativeWebViewDeps {
   readonly backKey: BackKey;
@@ -36,6 +47,10 @@ export interface NativeWebViewDeps {
   readonly openElsewhere: (url: string) => Promise<void>;
   /** Milliseconds, from a clock that only goes forward. */
   readonly now: () => number;
+  /** Offers a file that the page made to the person (the system's share sheet). */
+  readonly shareFile: ShareFile;
+  /** Tells the person, for a moment, of a download that did not reach them. */
+  readonly showNotice: ShowNotice;
 }
 
 /** The document that the main frame shows, as the app knows it from the web view's events. */
@@ -48,6 +63,8 @@ interface PageDocument {
   /** Ids only grow, so that no request is taken twice. */
   lastRequestId: number;
   openRequests: number;
+  /** The files that it makes for the person to keep. */
+  readonly downloads: DownloadAssembly;
 }
 
 // WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
@@ -91,22 +108,33 @@ export class NativeWebViewController implements WebViewController {
   private fullscreenBackKey: { remove(): void } | null = null;
   /** The name under which the page script leaves itself in each document. */
   private readonly mark: string;
+  private readonly downloadDeps: DownloadDeps;
 
   /**
    * Injected by the web view into every main-frame document as it starts and once it has loaded:
    * the page script with no key, which takes over the file inputs until the app hands one in.
    */
   readonly pageScript: string;
-  /** Decides the navigations that the web view asks about, and follows the taps on the page. */
+  /** The person's taps on the page, which the element reports. */
+  readonly taps: TapTracker;
+  /** Decides the navigations that the web view asks about. */
   readonly navigation: NavigationPolicy;
 
   constructor(private readonly deps: NativeWebViewDeps) {
+    this.taps = createTapTracker(deps.now);
     this.navigation = createNavigationPolicy({
       openElsewhere: deps.openElsewhere,
       load: (url) => this.send((handle) => handle.loadUrl(url)),
       reportError: deps.reportError,
-      now: deps.now,
+      takeTap: this.taps.claim(TAP_LIFESPAN_MS),
     });
+    // A page may take long to make a file, so a tap since the last share is enough.
+    this.downloadDeps = {
+      takeTap: this.taps.claim(),
+      sheet: shareSheetOf(deps.shareFile),
+      showNotice: deps.showNotice,
+      reportError: deps.reportError,
+    };
     this.mark = `__tarvico${deps.randomToken()}`;
     this.pageScript = pageScriptFor({ mark: this.mark, origin: null, key: null });
   }
@@ -233,6 +261,11 @@ export class NativeWebViewController implements WebViewController {
       case FILE_REQUEST_KIND:
         this.takeFileRequest(document, message);
         break;
+      case DOWNLOAD_KIND:
+      case DOWNLOAD_PART_KIND:
+      case DOWNLOAD_FAILED_KIND:
+        document.downloads.take(message);
+        break;
       default:
       // A frame load: the message brought the can-go-back answer.
     }
@@ -240,7 +273,8 @@ export class NativeWebViewController implements WebViewController {
 
   /**
    * A new document, or the same one at a new address. A new one gets a key of its own; what the
-   * last one asked for is no longer answered, and its claim on full screen ends.
+   * last one asked for is no longer answered, a download it was sending is dropped, and its claim
+   * on full screen ends.
    */
   private showing(url: string, newDocument: boolean): void {
     const origin = originOf(url);
@@ -255,6 +289,7 @@ export class NativeWebViewController implements WebViewController {
             installed: false,
             lastRequestId: 0,
             openRequests: 0,
+            downloads: new DownloadAssembly(this.downloadDeps),
           };
     this.injectPageScript();
   }

@@ -49,17 +49,15 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
     throw new Error('The web view element needs a controller made by the same web view component.');
   }
   const settings = useStore(controller.settings);
-  const { navigation } = controller;
+  const { navigation, taps } = controller;
   return (
     // Every touch on the root view reaches JavaScript too (ReactRootView.onInterceptTouchEvent),
     // so the taps on the page are seen here while the web view handles them itself.
     <View
       style={styles.fill}
-      onTouchStart={(event: GestureResponderEvent) =>
-        navigation.touchStarted(event.nativeEvent.touches)
-      }
+      onTouchStart={(event: GestureResponderEvent) => taps.touchStarted(event.nativeEvent.touches)}
       onTouchEnd={(event: GestureResponderEvent) =>
-        navigation.touchEnded(event.nativeEvent.changedTouches[0])
+        taps.touchEnded(event.nativeEvent.changedTouches[0])
       }
     >
       <WebView

@@ -5,7 +5,10 @@ import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { fakePlatform } from '../../../test/fakePlatform';
 import { nativeController } from '../../../test/nativeController';
 import { answersIn, pageScriptConfigOf } from '../../../test/pageAnswers';
+import { downloadMessages, someBytes } from '../../../test/pageDownloads';
 import { _HomePageState } from '../../home/HomePageState';
+
+import { DOWNLOAD_PART_BYTES, type PageFile } from './pageProtocol';
 
 // The real web view controller, answering with the real home page state, fed whatever a page
 // can post. Nothing may crash, open the picker without the user, or answer a request twice.
@@ -19,7 +22,8 @@ function appShowingPage() {
   const picker = new FakeImagePicker();
   const platform = fakePlatform({ imagePicker: picker });
   const injected: string[] = [];
-  const controller = nativeController();
+  const shared: PageFile[] = [];
+  const controller = nativeController({ shareFile: async (file) => void shared.push(file) });
   controller.attach({
     loadUrl: () => {},
     goBack: () => {},
@@ -38,8 +42,14 @@ function appShowingPage() {
     controller.handleMessage({ url: from, loading: false, canGoBack: true, data: data as string });
   /** The request ids that the injected answer scripts answer, in order. */
   const answeredIds = () => answersIn(injected, ORIGIN).map(({ id }) => id);
+  const tap = () => {
+    controller.taps.touchStarted([{ pageX: 5, pageY: 5 }]);
+    controller.taps.touchEnded({ pageX: 5, pageY: 5 });
+  };
   return {
     picker,
+    shared,
+    tap,
     sheets,
     openSheets,
     state,
@@ -204,5 +214,59 @@ describe('a hostile page', () => {
     await flush();
     expect(app.openSheets()).toHaveLength(0);
     expect(app.answeredIds()).toEqual([1]);
+  });
+});
+
+// A download as the page script posts it, or with its parts out of order, one left out, one
+// twice or one cut short; or a tap on the page.
+const downloadOrTap = fc.oneof(
+  fc.constant({ tap: true } as const),
+  fc
+    .record({
+      id: fc.integer({ min: 1, max: 12 }),
+      size: fc.integer({ min: 0, max: 3 * DOWNLOAD_PART_BYTES + 2 }),
+      seed: fc.integer({ min: 1, max: 1000 }),
+      change: fc.constantFrom('none', 'swap', 'drop', 'repeat', 'cut'),
+      at: fc.nat(),
+    })
+    .map(({ id, size, seed, change, at }) => {
+      const bytes = someBytes(size, seed);
+      const [announced, ...parts] = downloadMessages(bytes, { id });
+      const i = parts.length === 0 ? 0 : at % parts.length;
+      if (change === 'swap' && parts.length > 1) {
+        const j = (i + 1) % parts.length;
+        [parts[i], parts[j]] = [parts[j]!, parts[i]!];
+      } else if (change === 'drop') parts.splice(i, 1);
+      else if (change === 'repeat' && parts.length > 0) parts.splice(i, 0, parts[i]!);
+      else if (change === 'cut' && parts.length > 0) {
+        parts[i] = { ...parts[i]!, data: parts[i]!.data.slice(4) };
+      }
+      return { messages: [announced, ...parts], base64: Buffer.from(bytes).toString('base64') };
+    }),
+);
+
+describe('a page that posts downloads', () => {
+  it('gets no more files offered than the person tapped for, each one whole as it was made', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(downloadOrTap, { maxLength: 30 }), async (steps) => {
+        const app = appShowingPage();
+        let taps = 0;
+        const made = new Set<string>();
+        for (const step of steps) {
+          if ('tap' in step) {
+            taps += 1;
+            app.tap();
+            continue;
+          }
+          made.add(step.base64);
+          for (const message of step.messages)
+            app.post(JSON.stringify({ ...message, key: app.key }));
+        }
+        await flush();
+        expect(app.shared.length).toBeLessThanOrEqual(taps);
+        for (const file of app.shared) expect(made.has(file.base64)).toBe(true);
+      }),
+      { seed: SEED, numRuns: 200 },
+    );
   });
 });

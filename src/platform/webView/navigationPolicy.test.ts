@@ -1,7 +1,9 @@
 import { createNavigationPolicy, TAP_LIFESPAN_MS } from './navigationPolicy';
+import { createTapTracker } from './tapTracker';
 
 function policy() {
   let clock = 1000;
+  const taps = createTapTracker(() => clock);
   const opened: string[] = [];
   const loaded: string[] = [];
   const errors: unknown[] = [];
@@ -13,11 +15,11 @@ function policy() {
     },
     load: (url) => loaded.push(url),
     reportError: (error) => errors.push(error),
-    now: () => clock,
+    takeTap: taps.claim(TAP_LIFESPAN_MS),
   });
-  const tap = (x = 100, y = 200, moveTo = { x, y }) => {
-    navigation.touchStarted([{ pageX: x, pageY: y }]);
-    navigation.touchEnded({ pageX: moveTo.x, pageY: moveTo.y });
+  const tap = () => {
+    taps.touchStarted([{ pageX: 100, pageY: 200 }]);
+    taps.touchEnded({ pageX: 100, pageY: 200 });
   };
   const go = (url: string) => navigation.shouldStartLoad({ url });
   return {
@@ -85,28 +87,16 @@ describe('the navigations that the web view asks about', () => {
     expect(p.opened).toEqual(['tel:+34600000000', 'mailto:ayuda@tarvico.test']);
   });
 
-  it('takes no scroll, drag, pinch or stale tap for a tap', async () => {
+  it('takes no tap older than its lifespan', async () => {
     const p = policy();
-    p.tap(100, 200, { x: 100, y: 260 });
-    p.go('tel:1');
-    p.navigation.touchStarted([
-      { pageX: 10, pageY: 10 },
-      { pageX: 200, pageY: 300 },
-    ]);
-    p.navigation.touchEnded({ pageX: 10, pageY: 10 });
-    p.go('tel:2');
-    p.navigation.touchEnded({ pageX: 10, pageY: 10 });
-    p.go('tel:3');
     p.tap();
     p.wait(TAP_LIFESPAN_MS + 1);
-    p.go('tel:4');
-    await settle();
-    expect(p.opened).toEqual([]);
-    p.tap(100, 200, { x: 106, y: 206 });
+    p.go('tel:1');
+    p.tap();
     p.wait(TAP_LIFESPAN_MS);
-    p.go('tel:5');
+    p.go('tel:2');
     await settle();
-    expect(p.opened).toEqual(['tel:5']);
+    expect(p.opened).toEqual(['tel:2']);
   });
 
   it('reports a phone with no app for the address, and goes on', async () => {

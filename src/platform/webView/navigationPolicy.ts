@@ -1,11 +1,10 @@
 import type { ErrorReporter } from '../errorReporting';
 
 import { navigationFor } from './schemes';
+import type { TakeTap } from './tapTracker';
 
 /** How long a tap lets the page hand one address to another app, as a browser's activation. */
 export const TAP_LIFESPAN_MS = 5000;
-/** A touch that moves further than this (in dp) is a scroll or a drag, not a tap. */
-export const TAP_SLOP_DP = 10;
 
 export interface NavigationPolicyDeps {
   /** Hands an address to the phone's app for it. */
@@ -13,13 +12,8 @@ export interface NavigationPolicyDeps {
   /** Loads an address in the page's place. */
   readonly load: (url: string) => void;
   readonly reportError: ErrorReporter;
-  /** Milliseconds, from a clock that only goes forward. */
-  readonly now: () => number;
-}
-
-export interface TouchPoint {
-  readonly pageX: number;
-  readonly pageY: number;
+  /** The person's taps on the page, claimed for this policy with TAP_LIFESPAN_MS. */
+  readonly takeTap: TakeTap;
 }
 
 /**
@@ -28,15 +22,7 @@ export interface TouchPoint {
  * loop.
  */
 export function createNavigationPolicy(deps: NavigationPolicyDeps) {
-  let touchStart: TouchPoint | null = null;
-  let tapAt: number | null = null;
-
-  const takeTap = (): boolean => {
-    const fresh = tapAt !== null && deps.now() - tapAt <= TAP_LIFESPAN_MS;
-    tapAt = null;
-    return fresh;
-  };
-
+  const { takeTap } = deps;
   return {
     /** The library's onShouldStartLoadWithRequest: true lets the web view load the address. */
     shouldStartLoad: ({ url }: { readonly url: string }): boolean => {
@@ -56,16 +42,6 @@ export function createNavigationPolicy(deps: NavigationPolicyDeps) {
         case 'refuse':
           return false;
       }
-    },
-    touchStarted(touches: readonly TouchPoint[]): void {
-      touchStart = touches.length === 1 ? (touches[0] ?? null) : null;
-    },
-    touchEnded(touch: TouchPoint | undefined): void {
-      const start = touchStart;
-      touchStart = null;
-      if (start === null || touch === undefined) return;
-      const moved = Math.hypot(touch.pageX - start.pageX, touch.pageY - start.pageY);
-      if (moved <= TAP_SLOP_DP) tapAt = deps.now();
     },
   };
 }

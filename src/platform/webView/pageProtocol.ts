@@ -5,6 +5,9 @@ export const INSTALLED_KIND = 'tarvico:installed';
 export const FILE_REQUEST_KIND = 'tarvico:file-request';
 export const FULLSCREEN_KIND = 'tarvico:fullscreen';
 export const FRAME_HISTORY_KIND = 'tarvico:frame-history';
+export const DOWNLOAD_KIND = 'tarvico:download';
+export const DOWNLOAD_PART_KIND = 'tarvico:download-part';
+export const DOWNLOAD_FAILED_KIND = 'tarvico:download-failed';
 
 /**
  * The argument of the page script. With no key it only takes over the file inputs of the
@@ -49,8 +52,45 @@ export interface FrameHistoryMessage {
   readonly key: string;
 }
 
+/**
+ * The document made a file for the person to keep (a link with `download` to a blob: or data:
+ * address); its bytes follow in `downloadPartCount(size)` parts. `id` grows with each download.
+ */
+export interface DownloadMessage {
+  readonly kind: typeof DOWNLOAD_KIND;
+  readonly key: string;
+  readonly id: number;
+  /** The link's `download` attribute: text from the page, never a path. */
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+/** Part `index` of download `id`: base64 of the bytes from index * DOWNLOAD_PART_BYTES on. */
+export interface DownloadPartMessage {
+  readonly kind: typeof DOWNLOAD_PART_KIND;
+  readonly key: string;
+  readonly id: number;
+  readonly index: number;
+  readonly data: string;
+}
+
+/** A download that the document could not read, or one larger than MAX_DOWNLOAD_BYTES. */
+export interface DownloadFailedMessage {
+  readonly kind: typeof DOWNLOAD_FAILED_KIND;
+  readonly key: string;
+  readonly id: number;
+  readonly tooLarge: boolean;
+}
+
 export type PageMessage =
-  InstalledMessage | FileRequestMessage | FullscreenMessage | FrameHistoryMessage;
+  | InstalledMessage
+  | FileRequestMessage
+  | FullscreenMessage
+  | FrameHistoryMessage
+  | DownloadMessage
+  | DownloadPartMessage
+  | DownloadFailedMessage;
 
 export interface PageFile {
   readonly name: string;
@@ -74,6 +114,27 @@ const MAX_DOCUMENT_LENGTH = 64;
  * script asks no more than this, as a browser opens no second chooser; the app takes no more.
  */
 export const MAX_OPEN_FILE_REQUESTS = 2;
+
+/** The largest file that a page can hand the person to keep. */
+export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
+/**
+ * Bytes of a download in each part: a multiple of 3, so that the parts' base64 texts join into
+ * the base64 of the whole file, and small enough that a part's message stays under the limit.
+ */
+export const DOWNLOAD_PART_BYTES = 11520;
+export const MAX_DOWNLOAD_NAME_LENGTH = 1024;
+export const MAX_DOWNLOAD_TYPE_LENGTH = 255;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export function downloadPartCount(size: number): number {
+  return Math.ceil(size / DOWNLOAD_PART_BYTES);
+}
+
+/** How long the base64 text of part `index` of a download of `size` bytes is. */
+export function downloadPartLength(size: number, index: number): number {
+  const bytes = Math.min(DOWNLOAD_PART_BYTES, size - index * DOWNLOAD_PART_BYTES);
+  return 4 * Math.ceil(bytes / 3);
+}
 
 /**
  * The types that a request carries for an input's `accept` attribute: as many as a request can
@@ -104,14 +165,47 @@ function isFileRequest(value: Record<string, unknown>): boolean {
     typeof document === 'string' &&
     document.length > 0 &&
     document.length <= MAX_DOCUMENT_LENGTH &&
-    typeof id === 'number' &&
-    Number.isSafeInteger(id) &&
-    id > 0 &&
+    isId(id) &&
     typeof mode === 'string' &&
     typeof capture === 'boolean' &&
     Array.isArray(acceptTypes) &&
     acceptTypes.length <= MAX_ACCEPT_TYPES &&
     acceptTypes.every((type) => typeof type === 'string')
+  );
+}
+
+function isId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function isShortText(value: unknown, longest: number): value is string {
+  return typeof value === 'string' && value.length <= longest;
+}
+
+function isDownload(value: Record<string, unknown>): boolean {
+  const { id, name, type, size } = value;
+  return (
+    isId(id) &&
+    isShortText(name, MAX_DOWNLOAD_NAME_LENGTH) &&
+    isShortText(type, MAX_DOWNLOAD_TYPE_LENGTH) &&
+    typeof size === 'number' &&
+    Number.isSafeInteger(size) &&
+    size >= 0 &&
+    size <= MAX_DOWNLOAD_BYTES
+  );
+}
+
+function isDownloadPart(value: Record<string, unknown>): boolean {
+  const { id, index, data } = value;
+  return (
+    isId(id) &&
+    typeof index === 'number' &&
+    Number.isSafeInteger(index) &&
+    index >= 0 &&
+    index < downloadPartCount(MAX_DOWNLOAD_BYTES) &&
+    isShortText(data, downloadPartLength(MAX_DOWNLOAD_BYTES, 0)) &&
+    data.length % 4 === 0 &&
+    BASE64.test(data)
   );
 }
 
@@ -146,6 +240,31 @@ export function parsePageMessage(data: unknown): PageMessage | null {
             acceptTypes: [...(value.acceptTypes as string[])],
             capture: value.capture as boolean,
           }
+        : null;
+    case DOWNLOAD_KIND:
+      return isDownload(value)
+        ? {
+            kind: DOWNLOAD_KIND,
+            key,
+            id: value.id as number,
+            name: value.name as string,
+            type: value.type as string,
+            size: value.size as number,
+          }
+        : null;
+    case DOWNLOAD_PART_KIND:
+      return isDownloadPart(value)
+        ? {
+            kind: DOWNLOAD_PART_KIND,
+            key,
+            id: value.id as number,
+            index: value.index as number,
+            data: value.data as string,
+          }
+        : null;
+    case DOWNLOAD_FAILED_KIND:
+      return isId(value.id) && typeof value.tooLarge === 'boolean'
+        ? { kind: DOWNLOAD_FAILED_KIND, key, id: value.id, tooLarge: value.tooLarge }
         : null;
     default:
       return null;

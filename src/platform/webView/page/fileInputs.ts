@@ -1,4 +1,6 @@
-type PageWindow = Window & typeof globalThis;
+import { cancelableCopy, isMouseEvent } from './clicks';
+import type { PageWindow } from './windows';
+
 type Request = (input: HTMLInputElement) => void;
 
 // Works across frames, where each frame has its own HTMLInputElement.
@@ -10,34 +12,6 @@ function isFileInput(node: unknown): node is HTMLInputElement {
     element.localName === 'input' &&
     element.type === 'file'
   );
-}
-
-function isMouseEvent(event: Event, win: PageWindow, top: PageWindow): boolean {
-  return event instanceof win.MouseEvent || event instanceof top.MouseEvent;
-}
-
-// A click on a file input opens the web view's chooser even when it was dispatched by a script
-// and cannot be cancelled; such a click is dispatched as a cancelable copy instead.
-function cancelableCopy(event: MouseEvent, win: PageWindow): MouseEvent {
-  if (event.cancelable) return event;
-  return new win.MouseEvent('click', {
-    bubbles: event.bubbles,
-    cancelable: true,
-    composed: event.composed,
-    view: event.view,
-    detail: event.detail,
-    screenX: event.screenX,
-    screenY: event.screenY,
-    clientX: event.clientX,
-    clientY: event.clientY,
-    ctrlKey: event.ctrlKey,
-    shiftKey: event.shiftKey,
-    altKey: event.altKey,
-    metaKey: event.metaKey,
-    button: event.button,
-    buttons: event.buttons,
-    relatedTarget: event.relatedTarget,
-  });
 }
 
 // Removes a property wherever it stands on the object's prototype chain.
@@ -54,11 +28,10 @@ function hide(object: object, name: string): void {
 }
 
 /**
- * Takes over every file input of the main frame and of the frames of its origin, so that each
- * activation becomes a request to the app and never the web view's own chooser. `mark` marks the
- * windows that have been taken over.
+ * Takes over every file input of a window, so that each activation becomes a request to the app
+ * and never the web view's own chooser: the installer for each window of the page's origin.
  */
-export function takeOverFileInputs(top: PageWindow, mark: string, request: Request): void {
+export function fileInputTakeover(top: PageWindow, request: Request): (win: PageWindow) => void {
   // Click events already turned into a request, so one activation never reports twice.
   const handled = new WeakSet<Event>();
 
@@ -70,7 +43,7 @@ export function takeOverFileInputs(top: PageWindow, mark: string, request: Reque
     request(input);
   }
 
-  function installIn(win: PageWindow): void {
+  return function installIn(win: PageWindow): void {
     const nativeClick = win.HTMLElement.prototype.click;
     const nativeDispatch = win.EventTarget.prototype.dispatchEvent;
     const nativeShowPicker = win.HTMLInputElement.prototype.showPicker as
@@ -134,33 +107,5 @@ export function takeOverFileInputs(top: PageWindow, mark: string, request: Reque
 
     // Without it, upload libraries fall back to an input, which the app answers.
     hide(win, 'showOpenFilePicker');
-
-    // Same-origin frames get the script too, as each of their documents loads.
-    win.document.addEventListener(
-      'load',
-      (event) => {
-        const target = event.target as Element;
-        if (target.localName === 'iframe' || target.localName === 'frame') {
-          installInFrame(target as HTMLIFrameElement);
-        }
-      },
-      true,
-    );
-    Array.prototype.forEach.call(win.document.querySelectorAll('iframe, frame'), installInFrame);
-  }
-
-  function installInFrame(frame: HTMLIFrameElement): void {
-    let win: PageWindow;
-    try {
-      win = frame.contentWindow as PageWindow;
-      // Reading a cross-origin frame's document throws: that frame keeps the web view's chooser.
-      if (!win || !win.document || Object.prototype.hasOwnProperty.call(win, mark)) return;
-    } catch {
-      return;
-    }
-    Object.defineProperty(win, mark, { value: true });
-    installIn(win);
-  }
-
-  installIn(top);
+  };
 }

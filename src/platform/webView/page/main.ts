@@ -1,19 +1,22 @@
 // The script that the app injects into the main frame so that the app, not the web view, answers
-// every <input type=file>, and hears of full screen and frame loads. The bundle is wrapped in
+// every <input type=file> and takes the files that the page's download links make, and hears of
+// full screen and frame loads. The bundle is wrapped in
 // `function (config) { ... }` (scripts/page-script.mjs) and each injection calls it with its own
 // argument: nothing of a key is ever part of the script's text.
 import type { FileAnswer, PageScriptConfig } from '../pageProtocol';
 
+import { blobUrls } from './blobUrls';
 import { openBridge } from './bridge';
-import { takeOverFileInputs } from './fileInputs';
+import { downloadLinkCatcher } from './downloadLinks';
+import { postDownloads } from './downloads';
+import { fileInputTakeover } from './fileInputs';
 import { fileRequests } from './fileRequests';
 import { reportFrameLoads } from './frameHistory';
 import { reportFullscreen } from './fullscreen';
 import { openSession } from './session';
+import { inEveryWindow, type PageWindow } from './windows';
 
 declare const config: PageScriptConfig;
-
-type PageWindow = Window & typeof globalThis;
 
 /** What the script leaves under its mark in the main frame, for the app's later injections. */
 interface InstalledScript {
@@ -40,7 +43,15 @@ function install(top: PageWindow, mark: string): InstalledScript | null {
   });
   // Chosen by the app, and fixed here so that no page can replace what it holds.
   Object.defineProperty(top, mark, { value: script });
-  takeOverFileInputs(top, mark, requests.request);
+  const takeOverFileInputs = fileInputTakeover(top, requests.request);
+  const blobs = blobUrls(top);
+  const catchDownloadLinks = downloadLinkCatcher(top, postDownloads(session, top, blobs));
+  // The last two wrap click() and dispatchEvent(), each passing on what is not its own.
+  inEveryWindow(top, mark, (win) => {
+    blobs.installIn(win);
+    takeOverFileInputs(win);
+    catchDownloadLinks(win);
+  });
   reportFullscreen(top.document, session);
   reportFrameLoads(top.document, session);
   return script;

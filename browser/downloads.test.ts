@@ -1,0 +1,547 @@
+// The files that a page makes itself (download links to blob: and data: addresses), caught by the
+// page script in Chromium and put together by the app's own assembly of the posted parts.
+import type { Browser, Download, Page } from 'playwright-core';
+
+import {
+  DownloadAssembly,
+  type DownloadPageMessage,
+} from '../src/platform/webView/downloadAssembly';
+import {
+  DOWNLOAD_FAILED_KIND,
+  DOWNLOAD_KIND,
+  DOWNLOAD_PART_BYTES,
+  DOWNLOAD_PART_KIND,
+  INSTALLED_KIND,
+  MAX_DOWNLOAD_BYTES,
+  MAX_MESSAGE_LENGTH,
+  parsePageMessage,
+  type PageMessage,
+} from '../src/platform/webView/pageProtocol';
+import { pageScriptFor } from '../src/platform/webView/pageScripts';
+
+import { launchChromium } from './chromium';
+import { sha256, startFixtureServer, type FixtureServer } from './server';
+
+/** What downloads.html and the stubbed bridge leave on window. */
+type TestWindow = Window & {
+  ReactNativeWebView: { postMessage(message: string): void };
+  posted: string[];
+  REPORT: string;
+  someBytes(size: number): Uint8Array<ArrayBuffer>;
+  sha256(bytes: Uint8Array): Promise<string>;
+  saveAs(blob: Blob, name: string, how?: 'click' | 'dispatch'): string;
+};
+
+const MARK = '__tarvicoDownloads';
+const KEY = 'the-key-of-this-document';
+const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK, origin: null, key: null });
+const keyedScript = () => pageScriptFor({ mark: MARK, origin: server.origin, key: KEY });
+const REPORT = 'Informe de prueba\n';
+// How long a download that the browser did start gets to be reported before we conclude there
+// was none.
+const SETTLE_MS = 300;
+
+let browser: Browser;
+let server: FixtureServer;
+let page: Page;
+let browserDownloads: Download[];
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
+});
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.close()]);
+});
+
+afterEach(async () => {
+  await page?.close();
+});
+
+/**
+ * Opens downloads.html with the bridge stubbed in every frame, and the script in the main frame:
+ * without a key before content, then with the document's key, as the web view and the app do.
+ */
+async function open({
+  script = true,
+  keyed = true,
+  path = 'downloads.html',
+  before = undefined as (() => void) | undefined,
+} = {}): Promise<void> {
+  page = await browser.newPage();
+  browserDownloads = [];
+  page.on('download', (download) => browserDownloads.push(download));
+  await page.addInitScript(() => {
+    const w = window as unknown as TestWindow;
+    w.posted = [];
+    w.ReactNativeWebView = { postMessage: (message) => w.posted.push(message) };
+  });
+  if (before) await page.addInitScript(before);
+  if (script) await page.addInitScript({ content: `if (window === window.top) ${KEYLESS_SCRIPT}` });
+  await page.goto(`${server.origin}/${path}`);
+  await page.frame({ name: 'inner' })?.waitForSelector('#frameLink');
+  if (script && keyed) await page.evaluate(keyedScript());
+}
+
+const isDownloadKind = (message: PageMessage | null) =>
+  message?.kind === DOWNLOAD_KIND || message?.kind === DOWNLOAD_FAILED_KIND;
+
+/** The messages posted since the last call, once `count` downloads (or failures) are among them. */
+async function takePosted(count = 1): Promise<string[]> {
+  await page.waitForFunction(
+    ({ n, kinds }) =>
+      (window as unknown as TestWindow).posted.filter((text) =>
+        kinds.includes(JSON.parse(text).kind),
+      ).length >= n,
+    { n: count, kinds: [DOWNLOAD_KIND, DOWNLOAD_FAILED_KIND] },
+  );
+  return page.evaluate(() => (window as unknown as TestWindow).posted.splice(0));
+}
+
+interface Received {
+  readonly files: { name: string; type: string; bytes: Buffer }[];
+  readonly notices: string[];
+}
+
+/** What the app makes of the messages: each parsed as it is, then put together. */
+async function receive(posted: readonly string[]): Promise<Received> {
+  const files: Received['files'] = [];
+  const notices: string[] = [];
+  const assembly = new DownloadAssembly({
+    takeTap: () => true,
+    // A share sheet that closes at once: what is tested here is what the page posts.
+    sheet: {
+      isOpen: () => false,
+      share: async ({ name, type, base64 }) =>
+        void files.push({ name, type, bytes: Buffer.from(base64, 'base64') }),
+    },
+    showNotice: (text) => void notices.push(text),
+    reportError: (error) => {
+      throw error;
+    },
+  });
+  for (const text of posted) {
+    expect(text.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
+    const message = parsePageMessage(text);
+    expect(message).not.toBeNull();
+    if (message!.kind !== INSTALLED_KIND) {
+      expect(message!.key).toBe(KEY);
+      assembly.take(message as DownloadPageMessage);
+    }
+  }
+  await Promise.resolve();
+  return { files, notices };
+}
+
+async function expectNoBrowserDownload(): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  expect(browserDownloads).toEqual([]);
+}
+
+type Activation = (page: Page) => Promise<unknown>;
+interface Expected {
+  readonly name: string;
+  readonly type: string;
+  readonly text: string;
+}
+
+const tap =
+  (selector: string): Activation =>
+  (p) =>
+    p.click(selector);
+const report = (name: string): Expected => ({ name, type: 'text/plain', text: REPORT });
+const saveAs =
+  (how: 'click' | 'dispatch'): Activation =>
+  (p) =>
+    p.evaluate(
+      (how) =>
+        (window as unknown as TestWindow).saveAs(
+          new Blob(['a;b\n1;2\n'], { type: 'text/csv' }),
+          'datos.csv',
+          how,
+        ),
+      how,
+    );
+const dispatchOnLink =
+  (init: { bubbles?: boolean; cancelable?: boolean }): Activation =>
+  (p) =>
+    p.evaluate(
+      (init) => document.getElementById('blobLink')!.dispatchEvent(new MouseEvent('click', init)),
+      init,
+    );
+
+const activations: [string, Activation, Expected][] = [
+  ['a tap', tap('#blobLink'), report('informe.txt')],
+  ['a tap on the text inside the link', tap('#wrappedText'), report('informe con espacios.txt')],
+  [
+    'Enter on the focused link',
+    async (p) => {
+      await p.focus('#blobLink');
+      await p.keyboard.press('Enter');
+    },
+    report('informe.txt'),
+  ],
+  [
+    'click() on the link',
+    (p) => p.evaluate(() => document.getElementById('blobLink')!.click()),
+    report('informe.txt'),
+  ],
+  ['a dispatched click that cannot be cancelled', dispatchOnLink({}), report('informe.txt')],
+  [
+    'a dispatched cancelable bubbling click',
+    dispatchOnLink({ bubbles: true, cancelable: true }),
+    report('informe.txt'),
+  ],
+  ['a tap on a link with an empty download', tap('#unnamedLink'), report('')],
+  ['a tap on a button inside the link', tap('#innerButton'), report('con-boton.txt')],
+  [
+    'a tap on a data: link',
+    tap('#dataLink'),
+    { name: 'nota.txt', type: 'text/plain;charset=utf-8', text: 'Hola, mundo' },
+  ],
+  [
+    'click() on a link never put in the document',
+    saveAs('click'),
+    { name: 'datos.csv', type: 'text/csv', text: 'a;b\n1;2\n' },
+  ],
+  [
+    'a click dispatched on a link never put in the document',
+    saveAs('dispatch'),
+    { name: 'datos.csv', type: 'text/csv', text: 'a;b\n1;2\n' },
+  ],
+  [
+    'a tap in a frame of the same origin',
+    (p) => p.frame({ name: 'inner' })!.click('#frameLink'),
+    { name: 'desde-el-marco.txt', type: 'text/plain', text: 'Desde el marco' },
+  ],
+];
+
+describe('a download link to a file that the page made', () => {
+  test.each(activations)(
+    '%s is a download of the browser without the script',
+    async (_, activate) => {
+      await open({ script: false });
+      await activate(page);
+      if (browserDownloads.length === 0) await page.waitForEvent('download');
+      expect(browserDownloads).toHaveLength(1);
+    },
+  );
+
+  test.each(activations)(
+    '%s reaches the app as that file, once, and the browser downloads nothing',
+    async (_, activate, { name, type, text }) => {
+      await open();
+      await activate(page);
+      const { files, notices } = await receive(await takePosted());
+      expect(files).toEqual([{ name, type, bytes: Buffer.from(text) }]);
+      expect(notices).toEqual([]);
+      await expectNoBrowserDownload();
+      expect(await page.evaluate(() => (window as unknown as TestWindow).posted)).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['a file of several parts', 3 * DOWNLOAD_PART_BYTES + 7],
+    ['a file of whole parts', 2 * DOWNLOAD_PART_BYTES],
+    ['an empty file', 0],
+    ['a file of the largest size', MAX_DOWNLOAD_BYTES],
+  ])(
+    '%s arrives in parts that each fit a message and join into the same bytes',
+    async (_, size) => {
+      await open();
+      const digest = await page.evaluate(async (size) => {
+        const w = window as unknown as TestWindow;
+        const bytes = w.someBytes(size);
+        w.saveAs(new Blob([bytes], { type: 'application/octet-stream' }), 'grande.bin');
+        return w.sha256(bytes);
+      }, size);
+      const posted = await takePosted();
+      const parts = posted.filter((text) => JSON.parse(text).kind === DOWNLOAD_PART_KIND);
+      expect(parts).toHaveLength(Math.ceil(size / DOWNLOAD_PART_BYTES));
+      const { files } = await receive(posted);
+      expect(
+        files.map(({ name, bytes }) => ({ name, size: bytes.length, sha256: sha256(bytes) })),
+      ).toEqual([{ name: 'grande.bin', size, sha256: digest }]);
+    },
+  );
+
+  test('a file one byte over the largest size is told to the app as too large, with no parts', async () => {
+    await open();
+    await page.evaluate((size) => {
+      (window as unknown as TestWindow).saveAs(new Blob([new Uint8Array(size)]), 'enorme.bin');
+    }, MAX_DOWNLOAD_BYTES + 1);
+    const posted = await takePosted();
+    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: expect.any(Number), tooLarge: true },
+    ]);
+  });
+
+  test('a blob: address revoked before the click is told to the app as unreadable', async () => {
+    await open();
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.download = 'perdido.txt';
+      link.href = URL.createObjectURL(new Blob(['perdido']));
+      URL.revokeObjectURL(link.href);
+      link.click();
+    });
+    const posted = await takePosted();
+    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: expect.any(Number), tooLarge: false },
+    ]);
+    await expectNoBrowserDownload();
+  });
+
+  test('a blob: address revoked right after the click still brings the file, as a browser has it', async () => {
+    await open();
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      URL.revokeObjectURL(w.saveAs(new Blob(['a tiempo'], { type: 'text/plain' }), 'a-tiempo.txt'));
+    });
+    const { files } = await receive(await takePosted());
+    expect(files.map(({ name, bytes }) => `${name}: ${bytes}`)).toEqual(['a-tiempo.txt: a tiempo']);
+  });
+
+  test('a download made before the document has its key goes once the key is there', async () => {
+    await open({ keyed: false });
+    await page.click('#blobLink');
+    await expectNoBrowserDownload();
+    expect(await page.evaluate(() => (window as unknown as TestWindow).posted)).toEqual([]);
+    await page.evaluate(keyedScript());
+    const posted = await takePosted();
+    expect(JSON.parse(posted[0]!).kind).toBe(INSTALLED_KIND);
+    expect((await receive(posted)).files).toEqual([
+      { name: 'informe.txt', type: 'text/plain', bytes: Buffer.from(REPORT) },
+    ]);
+  });
+
+  test('several downloads at once each arrive whole, one after another, with ids that grow', async () => {
+    await open();
+    await page.evaluate((size) => {
+      const w = window as unknown as TestWindow;
+      for (let i = 0; i < 3; i++) w.saveAs(new Blob([w.someBytes(size + i)]), `parte-${i}.bin`);
+    }, 2 * DOWNLOAD_PART_BYTES);
+    const posted = await takePosted(3);
+    const ids = posted.map((text) => parsePageMessage(text)).filter(isDownloadKind);
+    expect(ids.map((message) => message!.id)).toEqual([1, 2, 3]);
+    const { files } = await receive(posted);
+    expect(files.map(({ name, bytes }) => `${name} ${bytes.length}`).sort()).toEqual([
+      `parte-0.bin ${2 * DOWNLOAD_PART_BYTES}`,
+      `parte-1.bin ${2 * DOWNLOAD_PART_BYTES + 1}`,
+      `parte-2.bin ${2 * DOWNLOAD_PART_BYTES + 2}`,
+    ]);
+  });
+});
+
+// Clicks on or in a download link that Chromium takes for no download of it.
+const noDownloads: [string, Activation][] = [
+  ['a tap on a checkbox inside the link', tap('#innerCheckbox')],
+  [
+    'a click dispatched on the text inside the link that does not bubble',
+    (p) =>
+      p.evaluate(() =>
+        document.getElementById('wrappedText')!.dispatchEvent(new MouseEvent('click')),
+      ),
+  ],
+];
+
+describe('a click near a download link', () => {
+  test.each(noDownloads)(
+    '%s downloads nothing, with the script or without',
+    async (_, activate) => {
+      for (const script of [false, true]) {
+        await open({ script });
+        await activate(page);
+        await expectNoBrowserDownload();
+        const posted = await page.evaluate(() => (window as unknown as TestWindow).posted);
+        expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([]);
+        await page.close();
+      }
+    },
+  );
+});
+
+// Each as a page may write it; the page script decodes them itself.
+const DATA_URLS = [
+  'data:,Hola%2C%20mundo',
+  'data:text/plain;base64,SG9sYQ==',
+  'data:;base64,SG9s YQ',
+  'data:text/html;charset=UTF-8,%3Ch1%3EHola%3C%2Fh1%3E',
+  'data:application/octet-stream;base64,AAEC/w==',
+  'data:;charset=utf-8,a%2Cb%0A1%2C2',
+  'data:text/plain,año 2027 %E2%82%AC',
+  'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E',
+  'data:text/plain;base64,%53%47%39%73%59%51%3D%3D',
+];
+
+describe('a data: link', () => {
+  test.each(DATA_URLS)(
+    'to %s brings the bytes and the type that fetch() reads there',
+    async (url) => {
+      await open();
+      const fetched = await page.evaluate(async (url) => {
+        const blob = await (await fetch(url)).blob();
+        return { type: blob.type, bytes: Array.from(new Uint8Array(await blob.arrayBuffer())) };
+      }, url);
+      await page.evaluate((url) => {
+        const link = document.getElementById('dataLink') as HTMLAnchorElement;
+        link.href = url;
+        link.click();
+      }, url);
+      const { files } = await receive(await takePosted());
+      expect(files).toEqual([
+        { name: 'nota.txt', type: fetched.type, bytes: Buffer.from(fetched.bytes) },
+      ]);
+    },
+  );
+
+  test('that is not base64 where it says so is told to the app as unreadable', async () => {
+    await open();
+    await page.evaluate(() => {
+      const link = document.getElementById('dataLink') as HTMLAnchorElement;
+      link.href = 'data:text/plain;base64,@@@';
+      link.click();
+    });
+    const posted = await takePosted();
+    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false },
+    ]);
+  });
+});
+
+describe('a page with a strict Content-Security-Policy', () => {
+  test.each([
+    ['#blobLink', { name: 'informe.txt', type: 'text/plain', text: 'Informe estricto\n' }],
+    [
+      '#dataLink',
+      { name: 'datos.csv', type: 'text/csv;charset=utf-8', text: 'mes;importe\nenero;120\n' },
+    ],
+  ])('still hands over the file of %s, which it could not fetch', async (selector, expected) => {
+    await open({ path: 'strict.html' });
+    expect(
+      await page.evaluate(() => (window as unknown as { canFetch(): Promise<string> }).canFetch()),
+    ).toBe('refused');
+    await page.click(selector);
+    const { files } = await receive(await takePosted());
+    expect(files).toEqual([
+      { name: expected.name, type: expected.type, bytes: Buffer.from(expected.text) },
+    ]);
+  });
+});
+
+describe('the page around a download link', () => {
+  test('a blob: address that the page made before the script came in is read all the same', async () => {
+    await open({
+      before: () => {
+        (window as unknown as { early: string }).early = URL.createObjectURL(
+          new Blob(['temprano'], { type: 'text/plain' }),
+        );
+      },
+    });
+    await page.evaluate(() => {
+      const link = document.getElementById('blobLink') as HTMLAnchorElement;
+      link.href = (window as unknown as { early: string }).early;
+      link.click();
+    });
+    const { files } = await receive(await takePosted());
+    expect(files).toEqual([
+      { name: 'informe.txt', type: 'text/plain', bytes: Buffer.from('temprano') },
+    ]);
+  });
+
+  // What the page's own code can observe of clicks on a download link: what its listeners see,
+  // what dispatchEvent returns, and whether it could cancel the download.
+  const probe = () =>
+    page.evaluate(() => {
+      const link = document.getElementById('blobLink')!;
+      const observe = (listener: (event: Event) => void, run: () => unknown) => {
+        const seen: unknown[] = [];
+        const record = (event: Event) => {
+          listener(event);
+          seen.push([event.defaultPrevented, event.cancelable, event.returnValue]);
+        };
+        link.addEventListener('click', record);
+        try {
+          return { result: String(run()), seen };
+        } finally {
+          link.removeEventListener('click', record);
+        }
+      };
+      const watch = () => {};
+      const cancel = (event: Event) => event.preventDefault();
+      const refuse = (event: Event) => (event.returnValue = false);
+      const dispatch = (init: { bubbles?: boolean; cancelable?: boolean }) => () =>
+        link.dispatchEvent(new MouseEvent('click', init));
+      return {
+        watched: observe(watch, dispatch({ cancelable: true, bubbles: true })),
+        uncancellable: observe(cancel, dispatch({ bubbles: true })),
+        cancelled: observe(cancel, dispatch({ cancelable: true })),
+        refused: observe(refuse, dispatch({ cancelable: true })),
+        cancelledClick: observe(cancel, () => link.click()),
+      };
+    });
+
+  test('sees each click as without the script, and cancels its download as without it', async () => {
+    await open({ script: false });
+    const withoutScript = await probe();
+    // The two clicks that the page does not cancel.
+    while (browserDownloads.length < 2) await page.waitForEvent('download');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(browserDownloads).toHaveLength(2);
+    await page.close();
+
+    await open();
+    expect(await probe()).toEqual(withoutScript);
+    const { files } = await receive(await takePosted(2));
+    expect(files).toHaveLength(2);
+    await expectNoBrowserDownload();
+    expect(await page.evaluate(() => (window as unknown as TestWindow).posted)).toEqual([]);
+  });
+
+  test('leaves download links to http(s) addresses to the browser, and ordinary links alone', async () => {
+    await open();
+    await page.click('#httpLink');
+    if (browserDownloads.length === 0) await page.waitForEvent('download');
+    expect(browserDownloads.map((download) => download.suggestedFilename())).toEqual(['foto.jpg']);
+    await page.click('#plainLink');
+    expect(await page.evaluate(() => location.hash)).toBe('#abajo');
+    await page.waitForTimeout(SETTLE_MS);
+    const posted = await page.evaluate(() => (window as unknown as TestWindow).posted);
+    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([]);
+  });
+
+  test('leaves click() and dispatchEvent() of other elements, and object URLs, as they were', async () => {
+    const probeOthers = () =>
+      page.evaluate(() => {
+        const outcome = (run: () => unknown) => {
+          try {
+            return String(run());
+          } catch (error) {
+            return (error as Error).name;
+          }
+        };
+        const button = document.createElement('button');
+        let clicks = 0;
+        button.addEventListener('click', () => clicks++);
+        return {
+          button: outcome(() => button.click()),
+          buttonDispatch: outcome(() =>
+            button.dispatchEvent(new MouseEvent('click', { cancelable: true })),
+          ),
+          custom: outcome(() => document.body.dispatchEvent(new Event('click'))),
+          notAnEvent: outcome(() => document.body.dispatchEvent(null as unknown as Event)),
+          onWindow: outcome(() => window.dispatchEvent(new MouseEvent('click'))),
+          clicks,
+          objectUrl: outcome(() => URL.createObjectURL(new Blob(['x'])).startsWith('blob:')),
+          objectUrlOfNothing: outcome(() => URL.createObjectURL(1 as unknown as Blob)),
+          revokeNothing: outcome(() => (URL.revokeObjectURL as unknown as () => void)()),
+          revokeUnknown: outcome(() => URL.revokeObjectURL('blob:nothing')),
+        };
+      });
+    await open({ script: false });
+    const withoutScript = await probeOthers();
+    await page.close();
+    await open();
+    expect(await probeOthers()).toEqual(withoutScript);
+  });
+});

@@ -1,0 +1,2 @@
+/** Shows a short notice over the app for a moment (a toast), for what the person must know. */
+export type ShowNotice = (text: string) => void;

@@ -1,0 +1,5 @@
+import { ToastAndroid } from 'react-native';
+
+import type { ShowNotice } from './notices';
+
+export const showToast: ShowNotice = (text) => ToastAndroid.show(text, ToastAndroid.SHORT);

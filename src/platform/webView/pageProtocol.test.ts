@@ -1,0 +1,79 @@
+import {
+  DOWNLOAD_FAILED_KIND,
+  DOWNLOAD_KIND,
+  DOWNLOAD_PART_BYTES,
+  DOWNLOAD_PART_KIND,
+  downloadPartCount,
+  MAX_DOWNLOAD_BYTES,
+  MAX_DOWNLOAD_NAME_LENGTH,
+  MAX_MESSAGE_LENGTH,
+  parsePageMessage,
+} from './pageProtocol';
+
+const KEY = 'f'.repeat(32);
+const FULL_PART = 'A'.repeat((DOWNLOAD_PART_BYTES / 3) * 4);
+const download = {
+  kind: DOWNLOAD_KIND,
+  key: KEY,
+  id: 1,
+  name: 'a.pdf',
+  type: 'application/pdf',
+  size: 3,
+};
+const part = { kind: DOWNLOAD_PART_KIND, key: KEY, id: 1, index: 0, data: 'QUJD' };
+const failed = { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false };
+
+describe('the messages of a download', () => {
+  it.each([
+    ['an announcement', download],
+    ['an empty file', { ...download, size: 0, name: '', type: '' }],
+    ['the largest file', { ...download, size: MAX_DOWNLOAD_BYTES }],
+    ['the longest name', { ...download, name: 'n'.repeat(MAX_DOWNLOAD_NAME_LENGTH) }],
+    ['a part', part],
+    ['a whole part', { ...part, data: FULL_PART }],
+    ['a last part padded', { ...part, data: 'QQ==' }],
+    [
+      'the last part of the largest file',
+      { ...part, index: downloadPartCount(MAX_DOWNLOAD_BYTES) - 1 },
+    ],
+    ['a failure', failed],
+    ['a file too large', { ...failed, tooLarge: true }],
+  ])('takes %s as it is', (_, message) => {
+    expect(parsePageMessage(JSON.stringify(message))).toEqual(message);
+  });
+
+  it.each([
+    ['an id of 0', { ...download, id: 0 }],
+    ['a fractional id', { ...part, id: 1.5 }],
+    ['an id as text', { ...failed, id: '1' }],
+    ['a size over the limit', { ...download, size: MAX_DOWNLOAD_BYTES + 1 }],
+    ['a negative size', { ...download, size: -1 }],
+    ['a fractional size', { ...download, size: 2.5 }],
+    ['a name too long', { ...download, name: 'n'.repeat(MAX_DOWNLOAD_NAME_LENGTH + 1) }],
+    ['a type too long', { ...download, type: `a/${'b'.repeat(254)}` }],
+    ['no name', { ...download, name: undefined }],
+    ['a negative index', { ...part, index: -1 }],
+    ['an index past the largest file', { ...part, index: downloadPartCount(MAX_DOWNLOAD_BYTES) }],
+    ['a part longer than a whole part', { ...part, data: `${FULL_PART}AAAA` }],
+    ['a part of no whole base64 quantum', { ...part, data: 'QUJ' }],
+    ['a part that is not base64', { ...part, data: 'QU J' }],
+    ['a part with padding inside', { ...part, data: 'QQ==QUJD' }],
+    ['base64url', { ...part, data: 'QU-_' }],
+    ['no data', { ...part, data: undefined }],
+    ['a failure without its reason', { ...failed, tooLarge: 'yes' }],
+  ])('refuses one with %s', (_, message) => {
+    expect(parsePageMessage(JSON.stringify(message))).toBeNull();
+  });
+
+  it('fits the largest part that a page makes into a message, with room for the key', () => {
+    const largest = JSON.stringify({
+      kind: DOWNLOAD_PART_KIND,
+      key: KEY,
+      id: Number.MAX_SAFE_INTEGER,
+      index: downloadPartCount(MAX_DOWNLOAD_BYTES) - 1,
+      data: FULL_PART,
+    });
+    expect(largest.length + 512).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
+    expect(parsePageMessage(largest)).not.toBeNull();
+  });
+});
