@@ -161,7 +161,7 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
   private async committed(url: string): Promise<void> {
     this.mainFrameUrl = url;
     this.loaded = false;
-    this.evaluate(asLibraryInjects(this.controller.pageScript));
+    this.evaluate(asLibraryInjects(this.controller.page.script));
     const event = await this.event(url);
     this.controller.handleLoadStart(event);
     this.controller.handleProgress(event);
@@ -175,7 +175,7 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
   /** onPageFinished runs the after-load script and sends the finish. */
   private async finished(): Promise<void> {
     this.loaded = true;
-    this.evaluate(asLibraryInjects(this.controller.pageScript));
+    this.evaluate(asLibraryInjects(this.controller.page.script));
     const event = await this.event(this.mainFrameUrl);
     this.controller.handleProgress(event);
     this.controller.handleLoad(event);

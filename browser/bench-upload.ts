@@ -14,8 +14,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { FILE_REQUEST_KIND, type PageMessage } from '../src/platform/webView/pageProtocol';
-import { answerScriptFor, pageScriptFor } from '../src/platform/webView/pageScripts';
+import { pageCall, pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
+import { FILE_REQUEST_KIND, type PageMessage } from '../src/bridge/pageProtocol';
 
 import { launchChromium } from './chromium';
 import { startFixtureServer } from './server';
@@ -150,9 +150,9 @@ async function main(): Promise<void> {
       w.posted = [];
       w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
     });
-    await page.addInitScript({ content: pageScriptFor({ mark: MARK, origin: null, key: null }) });
+    await page.addInitScript({ content: pageScriptFor({ mark: MARK }) });
     await page.goto(`${server.origin}/bench.html`);
-    await page.evaluate(pageScriptFor({ mark: MARK, origin: server.origin, key: 'bench-key' }));
+    await page.evaluate(pageScriptWithKey({ mark: MARK }, server.origin, 'bench-key'));
 
     const base64 = await makePhoto(page);
     const bytes = Buffer.from(base64, 'base64');
@@ -176,8 +176,8 @@ async function main(): Promise<void> {
       }
       const { document, id } = request;
       return {
-        photo: answerScriptFor(server.origin, MARK, document, id, { files: [file] }),
-        busy: answerScriptFor(server.origin, MARK, document, id, { busy: true }),
+        photo: pageCall(server.origin, MARK, 'answer', [document, id, { files: [file] }]),
+        busy: pageCall(server.origin, MARK, 'answer', [document, id, { busy: true }]),
       };
     };
     const answerScript = async () => (await answerScripts()).photo;

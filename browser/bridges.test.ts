@@ -5,16 +5,15 @@
 import { randomBytes } from 'node:crypto';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 
+import { DOWNLOAD_FAILED } from '../src/downloads/downloadTexts';
 import { _HomePageState } from '../src/home/HomePageState';
-import { DOWNLOAD_FAILED } from '../src/platform/webView/downloadAssembly';
-import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
-import { EXIT_FULLSCREEN_SCRIPT } from '../src/platform/webView/pageScripts';
+import { appWebViewWith } from '../test/appWebView';
 import { deferred, type Deferred } from '../test/deferred';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
 import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
-import { pageScriptConfigOf } from '../test/pageAnswers';
+import { isPageScript, keysIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
 import { ChromiumAndroidWebView, LIKE_ANDROID_WEB_VIEW, type Bridge } from './androidWebView';
@@ -121,7 +120,7 @@ function setTrapsAfter(): void {
 }
 
 /** The keys among what a page took: any "key" field of a message it saw. */
-const keysIn = (stolen: readonly string[]) => [
+const stolenKeysIn = (stolen: readonly string[]) => [
   ...new Set(stolen.flatMap((text) => [...text.matchAll(/"key":"([^"]+)"/g)].map((m) => m[1]!))),
 ];
 
@@ -139,7 +138,7 @@ async function app(bridge: Bridge) {
   const sheet = new FakeShareSheet();
   const notices = new FakeNotices();
   const pathOf = (uri: string) => uri.slice('file://'.length);
-  const controller = new NativeWebViewController({
+  const { controller, native } = appWebViewWith({
     backKey,
     readFile: async (uri) => {
       if (heldReads) {
@@ -149,11 +148,7 @@ async function app(bridge: Bridge) {
       }
       const base64 = cache.get(pathOf(uri));
       if (base64 === undefined) throw new Error(`no file ${uri}`);
-      return {
-        name: pathOf(uri).slice(pathOf(uri).lastIndexOf('/') + 1),
-        type: 'image/jpeg',
-        base64,
-      };
+      return base64;
     },
     deleteFile: async (uri) => void cache.delete(pathOf(uri)),
     reportError,
@@ -163,7 +158,7 @@ async function app(bridge: Bridge) {
     shareFile: sheet.share,
     showNotice: notices.show,
   });
-  const view = await ChromiumAndroidWebView.open(context, bridge, controller);
+  const view = await ChromiumAndroidWebView.open(context, bridge, native);
   await view.addPageScript(TRAPS_BEFORE(other()));
   const state = new _HomePageState({
     startAddress: start(),
@@ -190,16 +185,10 @@ async function app(bridge: Bridge) {
     await view.settle();
   };
   /** The keys that the app handed to documents of `origin`. */
-  const keysGiven = (origin: string) =>
-    view.injected.flatMap((script) => {
-      const config = pageScriptConfigOf(script);
-      return config?.origin === origin ? [config.key] : [];
-    });
-  /** The answers that the app injected: every script but the page script and leaving full screen. */
+  const keysGiven = (origin: string) => keysIn(view.injected, origin);
+  /** The calls that the app injected to answer files, whatever the main frame showed. */
   const answers = () =>
-    view.injected.filter(
-      (script) => pageScriptConfigOf(script) === null && script !== EXIT_FULLSCREEN_SCRIPT,
-    );
+    view.injected.filter((script) => !isPageScript(script) && script.includes('"answer"'));
   /** What the page shown now observed of its file inputs. */
   const observed = (where: Frame = page.mainFrame()) =>
     where.evaluate(() => {
@@ -213,8 +202,8 @@ async function app(bridge: Bridge) {
   };
   /** The person's tap on the page, as the view around the web view sees its touches. */
   const tapThePage = () => {
-    controller.taps.touchStarted([{ pageX: 100, pageY: 100 }]);
-    controller.taps.touchEnded({ pageX: 100, pageY: 100 });
+    native.page.touchStarted([{ pageX: 100, pageY: 100 }]);
+    native.page.touchEnded({ pageX: 100, pageY: 100 });
   };
   return {
     view,
@@ -252,7 +241,7 @@ async function visitTheOtherSite(app: App): Promise<string[]> {
   await app.view.settle();
   const stolen = await app.page.evaluate(() => (window as unknown as { stolen: string[] }).stolen);
   await app.navigate(start());
-  return keysIn(stolen);
+  return stolenKeysIn(stolen);
 }
 
 /** Every kind of message, as the page script would post it with `key`. */

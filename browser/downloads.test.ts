@@ -2,10 +2,7 @@
 // page script in Chromium and put together by the app's own assembly of the posted parts.
 import type { Browser, Download, Page } from 'playwright-core';
 
-import {
-  DownloadAssembly,
-  type DownloadPageMessage,
-} from '../src/platform/webView/downloadAssembly';
+import { pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
 import {
   DOWNLOAD_FAILED_KIND,
   DOWNLOAD_KIND,
@@ -16,8 +13,8 @@ import {
   MAX_MESSAGE_LENGTH,
   parsePageMessage,
   type PageMessage,
-} from '../src/platform/webView/pageProtocol';
-import { pageScriptFor } from '../src/platform/webView/pageScripts';
+} from '../src/bridge/pageProtocol';
+import { DownloadAssembly, type DownloadPageMessage } from '../src/downloads/downloadAssembly';
 
 import { launchChromium } from './chromium';
 import { sha256, startFixtureServer, type FixtureServer } from './server';
@@ -34,8 +31,8 @@ type TestWindow = Window & {
 
 const MARK = '__tarvicoDownloads';
 const KEY = 'the-key-of-this-document';
-const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK, origin: null, key: null });
-const keyedScript = () => pageScriptFor({ mark: MARK, origin: server.origin, key: KEY });
+const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK });
+const keyedScript = () => pageScriptWithKey({ mark: MARK }, server.origin, KEY);
 const REPORT = 'Informe de prueba\n';
 // How long a download that the browser did start gets to be reported before we conclude there
 // was none.

@@ -3,12 +3,8 @@
 // document's key after, as the web view and the app do.
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  FRAME_HISTORY_KIND,
-  FULLSCREEN_KIND,
-  INSTALLED_KIND,
-} from '../src/platform/webView/pageProtocol';
-import { EXIT_FULLSCREEN_SCRIPT, pageScriptFor } from '../src/platform/webView/pageScripts';
+import { pageCall, pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
+import { FRAME_HISTORY_KIND, FULLSCREEN_KIND, INSTALLED_KIND } from '../src/bridge/pageProtocol';
 
 import { launchChromium } from './chromium';
 import { startFixtureServer, type FixtureServer } from './server';
@@ -43,9 +39,9 @@ async function open(before?: () => void): Promise<void> {
     w.ReactNativeWebView = { postMessage: (m: string) => w.posted.push(JSON.parse(m)) };
   });
   if (before) await page.addInitScript(before);
-  await page.addInitScript({ content: pageScriptFor({ mark: MARK, origin: null, key: null }) });
+  await page.addInitScript({ content: pageScriptFor({ mark: MARK }) });
   await page.goto(`${server.origin}/inputs.html`);
-  await page.evaluate(pageScriptFor({ mark: MARK, origin: server.origin, key: KEY }));
+  await page.evaluate(pageScriptWithKey({ mark: MARK }, server.origin, KEY));
 }
 
 /** What the page has posted besides saying that the script is in, once there are `count`. */
@@ -66,11 +62,13 @@ test('reports entering and leaving full screen once per change, and leaves it wh
   await open();
   await page.evaluate(() => document.body.requestFullscreen());
   expect(await posted(1)).toEqual([fullscreen(true)]);
-  await page.evaluate(EXIT_FULLSCREEN_SCRIPT);
+  await page.evaluate(pageCall(server.origin, MARK, 'exitFullscreen', []));
   expect(await posted(2)).toEqual([fullscreen(true), fullscreen(false)]);
   expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
   // Leaving when not in full screen is harmless.
-  await expect(page.evaluate(EXIT_FULLSCREEN_SCRIPT)).resolves.toBe(true);
+  await expect(page.evaluate(pageCall(server.origin, MARK, 'exitFullscreen', []))).resolves.toBe(
+    true,
+  );
 });
 
 test('tells the app of each frame load, so that its can-go-back answer is fresh', async () => {
@@ -118,7 +116,7 @@ test('reports full screen entered before the document had its key once it has it
     w.posted = [];
     w.ReactNativeWebView = { postMessage: (m: string) => w.posted.push(JSON.parse(m)) };
   });
-  await page.addInitScript({ content: pageScriptFor({ mark: MARK, origin: null, key: null }) });
+  await page.addInitScript({ content: pageScriptFor({ mark: MARK }) });
   await page.goto(`${server.origin}/inputs.html`);
   await page.evaluate(
     () =>
@@ -127,7 +125,7 @@ test('reports full screen entered before the document had its key once it has it
         void document.body.requestFullscreen();
       }),
   );
-  await page.evaluate(pageScriptFor({ mark: MARK, origin: server.origin, key: KEY }));
+  await page.evaluate(pageScriptWithKey({ mark: MARK }, server.origin, KEY));
   expect(await posted(1)).toEqual([fullscreen(true)]);
 });
 

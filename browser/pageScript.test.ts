@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, FileChooser, Page } from 'playwright-core';
 
+import { pageCall, pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
 import {
   FILE_REQUEST_KIND,
   INSTALLED_KIND,
@@ -11,8 +12,7 @@ import {
   type FileRequestMessage,
   type PageFile,
   type PageMessage,
-} from '../src/platform/webView/pageProtocol';
-import { answerScriptFor, pageScriptFor } from '../src/platform/webView/pageScripts';
+} from '../src/bridge/pageProtocol';
 
 import { launchChromium } from './chromium';
 import { FIXTURES, sha256, startFixtureServer } from './server';
@@ -54,10 +54,10 @@ const PHOTO_FILE: PageFile = {
 const MARK = '__tarvicoTest';
 const KEY = 'the-key-of-this-document';
 /** The page script as the web view injects it into every document: with no key. */
-const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK, origin: null, key: null });
+const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK });
 /** The page script as the app injects it once it knows the document: with its key. */
 const keyedScript = (origin = server.origin, key = KEY) =>
-  pageScriptFor({ mark: MARK, origin, key });
+  pageScriptWithKey({ mark: MARK }, origin, key);
 // How long a chooser the browser did open gets to be reported before we conclude there was none.
 const SETTLE_MS = 200;
 
@@ -137,7 +137,7 @@ async function answer(
       ? { files: reply }
       : ({ cancel: true } as const)
     : (reply as FileAnswer);
-  await page.evaluate(answerScriptFor(origin, MARK, request.document, request.id, fileAnswer));
+  await page.evaluate(pageCall(origin, MARK, 'answer', [request.document, request.id, fileAnswer]));
 }
 
 function takeEvents(): Promise<PageEvent[]> {

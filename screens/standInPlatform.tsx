@@ -60,7 +60,6 @@ export function standInPlatform(): StandInPlatform {
       return controller;
     },
     Element: StandInWebView,
-    removeLeftovers: async () => undefined,
   };
   return {
     startAddress: START_ADDRESS,

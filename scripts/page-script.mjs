@@ -1,6 +1,7 @@
-// Bundles the page script (src/platform/webView/page/) into the module that the app ships: the
-// text of one ES2020 function that each injection calls with its own argument. Writes the module;
-// with --out <folder> it writes it there instead (the test compares).
+// Bundles the page script (src/bridge/page/main.ts, and the page/ folder of each feature that it
+// takes in) into the module that the app ships: the text of one ES2020 function that each
+// injection calls with its own argument. Writes the module; with --out <folder> it writes it
+// there instead (the test compares).
 import { build } from 'esbuild';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -9,8 +10,8 @@ import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-export const SOURCE = 'src/platform/webView/page/main.ts';
-export const MODULE_FILE = 'src/platform/webView/pageScriptSource.ts';
+export const SOURCE = 'src/bridge/page/main.ts';
+export const MODULE_FILE = 'src/bridge/pageScriptSource.ts';
 
 /** The module's text. */
 export async function pageScriptModule() {

@@ -1,16 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
+import { pageServices } from '../test/appWebView';
 import { flush } from '../test/deferred';
 import { fakePlatform, type FakePlatform } from '../test/fakePlatform';
 
+import { appWebView } from './app/appWebView';
+import { systemBars } from './app/realPlatform';
 import { TarvicoApp } from './app/TarvicoApp';
 import { main, registerPlatformComponents } from './main';
 import { runApp } from './platform/appHost';
 import { PlatformProvider } from './platform/Platform';
-import { systemBars } from './platform/realPlatform';
 
-jest.mock('./platform/realPlatform', () => ({
+jest.mock('./app/realPlatform', () => ({
   realPlatform: (registered: object) => ({ ...registered, reportError: () => {} }),
   systemBars: { setSystemUIOverlayStyle: jest.fn() },
 }));
@@ -39,15 +41,19 @@ describe('registering the platform components', () => {
         imageQuality: 85,
       }),
     ).rejects.toThrow('The image picker is not available');
-    const controller = registered.webView.createController();
+    const controller = appWebView(registered.webView.component, pageServices()).createController();
     await expect(controller.loadRequest('https://tarvico.test/tarvico/')).rejects.toThrow(
       'The web view is not available',
     );
   });
 
   it('still starts and shows its screen with both components missing', async () => {
-    const registered = registerPlatformComponents(() => {});
-    const platform = { ...fakePlatform(), ...registered } as unknown as FakePlatform;
+    const { imagePicker, webView } = registerPlatformComponents(() => {});
+    const platform = {
+      ...fakePlatform(),
+      imagePicker,
+      webView: appWebView(webView.component, pageServices()),
+    } as unknown as FakePlatform;
     render(
       <PlatformProvider platform={platform}>
         <TarvicoApp />
@@ -80,8 +86,11 @@ it('turns right-to-left layouts off, asks for the accent status bar with light i
   jest.spyOn(imagePicker, 'removeLeftovers').mockImplementation(async () => {
     steps.push('picker leftovers');
   });
-  jest.spyOn(webView, 'removeLeftovers').mockImplementation(async () => {
+  jest.spyOn(webView.component, 'removeChooserLeftovers').mockImplementation(async () => {
     steps.push('chooser leftovers');
+  });
+  jest.spyOn(webView, 'removeSharedFiles').mockImplementation(async () => {
+    steps.push('shared files');
   });
   main();
   expect(steps).toEqual([
@@ -90,6 +99,7 @@ it('turns right-to-left layouts off, asks for the accent status bar with light i
     { statusBarColor: 0xff2563eb, statusBarIconBrightness: 'light' },
     'picker leftovers',
     'chooser leftovers',
+    'shared files',
     'runApp',
   ]);
 });

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 
+import { removeLeftovers } from './app/leftovers';
+import { realPlatform, systemBars } from './app/realPlatform';
 import { START_UP_BARS } from './app/systemBarStyles';
 import { TarvicoApp } from './app/TarvicoApp';
 import { runApp } from './platform/appHost';
 import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
-import { unawaited } from './platform/errorReporting';
 import { keepLayoutLeftToRight } from './platform/layoutDirection';
 import { PlatformProvider } from './platform/Platform';
-import { realPlatform, systemBars } from './platform/realPlatform';
 import { registerGuarded, type Registered } from './platform/registration';
 
 let registered: Registered | null = null;
@@ -25,12 +25,9 @@ export function registerPlatformComponents(log: (line: string) => void = console
 
 export function main(): void {
   keepLayoutLeftToRight();
-  const platform = realPlatform(registered ?? registerPlatformComponents());
+  const components = registered ?? registerPlatformComponents();
+  const platform = realPlatform(components);
   systemBars.setSystemUIOverlayStyle(START_UP_BARS);
-  // A pick that never finished, in a run of the app that has ended, may have left its files; the
-  // web view's own chooser keeps every camera shot, and files offered through the share sheet
-  // stay for the app that took them until now.
-  unawaited(platform.imagePicker.removeLeftovers(), platform.reportError);
-  unawaited(platform.webView.removeLeftovers(), platform.reportError);
+  removeLeftovers(components, platform.reportError);
   runApp(() => createElement(PlatformProvider, { platform }, createElement(TarvicoApp)));
 }

@@ -1,17 +1,18 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { appWebView } from '../src/app/appWebView';
+import { originOf } from '../src/bridge/origins';
+import { FILE_REQUEST_KIND, INSTALLED_KIND } from '../src/bridge/pageProtocol';
 import type { BackKey } from '../src/platform/backKey';
 import type { ErrorReporter } from '../src/platform/errorReporting';
-import type { WebViewComponent, WebViewElementProps } from '../src/platform/webView';
+import type { NativeWebView, WebViewComponent } from '../src/platform/webView';
 import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
-import { originOf } from '../src/platform/webView/origins';
-import { FILE_REQUEST_KIND, INSTALLED_KIND } from '../src/platform/webView/pageProtocol';
 
-import { nativeController } from './nativeController';
-import { answersIn, pageScriptConfigOf, type PageAnswer } from './pageAnswers';
+import { nativeComponent, pageServices } from './appWebView';
+import { answersIn, keysIn, type PageAnswer } from './pageCalls';
 
 export type { PageAnswer };
 
@@ -53,14 +54,9 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
     this.showPage(url);
   }
 
-  /** The key that the document shown now took from the page script injected last for it. */
+  /** The key that the document shown now took from the app's last hand-over to its origin. */
   get key(): string | undefined {
-    const origin = originOf(this.url);
-    for (const script of [...this.injected].reverse()) {
-      const config = pageScriptConfigOf(script);
-      if (config?.key != null && config.origin === origin) return config.key;
-    }
-    return undefined;
+    return keysIn(this.injected, originOf(this.url) ?? 'null').at(-1);
   }
 
   /** The page script says it is in the document shown now. */
@@ -129,8 +125,8 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
 }
 
 /**
- * The web view component with the app's real controller; its element mounts a fake Android view
- * for the controller, as the library's view attaches when it mounts.
+ * The app's real web view component over the real native controller; its element mounts a fake
+ * Android view for the controller, as the library's view attaches when it mounts.
  */
 export function androidWebViewComponent(
   backKey: BackKey,
@@ -145,9 +141,14 @@ export function androidWebViewComponent(
   const views: FakeAndroidWebView[] = [];
   const read: string[] = [];
   const deleted: string[] = [];
-  const Element = memo(function FakeAndroidWebViewElement({ controller }: WebViewElementProps) {
-    if (!(controller instanceof NativeWebViewController))
+  const Element = memo(function FakeAndroidWebViewElement({
+    controller,
+  }: {
+    controller: NativeWebView;
+  }) {
+    if (!(controller instanceof NativeWebViewController)) {
       throw new Error('not a native controller');
+    }
     useEffect(() => {
       const view = new FakeAndroidWebView(controller);
       views.push(view);
@@ -156,22 +157,18 @@ export function androidWebViewComponent(
     }, [controller]);
     return <View testID="web-view" />;
   });
-  return {
-    views,
-    read,
-    deleted,
-    Element,
-    createController: () =>
-      nativeController({
-        backKey,
-        // The picker's file, as the file system would read it: a name and some bytes.
-        readFile: async (uri) => {
-          read.push(uri);
-          return { name: uri.slice(uri.lastIndexOf('/') + 1), type: 'image/jpeg', base64: '/9j/' };
-        },
-        deleteFile: async (uri) => void deleted.push(uri),
-        reportError,
-      }),
-    removeLeftovers: async () => {},
-  };
+  const component = appWebView(
+    nativeComponent(Element),
+    pageServices({
+      backKey,
+      // The picker's file, as the file system would read it: the first bytes of a JPEG.
+      readFile: async (uri) => {
+        read.push(uri);
+        return '/9j/';
+      },
+      deleteFile: async (uri) => void deleted.push(uri),
+      reportError,
+    }),
+  );
+  return { ...component, views, read, deleted };
 }

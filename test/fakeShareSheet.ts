@@ -1,4 +1,4 @@
-import type { PageFile } from '../src/platform/webView/pageProtocol';
+import type { SharedFile } from '../src/platform/sharing';
 
 import { deferred, type Deferred } from './deferred';
 
@@ -9,10 +9,10 @@ import { deferred, type Deferred } from './deferred';
  * written.
  */
 export class FakeShareSheet {
-  readonly shared: PageFile[] = [];
+  readonly shared: SharedFile[] = [];
   private open: Deferred<void> | null = null;
 
-  readonly share = (file: PageFile): Promise<void> => {
+  readonly share = (file: SharedFile): Promise<void> => {
     if (this.open !== null) {
       return Promise.reject(new Error('Another share request is being processed now.'));
     }

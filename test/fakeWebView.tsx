@@ -173,6 +173,5 @@ export function fakeWebViewComponent(probe = new ElementProbe()): WebViewCompone
       return controller;
     },
     Element,
-    removeLeftovers: async () => {},
   };
 }

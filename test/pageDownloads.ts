@@ -1,12 +1,11 @@
 import {
   DOWNLOAD_KIND,
+  type Unkeyed,
   DOWNLOAD_PART_BYTES,
   DOWNLOAD_PART_KIND,
   type DownloadMessage,
   type DownloadPartMessage,
-} from '../src/platform/webView/pageProtocol';
-
-type Unkeyed<M> = Omit<M, 'key'>;
+} from '../src/bridge/pageProtocol';
 
 /**
  * The messages of one download as a page posts them: the announcement, then the base64 of each

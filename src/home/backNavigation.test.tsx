@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { flush } from '../../test/deferred';
 import { androidWebViewComponent } from '../../test/fakeAndroidWebView';
 import { fakePlatform } from '../../test/fakePlatform';
+import { pageCallsIn } from '../../test/pageCalls';
 import { appOn, renderApp } from '../../test/render';
-import { EXIT_FULLSCREEN_SCRIPT } from '../platform/webView/pageScripts';
 
 import { OFFLINE_TITLE } from './OfflineView';
 
@@ -95,7 +95,9 @@ describe('the back key on the home page', () => {
     const before = view.injected.length;
     act(() => platform.backKey.press());
     await act(flush);
-    expect(view.injected.slice(before)).toEqual([EXIT_FULLSCREEN_SCRIPT]);
+    expect(pageCallsIn(view.injected.slice(before), 'https://tarvico.test')).toEqual([
+      { name: 'exitFullscreen', args: [] },
+    ]);
     expect(view.goBacks).toBe(0);
     act(() => platform.backKey.press());
     await act(flush);

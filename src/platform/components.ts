@@ -1,23 +1,18 @@
 // The app's platform components, each registered by requiring its adapter: a library whose
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Linking } from 'react-native';
-
 import { reportError } from './errorReporting';
 import type * as Folders from './expoFolders';
 import type { ImagePicker } from './imagePicker';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
+import type * as LocalFiles from './localFiles';
 import type * as RandomToken from './randomToken';
-import { reactNativeBackKey } from './reactNativeBackKey';
-import type { Registrar } from './registration';
+import type { Registrar, WebViewPlatform } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
-import type * as Toast from './toastNotices';
-import type { WebViewComponent } from './webView';
+import type * as Sharing from './sharing';
 import type * as ChooserLeftovers from './webView/chooserLeftovers';
-import type * as LocalFiles from './webView/localFiles';
 import type * as Controller from './webView/NativeWebViewController';
 import type * as Element from './webView/NativeWebViewElement';
-import type * as SharedFiles from './webView/sharedFiles';
 
 export const imagePickerRegistrar: Registrar<ImagePicker> = {
   component: 'image picker',
@@ -31,40 +26,31 @@ export const imagePickerRegistrar: Registrar<ImagePicker> = {
   unavailable: unavailableImagePicker,
 };
 
-export const webViewRegistrar: Registrar<WebViewComponent> = {
+export const webViewRegistrar: Registrar<WebViewPlatform> = {
   component: 'web view',
   library: 'react-native-webview',
   register: () => {
     const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
-    const { readLocalFile, deleteLocalFile }: typeof LocalFiles = require('./webView/localFiles');
-    const { randomToken }: typeof RandomToken = require('./randomToken');
-    const { expoExternalFilesFolder }: typeof Folders = require('./expoFolders');
-    const {
-      removeChooserLeftovers,
-    }: typeof ChooserLeftovers = require('./webView/chooserLeftovers');
     const {
       NativeWebViewController,
     }: typeof Controller = require('./webView/NativeWebViewController');
-    const { createFileSharing }: typeof SharedFiles = require('./webView/sharedFiles');
-    const { showToast }: typeof Toast = require('./toastNotices');
-    const { shareFile, removeSharedFiles } = createFileSharing(randomToken);
-    const deps = {
-      backKey: reactNativeBackKey,
+    const {
+      removeChooserLeftovers,
+    }: typeof ChooserLeftovers = require('./webView/chooserLeftovers');
+    const { expoExternalFilesFolder }: typeof Folders = require('./expoFolders');
+    const { readLocalFile, deleteLocalFile }: typeof LocalFiles = require('./localFiles');
+    const { randomToken }: typeof RandomToken = require('./randomToken');
+    const { createFileSharing }: typeof Sharing = require('./sharing');
+    return {
+      component: {
+        createController: (pageSideFor) => new NativeWebViewController(pageSideFor),
+        Element: NativeWebViewElement,
+        removeChooserLeftovers: () => removeChooserLeftovers(expoExternalFilesFolder),
+      },
       readFile: readLocalFile,
       deleteFile: deleteLocalFile,
-      reportError,
       randomToken,
-      openElsewhere: (url: string) => Linking.openURL(url),
-      now: () => performance.now(),
-      shareFile,
-      showNotice: showToast,
-    };
-    return {
-      createController: () => new NativeWebViewController(deps),
-      Element: NativeWebViewElement,
-      removeLeftovers: async () => {
-        await Promise.all([removeChooserLeftovers(expoExternalFilesFolder), removeSharedFiles()]);
-      },
+      ...createFileSharing(randomToken),
     };
   },
   unavailable: unavailableWebView,

@@ -1,9 +1,23 @@
 import type { ImagePicker } from './imagePicker';
-import type { WebViewComponent, WebViewController } from './webView';
+import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
+import type { ShareFile } from './sharing';
+import type { NativeWebView, NativeWebViewComponent } from './webView';
+
+/** The web view, and what its pages' features need of the phone's files and sharing. */
+export interface WebViewPlatform {
+  readonly component: NativeWebViewComponent;
+  readonly readFile: ReadLocalFile;
+  readonly deleteFile: DeleteLocalFile;
+  /** Unguessable text, from a cryptographic source. */
+  readonly randomToken: () => string;
+  readonly shareFile: ShareFile;
+  /** Deletes every file offered through the share sheet; run at start. */
+  readonly removeSharedFiles: () => Promise<void>;
+}
 
 export interface Registered {
   readonly imagePicker: ImagePicker;
-  readonly webView: WebViewComponent;
+  readonly webView: WebViewPlatform;
 }
 
 export interface Registrar<T> {
@@ -52,23 +66,34 @@ export function unavailableImagePicker(reason: Error): ImagePicker {
   };
 }
 
-export function unavailableWebView(reason: Error): WebViewComponent {
+export function unavailableWebView(reason: Error): WebViewPlatform {
+  const error = () => unavailableError('web view', reason);
   const fail = async (): Promise<never> => {
-    throw unavailableError('web view', reason);
+    throw error();
   };
-  const controller: WebViewController = {
+  const controller: NativeWebView = {
     enableJavaScript: fail,
     setBackgroundColor: fail,
     setNavigationDelegate: fail,
-    setOnShowFileSelector: fail,
     loadRequest: fail,
     canGoBack: fail,
     goBack: fail,
+    inject: () => {},
+    load: () => {},
   };
-  // Without a web view its chooser has kept nothing.
+  // Without a web view there are no pages, and nothing was kept or shared.
   return {
-    createController: () => controller,
-    Element: () => null,
-    removeLeftovers: async () => {},
+    component: {
+      createController: () => controller,
+      Element: () => null,
+      removeChooserLeftovers: async () => {},
+    },
+    readFile: fail,
+    deleteFile: fail,
+    randomToken: () => {
+      throw error();
+    },
+    shareFile: fail,
+    removeSharedFiles: async () => {},
   };
 }

@@ -58,9 +58,60 @@ export type WebViewElement = ComponentType<WebViewElementProps>;
 export interface WebViewComponent {
   readonly createController: () => WebViewController;
   readonly Element: WebViewElement;
+}
+
+// The native web view, before the app gives it a page side.
+
+export interface TouchPoint {
+  readonly pageX: number;
+  readonly pageY: number;
+}
+
+/** A navigation that the web view asks about before it follows it. */
+export interface NavigationRequest {
+  readonly url: string;
+}
+
+/** What the app hands the web view of the pages it shows, and what it hears of them. */
+export interface PageSide {
+  /** Run in every main-frame document as it starts and once it has loaded. */
+  readonly script: string;
+  /** The texts of the web view's own downloads: as one starts, and when storage is refused. */
+  readonly downloadTexts: { readonly starting: string; readonly noStoragePermission: string };
+  /** True lets the web view load the address itself. */
+  shouldStartLoad(request: NavigationRequest): boolean;
+  /** The main frame shows `url`: a new document (`isNew`) or the one shown, at a new address. */
+  documentShown(url: string, isNew: boolean): void;
+  /** The main frame's document has loaded. */
+  documentLoaded(url: string): void;
+  /** A progress report of the main frame's load. */
+  progress(): void;
   /**
-   * Deletes the files that the web view's own file chooser kept, and those that the app offered
-   * through the share sheet; run at start.
+   * A message that a frame posted, and the address that the web view tells of its sender. True
+   * when the message counted; the web view's state that it came with is then taken as current.
    */
-  readonly removeLeftovers: () => Promise<void>;
+  message(data: string, sender: string): boolean;
+  /** The renderer died: no document is shown. */
+  renderGone(): void;
+  touchStarted(touches: readonly TouchPoint[]): void;
+  touchEnded(touch: TouchPoint | undefined): void;
+}
+
+/** What the app's page side can ask of the native web view. */
+export interface PageHost {
+  /** Runs a script in the main frame, in whatever document it shows when the script arrives. */
+  inject(script: string): void;
+  /** Loads an address in the page's place. */
+  load(url: string): void;
+}
+
+/** The native web view: a controller without a file selector of its own, and a page host. */
+export type NativeWebView = Omit<WebViewController, 'setOnShowFileSelector'> & PageHost;
+
+export interface NativeWebViewComponent {
+  /** A web view whose pages get the page side that `pageSideFor` makes for it. */
+  readonly createController: (pageSideFor: (host: PageHost) => PageSide) => NativeWebView;
+  readonly Element: ComponentType<{ readonly controller: NativeWebView }>;
+  /** Deletes the files that the web view's own file chooser kept; run at start. */
+  readonly removeChooserLeftovers: () => Promise<void>;
 }

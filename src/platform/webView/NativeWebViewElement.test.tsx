@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import { nativeController } from '../../../test/nativeController';
+import { appWebViewWith } from '../../../test/appWebView';
 
 import type { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
@@ -33,7 +33,7 @@ const libraryProps = () => {
 
 const nativeView = { name: 'native web view' };
 
-function renderElement(controller = nativeController()) {
+function renderElement(controller = appWebViewWith().native) {
   const view = render(<NativeWebViewElement controller={controller} />, {
     createNodeMock: () => nativeView,
   });
@@ -71,7 +71,9 @@ describe('the web view element over react-native-webview', () => {
 
   it('opens the dialer for a link that the person taps, and not for one that the page follows', async () => {
     const opened: string[] = [];
-    const controller = nativeController({ openElsewhere: async (url) => void opened.push(url) });
+    const controller = appWebViewWith({
+      openElsewhere: async (url) => void opened.push(url),
+    }).native;
     const { view } = renderElement(controller);
     const { onShouldStartLoadWithRequest } = libraryProps();
     expect(onShouldStartLoadWithRequest({ url: 'tel:+34600000000' })).toBe(false);
@@ -103,8 +105,8 @@ describe('the web view element over react-native-webview', () => {
   it('injects the page script as each page starts and once it has loaded, and allows full screen', () => {
     const { controller } = renderElement();
     const props = libraryProps();
-    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(controller.pageScript);
-    expect(props.injectedJavaScript).toBe(controller.pageScript);
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(controller.page.script);
+    expect(props.injectedJavaScript).toBe(controller.page.script);
     expect(props.allowsFullscreenVideo).toBe(true);
     expect(props.onMessage).toEqual(expect.any(Function));
   });
@@ -133,7 +135,7 @@ describe('the web view element over react-native-webview', () => {
   });
 
   it('renders with the settings that the controller was given', async () => {
-    const controller = nativeController();
+    const controller = appWebViewWith().native;
     renderElement(controller);
     expect(libraryProps().javaScriptEnabled).toBe(false);
     await act(async () => {
@@ -155,7 +157,7 @@ describe('the web view element over react-native-webview', () => {
 
   it('replaces a native view whose renderer died, for the same controller, and says so', async () => {
     const views: object[] = [];
-    const controller = nativeController();
+    const controller = appWebViewWith().native;
     const gone = jest.fn();
     await controller.setNavigationDelegate({
       onPageStarted: () => {},

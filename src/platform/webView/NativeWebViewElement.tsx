@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { cssColor } from '../../lib/argb';
 import { useStore } from '../../lib/store';
-import type { WebViewElementProps } from '../webView';
+import type { NativeWebView } from '../webView';
 
 import {
   nativeConfigLending,
@@ -16,13 +16,8 @@ import {
 } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
 
-// With '*' the library hands no address to other apps; the controller's policy decides instead.
+// With '*' the library hands no address to other apps; the app's page side decides instead.
 const ANY_ORIGIN = ['*'];
-
-// The library's toasts when a download starts, and when Android 9 or older refuses the storage
-// permission that a download needs.
-const DOWNLOADING = 'Descargando';
-const NO_STORAGE_PERMISSION = 'No se puede descargar: falta el permiso de almacenamiento';
 
 // One per controller, kept for its life: a new component type would remount the native view.
 const nativeConfigs = new WeakMap<NativeWebViewController, NativeConfig>();
@@ -44,20 +39,20 @@ const onError = (controller: NativeWebViewController) => (event: WebViewErrorEve
   controller.handleError(event.nativeEvent);
 };
 
-function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
+function NativeWebViewElementImpl({ controller }: { controller: NativeWebView }) {
   if (!(controller instanceof NativeWebViewController)) {
     throw new Error('The web view element needs a controller made by the same web view component.');
   }
   const settings = useStore(controller.settings);
-  const { navigation, taps } = controller;
+  const { page } = controller;
   return (
     // Every touch on the root view reaches JavaScript too (ReactRootView.onInterceptTouchEvent),
     // so the taps on the page are seen here while the web view handles them itself.
     <View
       style={styles.fill}
-      onTouchStart={(event: GestureResponderEvent) => taps.touchStarted(event.nativeEvent.touches)}
+      onTouchStart={(event: GestureResponderEvent) => page.touchStarted(event.nativeEvent.touches)}
       onTouchEnd={(event: GestureResponderEvent) =>
-        taps.touchEnded(event.nativeEvent.changedTouches[0])
+        page.touchEnded(event.nativeEvent.changedTouches[0])
       }
     >
       <WebView
@@ -67,7 +62,7 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
         nativeConfig={nativeConfigFor(controller)}
         javaScriptEnabled={settings.javaScriptEnabled}
         originWhitelist={ANY_ORIGIN}
-        onShouldStartLoadWithRequest={navigation.shouldStartLoad}
+        onShouldStartLoadWithRequest={(event) => page.shouldStartLoad(event)}
         onLoadStart={(event: WebViewNavigationEvent) =>
           controller.handleLoadStart(event.nativeEvent)
         }
@@ -82,16 +77,16 @@ function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
         onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent)}
         onRenderProcessGone={controller.handleRenderProcessGone}
         // Without multiple windows, Blink loads a new window's address (a link, a form, window.open
-        // after a tap) in this web view's main frame, through the same policy as any navigation,
+        // after a tap) in this web view's main frame, through the same decision as any navigation,
         // and no hidden web view is made. Windows that scripts open without a tap stay blocked
         // (javaScriptCanOpenWindowsAutomatically is left off).
         setSupportMultipleWindows={false}
-        downloadingMessage={DOWNLOADING}
-        lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION}
-        // As the page starts and once it has loaded, the page script without a key, which takes
-        // over the file inputs; the controller hands each document its key.
-        injectedJavaScriptBeforeContentLoaded={controller.pageScript}
-        injectedJavaScript={controller.pageScript}
+        downloadingMessage={page.downloadTexts.starting}
+        lackPermissionToDownloadMessage={page.downloadTexts.noStoragePermission}
+        // As the page starts and once it has loaded: the page side's script, which each document
+        // runs before the page side hands it anything.
+        injectedJavaScriptBeforeContentLoaded={page.script}
+        injectedJavaScript={page.script}
         injectedJavaScriptForMainFrameOnly
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         allowsFullscreenVideo

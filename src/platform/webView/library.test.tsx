@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRef, type ComponentRef } from 'react';
 import { NativeModules } from 'react-native';
 
-import { nativeController } from '../../../test/nativeController';
+import { appWebViewWith } from '../../../test/appWebView';
 
 import type * as Library from './library';
 import type { NativeWebViewHandle } from './nativeHandle';
@@ -69,7 +69,7 @@ describe('react-native-webview as installed', () => {
     expect(manager).toMatch(
       /fun setSetSupportMultipleWindows\([^)]*\) \{[^}]*settings\.setSupportMultipleWindows\(value\)/,
     );
-    const controller = nativeController();
+    const controller = appWebViewWith().native;
     const { UNSAFE_root } = render(<NativeWebViewElement controller={controller} />);
     const [view] = UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
     expect(view?.props.setSupportMultipleWindows).toBe(false);

@@ -1,0 +1,121 @@
+import { createElement, memo } from 'react';
+
+import { PageBridge } from '../bridge/PageBridge';
+import { downloadsFeature } from '../downloads/downloadAssembly';
+import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
+import { shareSheetOf } from '../downloads/shareSheet';
+import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
+import { createNavigationPolicy, TAP_LIFESPAN_MS } from '../links/navigationPolicy';
+import { createTapTracker } from '../links/tapTracker';
+import type { BackKey } from '../platform/backKey';
+import type { ErrorReporter } from '../platform/errorReporting';
+import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
+import type { ShowNotice } from '../platform/notices';
+import type { ShareFile } from '../platform/sharing';
+import type {
+  NativeWebView,
+  NativeWebViewComponent,
+  PageHost,
+  PageSide,
+  WebViewComponent,
+  WebViewController,
+  WebViewElementProps,
+} from '../platform/webView';
+import { fileRequests } from '../upload/fileRequests';
+
+/** What the pages' features need of the phone. */
+export interface PageServices {
+  readonly backKey: BackKey;
+  readonly readFile: ReadLocalFile;
+  readonly deleteFile: DeleteLocalFile;
+  readonly reportError: ErrorReporter;
+  /** Unguessable text, from a cryptographic source. */
+  readonly randomToken: () => string;
+  /** Hands an address to the phone's app for it (the dialer, mail, messages, maps). */
+  readonly openElsewhere: (url: string) => Promise<void>;
+  /** Milliseconds, from a clock that only goes forward. */
+  readonly now: () => number;
+  /** Offers a file that the page made to the person (the system's share sheet). */
+  readonly shareFile: ShareFile;
+  /** Tells the person, for a moment, of a download that did not reach them. */
+  readonly showNotice: ShowNotice;
+}
+
+/**
+ * The features that pages reach, for one web view: what becomes of the addresses it is asked
+ * about, the person's taps, file inputs, downloads and full screen, all behind one page bridge.
+ */
+function pageSideFor(
+  host: PageHost,
+  services: PageServices,
+  fileInputs: ReturnType<typeof fileRequests>['feature'],
+): PageSide {
+  const { reportError } = services;
+  const taps = createTapTracker(services.now);
+  const navigation = createNavigationPolicy({
+    openElsewhere: services.openElsewhere,
+    load: (url) => host.load(url),
+    reportError,
+    takeTap: taps.claim(TAP_LIFESPAN_MS),
+  });
+  const downloads = downloadsFeature({
+    // A page may take long to make a file, so a tap since the last share is enough.
+    takeTap: taps.claim(),
+    sheet: shareSheetOf(services.shareFile),
+    showNotice: services.showNotice,
+    reportError,
+  });
+  const bridge = new PageBridge(host, services.randomToken, [
+    fileInputs,
+    downloads,
+    fullscreenClaim(services.backKey),
+  ]);
+  return {
+    script: bridge.script,
+    downloadTexts: LIBRARY_DOWNLOAD_TEXTS,
+    shouldStartLoad: navigation.shouldStartLoad,
+    documentShown: (url, isNew) => bridge.documentShown(url, isNew),
+    documentLoaded: (url) => bridge.documentLoaded(url),
+    progress: () => bridge.progress(),
+    message: (data, sender) => bridge.message(data, sender),
+    renderGone: () => bridge.renderGone(),
+    touchStarted: taps.touchStarted,
+    touchEnded: taps.touchEnded,
+  };
+}
+
+/** The platform's web view with the app's page side: the web view that the home page shows. */
+export function appWebView(
+  native: NativeWebViewComponent,
+  services: PageServices,
+): WebViewComponent {
+  const natives = new WeakMap<WebViewController, NativeWebView>();
+  const NativeElement = native.Element;
+  const Element = memo(function AppWebViewElement({ controller }: WebViewElementProps) {
+    const web = natives.get(controller);
+    if (web === undefined) {
+      throw new Error(
+        'The web view element needs a controller made by the same web view component.',
+      );
+    }
+    return createElement(NativeElement, { controller: web });
+  });
+  return {
+    Element,
+    createController: () => {
+      const uploads = fileRequests(services);
+      const web = native.createController((host) => pageSideFor(host, services, uploads.feature));
+      const controller: WebViewController = {
+        enableJavaScript: () => web.enableJavaScript(),
+        setBackgroundColor: (argb) => web.setBackgroundColor(argb),
+        setNavigationDelegate: (delegate) => web.setNavigationDelegate(delegate),
+        setOnShowFileSelector: async (selector) => uploads.setSelector(selector),
+        loadRequest: (url) => web.loadRequest(url),
+        canGoBack: () => web.canGoBack(),
+        goBack: () => web.goBack(),
+      };
+      natives.set(controller, web);
+      return controller;
+    },
+  };
+}

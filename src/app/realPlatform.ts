@@ -1,0 +1,38 @@
+import { Linking } from 'react-native';
+
+import { builtInStartAddress, exitApp } from '../platform/appHost';
+import { reportError } from '../platform/errorReporting';
+import { sendSystemBarStyle } from '../platform/nativeSystemBars';
+import { netInfoConnectivity } from '../platform/netInfoConnectivity';
+import type { Platform } from '../platform/Platform';
+import { reactNativeBackKey } from '../platform/reactNativeBackKey';
+import type { Registered } from '../platform/registration';
+import { createSoftInputKeyboard } from '../platform/softInputKeyboard';
+import { createSystemBars } from '../platform/systemBars';
+import { showToast } from '../platform/toastNotices';
+
+import { appWebView } from './appWebView';
+
+export const systemBars = createSystemBars(sendSystemBarStyle, queueMicrotask, reportError);
+
+/** The platform that the app runs on, with the components that start-up registered. */
+export function realPlatform({ imagePicker, webView }: Registered): Platform {
+  return {
+    startAddress: builtInStartAddress(),
+    webView: appWebView(webView.component, {
+      ...webView,
+      backKey: reactNativeBackKey,
+      reportError,
+      openElsewhere: (url) => Linking.openURL(url),
+      now: () => performance.now(),
+      showNotice: showToast,
+    }),
+    imagePicker,
+    connectivity: netInfoConnectivity,
+    systemBars,
+    backKey: reactNativeBackKey,
+    keyboardHeight: createSoftInputKeyboard(),
+    exitApp,
+    reportError,
+  };
+}

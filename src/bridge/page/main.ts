@@ -1,0 +1,64 @@
+// The script that the app injects into the main frame, so that the app, not the web view,
+// answers every <input type=file> and takes the files that the page's download links make, and
+// hears of full screen and frame loads. The bundle is wrapped in `function (config) { ... }`
+// (scripts/page-script.mjs) and each injection calls it; the app hands a document its key and
+// its answers afterwards, through one call into what the script leaves under its mark.
+import { blobUrls } from '../../downloads/page/blobUrls';
+import { catchDownloadLinks } from '../../downloads/page/downloadLinks';
+import { postDownloads } from '../../downloads/page/downloads';
+import { reportFullscreen } from '../../fullscreen/page/fullscreen';
+import { reportFrameLoads } from '../../home/page/frameHistory';
+import { takeOverFileInputs } from '../../upload/page/fileInputs';
+import { fileRequests } from '../../upload/page/fileRequests';
+import type { PageCalls, PageCallName, PageScriptConfig } from '../pageProtocol';
+
+import { openBridge } from './bridge';
+import { clickInterceptor } from './clicks';
+import { openSession } from './session';
+import { inEveryWindow, type PageWindow } from './windows';
+
+declare const config: PageScriptConfig;
+
+function install(top: PageWindow, mark: string): void {
+  const post = openBridge(top);
+  if (post === null) return;
+  const session = openSession(post);
+  const clicks = clickInterceptor(top);
+  const blobs = blobUrls(top);
+  const requests = fileRequests(session, top);
+  const takeOverFileInputsIn = takeOverFileInputs(clicks, requests.request);
+  catchDownloadLinks(clicks, postDownloads(session, top, blobs));
+  const fullscreen = reportFullscreen(top.document, session);
+  reportFrameLoads(top.document, session);
+
+  const calls: PageCalls = {
+    adopt: (key) => session.adopt(key),
+    answer: (document, id, reply) => requests.answer(document, id, reply),
+    exitFullscreen: () => fullscreen.exit(),
+  };
+  const apply = Reflect.apply;
+  const hasOwn = Object.prototype.hasOwnProperty;
+  // Chosen by the app, and fixed here so that no page can replace what it holds.
+  Object.defineProperty(top, mark, {
+    value: Object.freeze({
+      receive(name: PageCallName, args: unknown[]) {
+        if (apply(hasOwn, calls, [name])) apply(calls[name], undefined, args);
+      },
+    }),
+  });
+  inEveryWindow(top, mark, (win) => {
+    blobs.installIn(win);
+    clicks.installIn(win);
+    takeOverFileInputsIn(win);
+  });
+}
+
+function start({ mark }: PageScriptConfig): void {
+  // A document without an origin of its own (a sandboxed one, say) is never given a key.
+  if (location.origin === 'null') return;
+  const top = window as PageWindow;
+  // Once per document; a page that holds the mark itself gets nothing of the script.
+  if (!Object.prototype.hasOwnProperty.call(top, mark)) install(top, mark);
+}
+
+start(config);

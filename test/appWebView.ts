@@ -1,0 +1,108 @@
+import { appWebView, type PageServices } from '../src/app/appWebView';
+import type { NativeWebViewComponent, WebViewController } from '../src/platform/webView';
+import type { NativeNavigationEvent } from '../src/platform/webView/events';
+import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+
+import { FakeBackKey } from './fakeBackKey';
+import { keysIn, pageCallsIn } from './pageCalls';
+
+/** Stand-ins for what the pages' features reach of the phone. */
+export function pageServices(services: Partial<PageServices> = {}): PageServices {
+  let tokens = 0;
+  return {
+    backKey: new FakeBackKey(),
+    readFile: async () => '',
+    deleteFile: async () => {},
+    reportError: () => {},
+    randomToken: () => `token${++tokens}`,
+    openElsewhere: async () => {},
+    now: () => 0,
+    shareFile: async () => {},
+    showNotice: () => {},
+    ...services,
+  };
+}
+
+/** The native web view component around the app's real native controller, with no element. */
+export function nativeComponent(
+  Element: NativeWebViewComponent['Element'] = () => null,
+): NativeWebViewComponent & { readonly natives: NativeWebViewController[] } {
+  const natives: NativeWebViewController[] = [];
+  return {
+    natives,
+    createController: (pageSideFor) => {
+      const native = new NativeWebViewController(pageSideFor);
+      natives.push(native);
+      return native;
+    },
+    Element,
+    removeChooserLeftovers: async () => {},
+  };
+}
+
+/**
+ * The app's real web view as the home page gets it (`controller`), over the real native
+ * controller (`native`), which a test feeds the library's events. Its random tokens are token1,
+ * token2, ... in the order it asks for them.
+ */
+export function appWebViewWith(services: Partial<PageServices> = {}): {
+  readonly controller: WebViewController;
+  readonly native: NativeWebViewController;
+} {
+  const component = nativeComponent();
+  const controller = appWebView(component, pageServices(services)).createController();
+  return { controller, native: component.natives.at(-1)! };
+}
+
+export const PAGE = 'https://tarvico.test/tarvico/';
+export const ORIGIN = 'https://tarvico.test';
+
+/** A library event of the main frame. */
+export const nav = (url: string, loading = false, canGoBack = false): NativeNavigationEvent => ({
+  url,
+  loading,
+  canGoBack,
+});
+
+/**
+ * The app's web view with a native view attached that records the library commands, showing
+ * the service's page: what a test of a feature that pages reach starts from.
+ */
+export function appShowingPage(services: Partial<PageServices> = {}) {
+  const { controller, native } = appWebViewWith(services);
+  const sent: string[] = [];
+  const injected: string[] = [];
+  native.attach({
+    loadUrl: (url) => sent.push(`loadUrl ${url}`),
+    goBack: () => sent.push('goBack'),
+    injectJavaScript: (script) => {
+      sent.push('inject');
+      injected.push(script);
+    },
+  });
+  native.handleLoadStart(nav(PAGE, true));
+  native.handleLoad(nav(PAGE));
+  /** The key that the app handed last to a document of `origin`. */
+  const keyFor = (origin = ORIGIN) => keysIn(injected, origin).at(-1);
+  /** A message that a frame of `from` posts with `key`, by default the page script's. */
+  const post = (message: object, options: { key?: string; from?: string } = {}) => {
+    const key = 'key' in options ? options.key : keyFor();
+    const data = JSON.stringify({ ...message, key });
+    native.handleMessage({ ...nav(options.from ?? ORIGIN), data });
+  };
+  const tap = () => {
+    native.page.touchStarted([{ pageX: 1, pageY: 1 }]);
+    native.page.touchEnded({ pageX: 1, pageY: 1 });
+  };
+  return {
+    controller,
+    native,
+    sent,
+    injected,
+    keyFor,
+    post,
+    tap,
+    /** The calls into the page that reached a document of `origin`. */
+    calls: (origin = ORIGIN) => pageCallsIn(injected, origin),
+  };
+}
