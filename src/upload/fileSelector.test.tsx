@@ -1,55 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
-import {
-  androidWebViewComponent,
-  DOCUMENT_NAME,
-  type PageAnswer,
-} from '../../test/fakeAndroidWebView';
-import { FakeImagePicker } from '../../test/fakeImagePicker';
-import { fakePlatform } from '../../test/fakePlatform';
-import { accessibilityLabels, appOn, pressBack } from '../../test/render';
+import { appWithPage, cancelled, photos, sheetsOpen, START, tap } from '../../test/fileInputApp';
+import { accessibilityLabels, pressBack } from '../../test/render';
 
 import { CANCEL, PICK_FROM_GALLERY, TAKE_PHOTO } from './PhotoSourceSheet';
-
-const START = 'https://tarvico.test/tarvico/';
-
-/** The app on the real web view controller, showing the start page. */
-async function appWithPage() {
-  const picker = new FakeImagePicker();
-  const platform = fakePlatform({ imagePicker: picker, webView: androidWebViewComponent });
-  const app = render(appOn(platform));
-  platform.connectivity.answer(['wifi']);
-  await act(flush);
-  const view = platform.webView.views.at(-1)!;
-  act(() => view.visit(START));
-  let nextId = 1;
-  /** A file input of the page asks for files, as the page script posts it. */
-  const request = (fields: Record<string, unknown> = {}) => {
-    const id = nextId++;
-    act(() => view.postFileRequest(id, fields));
-    return id;
-  };
-  /** The answer that the page got for request `id`, once it is there. */
-  const answerTo = async (id: number): Promise<PageAnswer | undefined> => {
-    await act(flush);
-    return view.fileAnswers().find((answer) => answer.id === id);
-  };
-  return { ...app, platform, view, picker, request, answerTo };
-}
-
-const tap = async (title: string) => {
-  fireEvent.press(screen.getByText(title));
-  await act(flush);
-};
-
-const sheetsOpen = () => screen.queryAllByText(TAKE_PHOTO).length;
-const photos = (id: number, ...names: string[]) => ({
-  id,
-  document: DOCUMENT_NAME,
-  files: names.map((name) => ({ name, type: 'image/jpeg', base64: '/9j/' })),
-});
-const cancelled = (id: number) => ({ id, document: DOCUMENT_NAME, cancel: true });
 
 describe('a page file input', () => {
   it('offers the camera, the gallery and "Cancelar" in a sheet', async () => {
@@ -177,57 +132,6 @@ describe('a page file input', () => {
     await tap(PICK_FROM_GALLERY);
     picker.deliver('/cache/b.jpg');
     await expect(answerTo(second)).resolves.toEqual(photos(second, 'b.jpg'));
-  });
-
-  it('tells a second request that the chooser is busy while the sheet is open', async () => {
-    const { request, picker, answerTo } = await appWithPage();
-    const first = request();
-    const second = request();
-    expect(sheetsOpen()).toBe(1);
-    expect(await answerTo(second)).toEqual({ id: second, document: DOCUMENT_NAME, busy: true });
-    await tap(TAKE_PHOTO);
-    picker.deliver('/cache/first.jpg');
-    await expect(answerTo(first)).resolves.toEqual(photos(first, 'first.jpg'));
-  });
-
-  it('gives up a pick that never ends when the page asks again, and the new tap works', async () => {
-    const { request, picker, answerTo } = await appWithPage();
-    const lost = request();
-    await tap(PICK_FROM_GALLERY);
-    // The gallery never answers; the person is back in the page and taps again.
-    const next = request();
-    await expect(answerTo(lost)).resolves.toEqual(cancelled(lost));
-    expect(sheetsOpen()).toBe(1);
-    await tap(TAKE_PHOTO);
-    picker.deliver('/cache/next.jpg', 1);
-    await expect(answerTo(next)).resolves.toEqual(photos(next, 'next.jpg'));
-  });
-
-  it('still works after ten picks in a row that never ended', async () => {
-    const { request, picker, answerTo } = await appWithPage();
-    const lost: number[] = [];
-    for (let i = 0; i < 10; i += 1) {
-      lost.push(request());
-      await tap(i % 2 === 0 ? TAKE_PHOTO : PICK_FROM_GALLERY);
-    }
-    const last = request();
-    await tap(TAKE_PHOTO);
-    picker.deliver('/cache/last.jpg', 10);
-    await expect(answerTo(last)).resolves.toEqual(photos(last, 'last.jpg'));
-    for (const id of lost) await expect(answerTo(id)).resolves.toEqual(cancelled(id));
-  });
-
-  it('throws away the late result of a pick that was given up, and reads no file of it', async () => {
-    const { request, picker, answerTo, platform } = await appWithPage();
-    const lost = request();
-    await tap(TAKE_PHOTO);
-    request();
-    await act(flush);
-    picker.deliver('/cache/late.jpg', 0);
-    await act(flush);
-    expect(picker.discarded).toEqual(['/cache/late.jpg']);
-    expect(platform.webView.read).toEqual([]);
-    await expect(answerTo(lost)).resolves.toEqual(cancelled(lost));
   });
 
   it('deletes the picked file once it has been read into the answer', async () => {

@@ -1,0 +1,55 @@
+import { _HomePageState } from '../src/home/HomePageState';
+import type { SharedFile } from '../src/platform/sharing';
+
+import { appWebViewWith, ORIGIN, PAGE } from './appWebView';
+import { FakeImagePicker } from './fakeImagePicker';
+import { fakePlatform } from './fakePlatform';
+import { answersIn, keysIn } from './pageCalls';
+
+/**
+ * The real home page state on the app's real web view, showing the service's page after an
+ * earlier one: a hostile page's messages, the person's taps and what reached the person.
+ */
+export function homePageShowingPage() {
+  const picker = new FakeImagePicker();
+  const platform = fakePlatform({ imagePicker: picker });
+  const injected: string[] = [];
+  const shared: SharedFile[] = [];
+  const { controller, native } = appWebViewWith({
+    shareFile: async (file) => void shared.push(file),
+  });
+  native.attach({
+    loadUrl: () => {},
+    goBack: () => {},
+    injectJavaScript: (s) => injected.push(s),
+  });
+  Object.assign(platform.webView, { createController: () => controller });
+  const state = new _HomePageState(platform);
+  state.initState();
+  // A first document, and the one that the messages come to, each with the key it was given.
+  native.handleLoadStart({ url: `${PAGE}first`, loading: true, canGoBack: false });
+  native.handleLoadStart({ url: PAGE, loading: true, canGoBack: true });
+  const keys = keysIn(injected, ORIGIN);
+  const { sheets } = state;
+  const openSheets = () => sheets.store.getSnapshot();
+  const post = (data: unknown, from = ORIGIN) =>
+    native.handleMessage({ url: from, loading: false, canGoBack: true, data: data as string });
+  /** The request ids that the page is answered, in order. */
+  const answeredIds = () => answersIn(injected, ORIGIN).map(({ id }) => id);
+  const tap = () => {
+    native.page.touchStarted([{ pageX: 5, pageY: 5 }]);
+    native.page.touchEnded({ pageX: 5, pageY: 5 });
+  };
+  return {
+    picker,
+    shared,
+    tap,
+    sheets,
+    openSheets,
+    state,
+    post,
+    answeredIds,
+    staleKey: keys[0]!,
+    key: keys.at(-1)!,
+  };
+}
