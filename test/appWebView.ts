@@ -64,6 +64,12 @@ export const nav = (url: string, loading = false, canGoBack = false): NativeNavi
   canGoBack,
 });
 
+/** The person's tap on the page, as the view around the web view sees its touches. */
+export function tapThePage(native: NativeWebViewController): void {
+  native.page.touchStarted([{ pageX: 100, pageY: 100 }]);
+  native.page.touchEnded({ pageX: 100, pageY: 100 });
+}
+
 /**
  * The app's web view with a native view attached that records the library commands, showing
  * the service's page: what a test of a feature that pages reach starts from.
@@ -90,10 +96,6 @@ export function appShowingPage(services: Partial<PageServices> = {}) {
     const data = JSON.stringify({ ...message, key });
     native.handleMessage({ ...nav(options.from ?? ORIGIN), data });
   };
-  const tap = () => {
-    native.page.touchStarted([{ pageX: 1, pageY: 1 }]);
-    native.page.touchEnded({ pageX: 1, pageY: 1 });
-  };
   return {
     controller,
     native,
@@ -101,7 +103,7 @@ export function appShowingPage(services: Partial<PageServices> = {}) {
     injected,
     keyFor,
     post,
-    tap,
+    tap: () => tapThePage(native),
     /** The calls into the page that reached a document of `origin`. */
     calls: (origin = ORIGIN) => pageCallsIn(injected, origin),
   };

@@ -1,7 +1,7 @@
 import { _HomePageState } from '../src/home/HomePageState';
 import type { SharedFile } from '../src/platform/sharing';
 
-import { appWebViewWith, ORIGIN, PAGE } from './appWebView';
+import { appWebViewWith, ORIGIN, PAGE, tapThePage } from './appWebView';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
 import { answersIn, keysIn } from './pageCalls';
@@ -36,10 +36,7 @@ export function homePageShowingPage() {
     native.handleMessage({ url: from, loading: false, canGoBack: true, data: data as string });
   /** The request ids that the page is answered, in order. */
   const answeredIds = () => answersIn(injected, ORIGIN).map(({ id }) => id);
-  const tap = () => {
-    native.page.touchStarted([{ pageX: 5, pageY: 5 }]);
-    native.page.touchEnded({ pageX: 5, pageY: 5 });
-  };
+  const tap = () => tapThePage(native);
   return {
     picker,
     shared,

@@ -1,8 +1,5 @@
 import {
-  DOWNLOAD_FAILED_KIND,
-  DOWNLOAD_KIND,
   DOWNLOAD_PART_BYTES,
-  DOWNLOAD_PART_KIND,
   downloadPartCount,
   MAX_DOWNLOAD_BYTES,
   MAX_DOWNLOAD_NAME_LENGTH,
@@ -13,15 +10,15 @@ import {
 const KEY = 'f'.repeat(32);
 const FULL_PART = 'A'.repeat((DOWNLOAD_PART_BYTES / 3) * 4);
 const download = {
-  kind: DOWNLOAD_KIND,
+  kind: 'tarvico:download',
   key: KEY,
   id: 1,
   name: 'a.pdf',
   type: 'application/pdf',
   size: 3,
 };
-const part = { kind: DOWNLOAD_PART_KIND, key: KEY, id: 1, index: 0, data: 'QUJD' };
-const failed = { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false };
+const part = { kind: 'tarvico:download-part', key: KEY, id: 1, index: 0, data: 'QUJD' };
+const failed = { kind: 'tarvico:download-failed', key: KEY, id: 1, tooLarge: false };
 
 describe('the messages of a download', () => {
   it.each([
@@ -65,9 +62,14 @@ describe('the messages of a download', () => {
     expect(parsePageMessage(JSON.stringify(message))).toBeNull();
   });
 
+  it('keeps no field but those of its kind', () => {
+    const posted = { ...failed, size: 3, extra: 'x' };
+    expect(parsePageMessage(JSON.stringify(posted))).toEqual(failed);
+  });
+
   it('fits the largest part that a page makes into a message, with room for the key', () => {
     const largest = JSON.stringify({
-      kind: DOWNLOAD_PART_KIND,
+      kind: 'tarvico:download-part',
       key: KEY,
       id: Number.MAX_SAFE_INTEGER,
       index: downloadPartCount(MAX_DOWNLOAD_BYTES) - 1,
