@@ -1,6 +1,6 @@
 import { createElement, memo } from 'react';
 
-import { PageBridge } from '../bridge/PageBridge';
+import { PageBridge, type PageFeature } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
 import { shareSheetOf } from '../downloads/shareSheet';
@@ -45,11 +45,7 @@ export interface PageServices {
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
  * about, the person's taps, file inputs, downloads and full screen, all behind one page bridge.
  */
-function pageSideFor(
-  host: PageHost,
-  services: PageServices,
-  fileInputs: ReturnType<typeof fileRequests>['feature'],
-): PageSide {
+function pageSideFor(host: PageHost, services: PageServices, fileInputs: PageFeature): PageSide {
   const { reportError } = services;
   const taps = createTapTracker(services.now);
   const navigation = createNavigationPolicy({

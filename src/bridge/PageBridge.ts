@@ -105,17 +105,19 @@ export class PageBridge {
   }
 
   private open(origin: string): Shown {
+    const sessions: DocumentSession[] = [];
     const document: Shown = {
       origin,
       key: this.randomToken(),
       installed: false,
-      sessions: [],
+      sessions,
       isShown: () => this.document === document,
       call: (name, ...args) => {
         if (this.document === document) this.host.inject(pageCall(origin, this.mark, name, args));
       },
     };
-    return Object.assign(document, { sessions: this.features.map((feature) => feature(document)) });
+    sessions.push(...this.features.map((feature) => feature(document)));
+    return document;
   }
 
   private show(document: Shown | null): void {
