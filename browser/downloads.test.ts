@@ -106,6 +106,8 @@ async function receive(posted: readonly string[]): Promise<Received> {
   const notices: string[] = [];
   const assembly = new DownloadAssembly({
     takeTap: () => true,
+    ask: async () => 'not-asked',
+    site: 'tarvico.test',
     // A share sheet that closes at once: what is tested here is what the page posts.
     sheet: {
       isOpen: () => false,

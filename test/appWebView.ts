@@ -19,6 +19,8 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
     now: () => 0,
     shareFile: async () => {},
     showNotice: () => {},
+    // Nobody is there to answer: a question stays open.
+    confirm: () => new Promise(() => {}),
     ...services,
   };
 }

@@ -11,7 +11,7 @@ import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
-import { nativeComponent, pageServices } from './appWebView';
+import { nativeComponent, pageServices, tapThePage } from './appWebView';
 import { answersIn, keysIn, type PageAnswer } from './pageCalls';
 
 export type { PageAnswer };
@@ -57,6 +57,11 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
   /** The key that the document shown now took from the app's last hand-over to its origin. */
   get key(): string | undefined {
     return keysIn(this.injected, originOf(this.url) ?? 'null').at(-1);
+  }
+
+  /** The person taps the page, as the view around the web view sees the touch. */
+  tap(): void {
+    tapThePage(this.controller);
   }
 
   /** The page script says it is in the document shown now. */

@@ -22,10 +22,13 @@ export async function appWithPage() {
   const view = platform.webView.views.at(-1)!;
   act(() => view.visit(START));
   let nextId = 1;
-  /** A file input of the page asks for files, as the page script posts it. */
+  /** The person taps a file input of the page, which asks for files as the page script posts. */
   const request = (fields: Record<string, unknown> = {}) => {
     const id = nextId++;
-    act(() => view.postFileRequest(id, fields));
+    act(() => {
+      view.tap();
+      view.postFileRequest(id, fields);
+    });
     return id;
   };
   /** The answer that the page got for request `id`, once it is there. */

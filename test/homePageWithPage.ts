@@ -2,6 +2,7 @@ import { _HomePageState } from '../src/home/HomePageState';
 import type { SharedFile } from '../src/platform/sharing';
 
 import { appWebViewWith, ORIGIN, PAGE, tapThePage } from './appWebView';
+import { FakeConfirmations } from './fakeConfirmations';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
 import { answersIn, keysIn } from './pageCalls';
@@ -12,11 +13,13 @@ import { answersIn, keysIn } from './pageCalls';
  */
 export function homePageShowingPage() {
   const picker = new FakeImagePicker();
+  const confirmations = new FakeConfirmations();
   const platform = fakePlatform({ imagePicker: picker });
   const injected: string[] = [];
   const shared: SharedFile[] = [];
   const { controller, native } = appWebViewWith({
     shareFile: async (file) => void shared.push(file),
+    confirm: confirmations.confirm,
   });
   native.attach({
     loadUrl: () => {},
@@ -39,6 +42,7 @@ export function homePageShowingPage() {
   const tap = () => tapThePage(native);
   return {
     picker,
+    confirmations,
     shared,
     tap,
     sheets,

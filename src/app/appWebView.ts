@@ -1,13 +1,15 @@
 import { createElement, memo } from 'react';
 
+import { createQuestions, type Questions } from '../actions/personAction';
+import { createTapTracker, TAP_LIFESPAN_MS, type TapTracker } from '../actions/tapTracker';
 import { PageBridge, type PageFeature } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
 import { shareSheetOf } from '../downloads/shareSheet';
 import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
-import { createNavigationPolicy, TAP_LIFESPAN_MS } from '../links/navigationPolicy';
-import { createTapTracker } from '../links/tapTracker';
+import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
+import type { Confirm } from '../platform/confirmations';
 import type { ErrorReporter } from '../platform/errorReporting';
 import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { ShowNotice } from '../platform/notices';
@@ -39,15 +41,25 @@ export interface PageServices {
   readonly shareFile: ShareFile;
   /** Tells the person, for a moment, of a download that did not reach them. */
   readonly showNotice: ShowNotice;
+  /** Asks the person, in a native dialog, where the platform saw no touch. */
+  readonly confirm: Confirm;
 }
 
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
- * about, the person's taps, file inputs, downloads and full screen, all behind one page bridge.
+ * about, file inputs, downloads and full screen, all behind one page bridge, and the person's
+ * taps, which they claim.
  */
-function pageSideFor(host: PageHost, services: PageServices, fileInputs: PageFeature): PageSide {
+function pageSideFor(
+  host: PageHost,
+  services: PageServices,
+  {
+    taps,
+    questions,
+    fileInputs,
+  }: { taps: TapTracker; questions: Questions; fileInputs: PageFeature },
+): PageSide {
   const { reportError } = services;
-  const taps = createTapTracker(services.now);
   const navigation = createNavigationPolicy({
     openElsewhere: services.openElsewhere,
     load: (url) => host.load(url),
@@ -57,6 +69,7 @@ function pageSideFor(host: PageHost, services: PageServices, fileInputs: PageFea
   const downloads = downloadsFeature({
     // A page may take long to make a file, so a tap since the last share is enough.
     takeTap: taps.claim(),
+    questions,
     sheet: shareSheetOf(services.shareFile),
     showNotice: services.showNotice,
     reportError,
@@ -86,6 +99,8 @@ export function appWebView(
   services: PageServices,
 ): WebViewComponent {
   const natives = new WeakMap<WebViewController, NativeWebView>();
+  // One question at a time, whichever web view's page it is for.
+  const questions = createQuestions(services.confirm, services.reportError);
   const NativeElement = native.Element;
   const Element = memo(function AppWebViewElement({ controller }: WebViewElementProps) {
     const web = natives.get(controller);
@@ -99,8 +114,15 @@ export function appWebView(
   return {
     Element,
     createController: () => {
-      const uploads = fileRequests(services);
-      const web = native.createController((host) => pageSideFor(host, services, uploads.feature));
+      const taps = createTapTracker(services.now);
+      const uploads = fileRequests({
+        ...services,
+        takeTap: taps.claim(TAP_LIFESPAN_MS),
+        questions,
+      });
+      const web = native.createController((host) =>
+        pageSideFor(host, services, { taps, questions, fileInputs: uploads.feature }),
+      );
       const controller: WebViewController = {
         enableJavaScript: () => web.enableJavaScript(),
         setBackgroundColor: (argb) => web.setBackgroundColor(argb),

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { builtInStartAddress, exitApp } from '../platform/appHost';
+import { confirmInDialog } from '../platform/confirmations';
 import { reportError } from '../platform/errorReporting';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
@@ -26,6 +27,7 @@ export function realPlatform({ imagePicker, webView }: Registered): Platform {
       openElsewhere: (url) => Linking.openURL(url),
       now: () => performance.now(),
       showNotice: showToast,
+      confirm: confirmInDialog,
     }),
     imagePicker,
     connectivity: netInfoConnectivity,

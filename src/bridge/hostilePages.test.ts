@@ -4,8 +4,9 @@ import { flush } from '../../test/deferred';
 import { homePageShowingPage } from '../../test/homePageWithPage';
 
 // The app's real web view, answering with the real home page state, fed whatever a page
-// can post. Nothing may crash, open the picker without the user, or answer a request twice.
-// Which messages are requests that the app may take is known from how each was made here.
+// can post, with or without the person's taps between. Nothing may crash, open the picker
+// without the user, answer a request twice or answer more than the person acted for. Which
+// messages are requests that the app may take is known from how each was made here.
 const SEED = Number(process.env.MODEL_SEED ?? 20261219);
 const DOCUMENT = '1_2_3_4';
 
@@ -84,47 +85,88 @@ const garbage = fc
 
 const hostile = fc.oneof(request, broken, misplaced, garbage);
 
+const step = fc.oneof(
+  { arbitrary: hostile, weight: 8 },
+  { arbitrary: fc.constant('tap' as const), weight: 1 },
+);
+
 describe('a hostile page', () => {
-  it('crashes nothing, reaches no picker by itself, and answers each request it took once', async () => {
+  it('crashes nothing, reaches no picker by itself, and answers no more than the person acted for', async () => {
     let tried = 0;
     await fc.assert(
-      fc.asyncProperty(fc.array(hostile, { minLength: 20, maxLength: 80 }), async (made) => {
+      fc.asyncProperty(fc.array(step, { minLength: 20, maxLength: 80 }), async (steps) => {
         const app = homePageShowingPage();
         const taken: number[] = [];
-        for (const make of made) {
+        let taps = 0;
+        for (const make of steps) {
           tried += 1;
+          if (make === 'tap') {
+            taps += 1;
+            app.tap();
+            continue;
+          }
           const { data, from, request } = make(app);
           app.post(data, from);
           // Each id once, and only ids that grow.
           if (request !== undefined && request > (taken.at(-1) ?? 0)) taken.push(request);
           await flush();
           expect(app.openSheets().length).toBeLessThanOrEqual(1);
+          expect(app.confirmations.asked.length).toBeLessThanOrEqual(1);
         }
         expect(app.picker.requests).toEqual([]);
         app.sheets.dismissAll();
+        if (app.confirmations.isOpen) app.confirmations.answer('decline');
         await flush();
-        expect([...app.answeredIds()].sort((a, b) => a - b)).toEqual(taken);
+        const answered = app.answeredIds();
+        expect(new Set(answered).size).toBe(answered.length);
+        expect(answered.every((id) => taken.includes(id))).toBe(true);
+        expect(answered.length).toBeLessThanOrEqual(taps + app.confirmations.asked.length);
       }),
       { seed: SEED, numRuns: 300 },
     );
-    console.log(`hostile page: ${tried} messages tried`);
+    console.log(`hostile page: ${tried} messages and taps tried`);
   });
 
-  it('is given one sheet for a flood of requests, one busy answer, and nothing more', async () => {
+  it('gets one question for a flood of requests without a tap, and nothing more', async () => {
     const app = homePageShowingPage();
+    for (let id = 1; id <= 2000; id += 1) app.post(fileRequest(id, app.key));
+    await flush();
+    expect(app.confirmations.asked).toEqual([
+      {
+        title: '¿Subir una foto?',
+        message: 'tarvico.test pide una foto.',
+        accept: 'Elegir foto',
+        decline: 'Cancelar',
+      },
+    ]);
+    expect(app.openSheets()).toHaveLength(0);
+    expect(app.answeredIds()).toEqual([]);
+    // Turned down, the document is answered that once, and asked nothing more without a tap.
+    app.confirmations.answer('decline');
+    for (let id = 2001; id <= 2100; id += 1) app.post(fileRequest(id, app.key));
+    await flush();
+    expect(app.answeredIds()).toEqual([1]);
+    expect(app.confirmations.asked).toHaveLength(1);
+  });
+
+  it('is given one sheet for a flood of requests after a tap, and nothing more', async () => {
+    const app = homePageShowingPage();
+    app.tap();
     for (let id = 1; id <= 500; id += 1) app.post(fileRequest(id, app.key));
     await flush();
     expect(app.openSheets()).toHaveLength(1);
-    expect(app.answeredIds()).toEqual([2]);
+    expect(app.answeredIds()).toEqual([]);
     app.sheets.dismissAll();
     await flush();
-    expect(app.answeredIds()).toEqual([2, 1]);
+    expect(app.answeredIds()).toEqual([1]);
     expect(app.picker.requests).toEqual([]);
+    expect(app.confirmations.asked).toEqual([]);
   });
 
-  it('tells each request made while the sheet is open, once answered, that the chooser is busy', async () => {
+  it('tells each request that the person tapped for while the sheet is open that the chooser is busy', async () => {
     const app = homePageShowingPage();
     for (let id = 1; id <= 100; id += 1) {
+      app.tap();
       app.post(fileRequest(id, app.key));
       await flush();
     }
@@ -145,12 +187,15 @@ describe('a hostile page', () => {
 
   it('cannot have a request answered twice by repeating it', async () => {
     const app = homePageShowingPage();
+    app.tap();
     app.post(fileRequest(9, app.key));
+    app.tap();
     app.post(fileRequest(9, app.key, { mode: 'openMultiple' }));
     await flush();
     expect(app.openSheets()).toHaveLength(1);
     app.sheets.close(app.openSheets()[0]!);
     await flush();
+    app.tap();
     app.post(fileRequest(9, app.key));
     await flush();
     expect(app.answeredIds()).toEqual([9]);
@@ -159,6 +204,7 @@ describe('a hostile page', () => {
   it('gets nothing, and no sheet, for requests after the page was torn down', async () => {
     const app = homePageShowingPage();
     app.state.dispose();
+    app.tap();
     app.post(fileRequest(1, app.key));
     await flush();
     expect(app.openSheets()).toHaveLength(0);

@@ -1,12 +1,14 @@
 import { flush } from '../../test/deferred';
+import { FakeConfirmations } from '../../test/fakeConfirmations';
 import { FakeNotices, FakeShareSheet } from '../../test/fakeShareSheet';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
+import { createQuestions } from '../actions/personAction';
+import { createTapTracker } from '../actions/tapTracker';
 import {
   DOWNLOAD_FAILED_KIND,
   DOWNLOAD_PART_BYTES,
   type DownloadPartMessage,
 } from '../bridge/pageProtocol';
-import { createTapTracker } from '../links/tapTracker';
 import type { ShareFile } from '../platform/sharing';
 
 import { DownloadAssembly, type DownloadPageMessage } from './downloadAssembly';
@@ -21,12 +23,16 @@ function assembly(share?: ShareFile) {
   const taps = createTapTracker(() => clock);
   const sheet = new FakeShareSheet();
   const notices = new FakeNotices();
+  const confirmations = new FakeConfirmations();
   const reported: unknown[] = [];
+  const report = (error: unknown) => void reported.push(error);
   const downloads = new DownloadAssembly({
     takeTap: taps.claim(),
+    ask: createQuestions(confirmations.confirm, report).forDocument(),
+    site: 'tarvico.test',
     sheet: shareSheetOf(share ?? sheet.share),
     showNotice: notices.show,
-    reportError: (error) => void reported.push(error),
+    reportError: report,
   });
   const tap = () => {
     taps.touchStarted([{ pageX: 10, pageY: 10 }]);
@@ -42,6 +48,7 @@ function assembly(share?: ShareFile) {
     post,
     sheet,
     notices,
+    confirmations,
     reported,
     bytesShared,
     wait: (ms: number) => (clock += ms),
@@ -67,20 +74,51 @@ describe('a file that the page made, put together from its parts', () => {
   it('needs a tap since the last share, however long ago: one share per tap', async () => {
     const a = assembly();
     await a.post(downloadMessages(someBytes(10), { id: 1 }));
-    expect(a.sheet.shared).toEqual([]);
-    expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
+    a.confirmations.answer('decline');
+    await flush();
     a.tap();
     // The page takes its time to make the file.
     a.wait(10 * 60_000);
     await a.post(downloadMessages(someBytes(10), { id: 2 }));
     a.sheet.close();
     await flush();
+    // Turned down once, the document is asked nothing more without a tap.
     await a.post(downloadMessages(someBytes(10), { id: 3 }));
     expect(a.sheet.shared).toHaveLength(1);
-    expect(a.notices.shown).toEqual([DOWNLOAD_FAILED, DOWNLOAD_FAILED]);
+    expect(a.confirmations.asked).toHaveLength(1);
     a.tap();
     await a.post(downloadMessages(someBytes(10), { id: 4 }));
     expect(a.sheet.shared).toHaveLength(2);
+    expect(a.notices.shown).toEqual([]);
+  });
+
+  it('where no touch was seen, offers the file once the person says yes to the site and file', async () => {
+    const a = assembly();
+    const bytes = someBytes(PART + 7);
+    await a.post(downloadMessages(bytes, { id: 1, name: 'Factura\u202Efdp.exe' }));
+    // One question at a time: what comes while it is open is not asked about.
+    await a.post(downloadMessages(someBytes(3), { id: 2 }));
+    expect(a.confirmations.asked).toEqual([
+      {
+        title: '¿Abrir el archivo?',
+        message: expect.stringMatching(/^tarvico\.test ofrece el archivo «Factura.*»\.$/),
+        accept: 'Continuar',
+        decline: 'Cancelar',
+      },
+    ]);
+    expect(a.sheet.shared).toEqual([]);
+    a.confirmations.answer('accept');
+    await flush();
+    expect(a.bytesShared()).toEqual([Buffer.from(bytes)]);
+    expect(a.notices.shown).toEqual([]);
+  });
+
+  it('shows a page that posts without a tap one notice at the most', async () => {
+    const a = assembly();
+    for (let id = 1; id <= 50; id += 1) {
+      await a.post([{ kind: DOWNLOAD_FAILED_KIND, id, tooLarge: id % 2 === 0 }]);
+    }
+    expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
   });
 
   type Parts = Omit<DownloadPartMessage, 'key'>[];

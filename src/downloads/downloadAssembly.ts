@@ -1,3 +1,6 @@
+import type { Ask, Decision, Questions } from '../actions/personAction';
+import { siteOf } from '../actions/sites';
+import type { TakeTap } from '../actions/tapTracker';
 import type { PageFeature } from '../bridge/PageBridge';
 import {
   DOWNLOAD_FAILED_KIND,
@@ -9,16 +12,19 @@ import {
   type DownloadMessage,
   type DownloadPartMessage,
 } from '../bridge/pageProtocol';
-import type { TakeTap } from '../links/tapTracker';
 import type { ErrorReporter } from '../platform/errorReporting';
 import type { ShowNotice } from '../platform/notices';
 
-import { DOWNLOAD_FAILED, DOWNLOAD_TOO_LARGE } from './downloadTexts';
+import { DOWNLOAD_FAILED, DOWNLOAD_TOO_LARGE, shareQuestion } from './downloadTexts';
 import type { ShareSheet } from './shareSheet';
 
 export interface DownloadDeps {
   /** The person's taps on the page, claimed for downloads alone and with no time limit. */
   readonly takeTap: TakeTap;
+  /** The questions that stand in for a tap, for the document whose downloads these are. */
+  readonly ask: Ask;
+  /** The site that the document is of, as the person is told. */
+  readonly site: string;
   readonly sheet: ShareSheet;
   readonly showNotice: ShowNotice;
   readonly reportError: ErrorReporter;
@@ -29,6 +35,9 @@ export type DownloadPageMessage = DownloadMessage | DownloadPartMessage | Downlo
 interface Assembling {
   readonly download: DownloadMessage;
   readonly parts: string[];
+  /** Whether the person acted for it: known at once after a tap, else once they answer. */
+  readonly decision: Promise<Decision>;
+  readonly tapped: boolean;
 }
 
 function paddingOf(base64: string): number {
@@ -38,13 +47,16 @@ function paddingOf(base64: string): number {
 /**
  * The files that one document makes for the person. The page script posts each download in one
  * go, announced and then every part in order, one download after another, so one is put
- * together at a time; anything out of that order drops it. Each share of a file needs a tap on
- * the page since the last one. What does not reach the person ends in a notice, but for a file
- * that comes while the share sheet is open: most likely the same file again, from a double tap.
+ * together at a time; anything out of that order drops it. Each share of a file needs the
+ * person's action: a tap on the page since the last share, or, where the platform saw no touch,
+ * their yes to a question that names the site and the file. What does not reach them after an
+ * action ends in a notice; a document that posts without one gets at most one notice, and a file
+ * that comes while the share sheet is open (most likely the same file, from a double tap) none.
  */
 export class DownloadAssembly {
   private lastId = 0;
   private current: Assembling | null = null;
+  private noticedWithoutTap = false;
 
   constructor(private readonly deps: DownloadDeps) {}
 
@@ -55,13 +67,14 @@ export class DownloadAssembly {
       this.lastId = message.id;
       if (this.current !== null) this.drop();
       if (message.kind === DOWNLOAD_FAILED_KIND) {
-        this.deps.showNotice(message.tooLarge ? DOWNLOAD_TOO_LARGE : DOWNLOAD_FAILED);
-      } else if (this.deps.sheet.isOpen()) {
+        this.notify(message.tooLarge ? DOWNLOAD_TOO_LARGE : DOWNLOAD_FAILED, this.deps.takeTap());
+      } else if (!this.deps.sheet.isOpen()) {
         // No second sheet can open over the first.
-      } else if (!this.deps.takeTap()) {
-        this.deps.showNotice(DOWNLOAD_FAILED);
-      } else {
-        this.current = { download: message, parts: [] };
+        const tapped = this.deps.takeTap();
+        const decision = tapped
+          ? Promise.resolve<Decision>('acted')
+          : this.deps.ask(shareQuestion(this.deps.site, message.name));
+        this.current = { download: message, parts: [], decision, tapped };
         this.finishIfWhole();
       }
       return;
@@ -93,22 +106,42 @@ export class DownloadAssembly {
     }
     this.current = null;
     const { name, type } = current.download;
-    this.deps.sheet.share({ name, type, base64: current.parts.join('') }).catch((error) => {
-      this.deps.reportError(error);
-      this.deps.showNotice(DOWNLOAD_FAILED);
+    const base64 = current.parts.join('');
+    void current.decision.then((decision) => {
+      if (decision !== 'acted') return;
+      this.deps.sheet.share({ name, type, base64 }).catch((error) => {
+        this.deps.reportError(error);
+        this.deps.showNotice(DOWNLOAD_FAILED);
+      });
     });
   }
 
   private drop(): void {
+    const dropped = this.current;
     this.current = null;
-    this.deps.showNotice(DOWNLOAD_FAILED);
+    if (dropped !== null) this.notify(DOWNLOAD_FAILED, dropped.tapped);
+  }
+
+  /** A notice after the person's tap; without one, the document's first alone. */
+  private notify(text: string, tapped: boolean): void {
+    if (!tapped) {
+      if (this.noticedWithoutTap) return;
+      this.noticedWithoutTap = true;
+    }
+    this.deps.showNotice(text);
   }
 }
 
 /** Each document's downloads, put together apart from every other document's. */
-export function downloadsFeature(deps: DownloadDeps): PageFeature {
-  return () => {
-    const assembly = new DownloadAssembly(deps);
+export function downloadsFeature(
+  deps: Omit<DownloadDeps, 'ask' | 'site'> & { readonly questions: Questions },
+): PageFeature {
+  return (document) => {
+    const assembly = new DownloadAssembly({
+      ...deps,
+      ask: deps.questions.forDocument(),
+      site: siteOf(document.origin),
+    });
     const take = (message: DownloadPageMessage) => assembly.take(message);
     return { [DOWNLOAD_KIND]: take, [DOWNLOAD_PART_KIND]: take, [DOWNLOAD_FAILED_KIND]: take };
   };

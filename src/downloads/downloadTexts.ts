@@ -1,4 +1,7 @@
-// What the person reads of downloads, in the app's toasts and the web view library's.
+// What the person reads of downloads: the app's toasts and question, and the web view library's.
+import type { Question } from '../platform/confirmations';
+
+import { safeFileName, UNNAMED } from './fileNames';
 
 export const DOWNLOAD_FAILED = 'No se pudo descargar el archivo.';
 export const DOWNLOAD_TOO_LARGE = 'El archivo es demasiado grande para descargarlo.';
@@ -8,3 +11,13 @@ export const LIBRARY_DOWNLOAD_TEXTS = {
   starting: 'Descargando',
   noStoragePermission: 'No se puede descargar: falta el permiso de almacenamiento',
 } as const;
+
+/** Asked where the platform saw no touch for a file that a page offers. */
+export function shareQuestion(site: string, name: string): Question {
+  return {
+    title: '¿Abrir el archivo?',
+    message: `${site} ofrece el archivo «${safeFileName(name, UNNAMED)}».`,
+    accept: 'Continuar',
+    decline: 'Cancelar',
+  };
+}

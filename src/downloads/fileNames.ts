@@ -1,6 +1,9 @@
 // A name that a page gives a file is text from the page: it may hold folders, "..", characters
 // that no file system takes, or nothing at all. This keeps only a plain name for one file.
 
+/** The name of a file that the page gave no usable name. */
+export const UNNAMED = 'descarga';
+
 const NOT_IN_NAMES = /[\u0000-\u001f\u007f<>:"/\\|?*]/g;
 const LONGEST = 120;
 // Half of a character (a lone surrogate), which no file system can name: a pair is left whole.

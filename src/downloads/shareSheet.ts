@@ -1,10 +1,8 @@
 import type { PageFile } from '../bridge/pageProtocol';
 import type { ShareFile } from '../platform/sharing';
 
-import { safeFileName } from './fileNames';
+import { safeFileName, UNNAMED } from './fileNames';
 
-// The name of a file that the page gave no usable name.
-const UNNAMED = 'descarga';
 // type/subtype, as Android's Intent.normalizeMimeType reads it (parameters are dropped).
 const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/;
 

@@ -29,9 +29,11 @@ describe('the home page', () => {
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
   });
 
-  it('keeps the overlay out of the screen reader and lets touches reach the page', () => {
+  it('tells a screen reader that the page loads, and lets touches and exploring reach the page', () => {
     renderApp();
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Cargando la página' })).toBeOnTheScreen();
+    // Only the indicator is for the screen reader, not the whole page that the overlay covers.
+    expect(overlay()).toHaveProp('importantForAccessibility', 'no');
     expect(overlay()).toHaveProp('pointerEvents', 'none');
   });
 

@@ -3,20 +3,34 @@ import { StyleSheet, View } from 'react-native';
 import { ACCENT_CSS } from '../app/accent';
 import { ActivityIndicator } from '../app/paper';
 
+/** What a screen reader says of the indicator, as it comes up. */
+export const LOADING_LABEL = 'Cargando la página';
+
 /**
- * The indicator alone, centred over the page: no barrier, touches pass through to the web view,
- * and screen readers skip it.
+ * The indicator alone, centred over the page: no barrier, touches pass through to the web view.
+ * Only the indicator itself is for a screen reader, so that exploring the page by touch still
+ * reaches the page under it.
  */
 function ProgressOverlayImpl() {
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.overlay]}
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      importantForAccessibility="no"
       testID="progress-overlay"
     >
-      <ActivityIndicator animating color={ACCENT_CSS} />
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_LABEL}
+        accessibilityLiveRegion="polite"
+      >
+        <ActivityIndicator
+          animating
+          color={ACCENT_CSS}
+          importantForAccessibility="no-hide-descendants"
+        />
+      </View>
     </View>
   );
 }

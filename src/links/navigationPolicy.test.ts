@@ -1,5 +1,6 @@
-import { createNavigationPolicy, TAP_LIFESPAN_MS } from './navigationPolicy';
-import { createTapTracker } from './tapTracker';
+import { createTapTracker, TAP_LIFESPAN_MS } from '../actions/tapTracker';
+
+import { createNavigationPolicy } from './navigationPolicy';
 
 function policy() {
   let clock = 1000;

@@ -1,11 +1,8 @@
+import type { TakeTap } from '../actions/tapTracker';
 import type { ErrorReporter } from '../platform/errorReporting';
 import type { NavigationRequest } from '../platform/webView';
 
 import { navigationFor } from './schemes';
-import type { TakeTap } from './tapTracker';
-
-/** How long a tap lets the page hand one address to another app, as a browser's activation. */
-export const TAP_LIFESPAN_MS = 5000;
 
 export interface NavigationPolicyDeps {
   /** Hands an address to the phone's app for it. */

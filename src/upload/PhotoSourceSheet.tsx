@@ -12,28 +12,47 @@ export const CANCEL = 'Cancelar';
 
 const GREY = '#9e9e9e';
 
+// What a screen reader adds to each row, since the sheet shows no word of what it is for.
+export const CAMERA_HINT = 'Sube a la página una foto nueva';
+export const GALLERY_HINT = 'Sube a la página una foto de la galería';
+export const CANCEL_HINT = 'No sube ninguna foto';
+
 const ROWS: readonly {
   icon: MaterialIconName;
   color: string;
   title: string;
+  hint: string;
   value?: PhotoSource;
 }[] = [
-  { icon: 'photo-camera', color: ACCENT_CSS, title: TAKE_PHOTO, value: 'camera' },
-  { icon: 'photo-library', color: ACCENT_CSS, title: PICK_FROM_GALLERY, value: 'gallery' },
-  { icon: 'close', color: GREY, title: CANCEL },
+  {
+    icon: 'photo-camera',
+    color: ACCENT_CSS,
+    title: TAKE_PHOTO,
+    hint: CAMERA_HINT,
+    value: 'camera',
+  },
+  {
+    icon: 'photo-library',
+    color: ACCENT_CSS,
+    title: PICK_FROM_GALLERY,
+    hint: GALLERY_HINT,
+    value: 'gallery',
+  },
+  { icon: 'close', color: GREY, title: CANCEL, hint: CANCEL_HINT },
 ];
 
 /** The three rows; each answers its own sheet, "Cancelar" without a value. */
 export function PhotoSourceSheet({ answer }: { answer: (source?: PhotoSource) => void }) {
   return (
     <View style={styles.column}>
-      {ROWS.map(({ icon, color, title, value }) => (
+      {ROWS.map(({ icon, color, title, hint, value }) => (
         <ListItem
           key={title}
           title={title}
           // No limit: with large text a title wraps rather than losing its end.
           titleNumberOfLines={0}
           accessibilityRole="button"
+          accessibilityHint={hint}
           style={styles.row}
           left={({ style }) => (
             <MaterialIcon name={icon} size={24} color={color} style={[style, styles.icon]} />

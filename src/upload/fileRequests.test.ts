@@ -1,5 +1,6 @@
 import { appShowingPage, nav, PAGE } from '../../test/appWebView';
 import { flush, deferred } from '../../test/deferred';
+import { FakeConfirmations } from '../../test/fakeConfirmations';
 import { answersIn, type PageAnswer } from '../../test/pageCalls';
 import type { FileSelection, FileSelector } from '../platform/webView';
 
@@ -9,6 +10,8 @@ const ORIGIN = 'https://tarvico.test';
 const JPEG = '/9j/4AAQ';
 
 function setUp(answer: FileSelector) {
+  let clock = 0;
+  const confirmations = new FakeConfirmations();
   const reported: unknown[] = [];
   const read: string[] = [];
   const deleted: string[] = [];
@@ -27,10 +30,14 @@ function setUp(answer: FileSelector) {
       return JPEG;
     },
     deleteFile: async (uri) => void deleted.push(uri),
+    now: () => clock,
+    confirm: confirmations.confirm,
   });
   const selector = jest.fn(answer);
   void page.controller.setOnShowFileSelector(selector);
-  const request = (id: number, extra: Record<string, unknown> = {}) => {
+  /** A request of the page script, by default right after the person's tap on the page. */
+  const request = (id: number, extra: Record<string, unknown> = {}, { tapped = true } = {}) => {
+    if (tapped) page.tap();
     const { key, ...fields } = extra;
     const message = {
       kind: 'tarvico:file-request',
@@ -48,7 +55,18 @@ function setUp(answer: FileSelector) {
     holdReads = true;
     return reads;
   };
-  return { ...page, answers, selector, reported, read, deleted, request, holdFileReads };
+  return {
+    ...page,
+    answers,
+    selector,
+    reported,
+    read,
+    deleted,
+    request,
+    holdFileReads,
+    confirmations,
+    wait: (ms: number) => (clock += ms),
+  };
 }
 
 const answerTo = (id: number, reply: object): PageAnswer =>
@@ -191,5 +209,87 @@ describe('a file request from the page', () => {
     await flush();
     expect(selector).not.toHaveBeenCalled();
     expect(sent.slice(before)).toEqual([]);
+  });
+});
+
+describe('the person’s action behind a file request', () => {
+  // A browser's activation lasts five seconds.
+  it.each([
+    [5000, 1],
+    [5001, 0],
+  ])('takes a tap %i ms old for %i chooser', async (age, choosers) => {
+    const { selector, request, tap, wait } = setUp(async () => []);
+    tap();
+    wait(age);
+    request(1, {}, { tapped: false });
+    await flush();
+    expect(selector).toHaveBeenCalledTimes(choosers);
+  });
+
+  it('takes each tap once', async () => {
+    const { selector, request, confirmations } = setUp(async () => []);
+    request(1);
+    await flush();
+    request(2, {}, { tapped: false });
+    await flush();
+    expect(selector).toHaveBeenCalledTimes(1);
+    expect(confirmations.asked).toHaveLength(1);
+  });
+
+  it('where no touch was seen, asks the person, naming the site, and goes on only for a yes', async () => {
+    const { answers, selector, request, confirmations } = setUp(async () => []);
+    request(1, {}, { tapped: false });
+    await flush();
+    expect(confirmations.asked).toEqual([
+      {
+        title: '¿Subir una foto?',
+        message: 'tarvico.test pide una foto.',
+        accept: 'Elegir foto',
+        decline: 'Cancelar',
+      },
+    ]);
+    expect(selector).not.toHaveBeenCalled();
+    confirmations.answer('accept');
+    await flush();
+    expect(selector).toHaveBeenCalledTimes(1);
+    expect(answers()).toEqual([answerTo(1, { cancel: true })]);
+  });
+
+  it.each(['decline', 'dismiss'] as const)(
+    'answers a question that the person left with %s as a cancel, and asks that page no more',
+    async (how) => {
+      const { answers, selector, request, confirmations } = setUp(async () => []);
+      request(1, {}, { tapped: false });
+      await flush();
+      confirmations.answer(how);
+      await flush();
+      request(2, {}, { tapped: false });
+      await flush();
+      expect(selector).not.toHaveBeenCalled();
+      expect(answers()).toEqual([answerTo(1, { cancel: true })]);
+      expect(confirmations.asked).toHaveLength(1);
+      // A tap still counts.
+      request(3);
+      await flush();
+      expect(selector).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks nothing and answers nothing without a tap while a chooser or a question is open', async () => {
+    const chooser = deferred<FileSelection>();
+    const { answers, selector, request, confirmations } = setUp(() => chooser.promise);
+    request(1);
+    await flush();
+    request(2, {}, { tapped: false });
+    await flush();
+    expect(confirmations.asked).toEqual([]);
+    chooser.resolve([]);
+    await flush();
+    request(3, {}, { tapped: false });
+    request(4, {}, { tapped: false });
+    await flush();
+    expect(confirmations.asked).toHaveLength(1);
+    expect(selector).toHaveBeenCalledTimes(1);
+    expect(answers()).toEqual([answerTo(1, { cancel: true })]);
   });
 });

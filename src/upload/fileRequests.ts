@@ -1,3 +1,6 @@
+import type { Ask, Questions } from '../actions/personAction';
+import { siteOf } from '../actions/sites';
+import type { TakeTap } from '../actions/tapTracker';
 import type { PageFeature, ShownDocument } from '../bridge/PageBridge';
 import {
   FILE_REQUEST_KIND,
@@ -5,6 +8,7 @@ import {
   type FileAnswer,
   type FileRequestMessage,
 } from '../bridge/pageProtocol';
+import type { Question } from '../platform/confirmations';
 import type { ErrorReporter } from '../platform/errorReporting';
 import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { FileSelector, FileSelectorMode } from '../platform/webView';
@@ -16,6 +20,9 @@ export interface FileRequestDeps {
   readonly deleteFile: DeleteLocalFile;
   /** Where a file request that could not be answered is logged; the page just gets no file. */
   readonly reportError: ErrorReporter;
+  /** The person's taps on the page, claimed for file inputs alone, as a browser's activation. */
+  readonly takeTap: TakeTap;
+  readonly questions: Questions;
 }
 
 const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
@@ -24,15 +31,31 @@ const MODES: ReadonlyMap<string, FileSelectorMode> = new Map([
   ['save', 'save'],
 ]);
 
+/** Asked where the platform saw no touch for a page's file input. */
+export function photoQuestion(site: string): Question {
+  return {
+    title: '¿Subir una foto?',
+    message: `${site} pide una foto.`,
+    accept: 'Elegir foto',
+    decline: 'Cancelar',
+  };
+}
+
 /**
  * The file inputs of the pages that one web view shows, answered by the app's file selector.
  * Each document is answered once per request, and only while the main frame still shows it.
+ * A chooser opens only for the person's action: a tap on the page within the last five seconds,
+ * as a browser's activation lasts, or their yes to a question where the platform saw no touch.
+ * A request without one, while a chooser or a question is open or after the person turned the
+ * document down, gets no answer at all: it costs what any junk posted to the bridge costs.
  */
 export function fileRequests(deps: FileRequestDeps): {
   readonly setSelector: (selector: FileSelector) => void;
   readonly feature: PageFeature;
 } {
   let selector: FileSelector | null = null;
+  /** Requests of any document that the selector has not answered yet: a chooser is open. */
+  let choosing = 0;
 
   /**
    * The files that the app's selector names, read here (a path never comes from the page) and
@@ -43,19 +66,29 @@ export function fileRequests(deps: FileRequestDeps): {
   async function answerFor(
     document: ShownDocument,
     request: FileRequestMessage,
+    ask: Ask | null,
   ): Promise<FileAnswer | null> {
     let uris: readonly string[] = [];
     try {
       const mode = MODES.get(request.mode);
       if (mode === undefined) {
+        if (ask !== null) return null;
         throw new Error(`file inputs of mode ${request.mode} are not answered`);
       }
+      if (ask !== null) {
+        const decision = await ask(photoQuestion(siteOf(document.origin)));
+        if (decision === 'not-asked') return null;
+        if (decision === 'declined' || !document.isShown()) return { cancel: true };
+      }
       if (selector === null) throw new Error('no file selector is installed');
+      choosing += 1;
       const selection = await selector({
         mode,
         acceptTypes: request.acceptTypes,
         isCaptureEnabled: request.capture,
         filenameHint: null,
+      }).finally(() => {
+        choosing -= 1;
       });
       if (selection === 'busy') return { busy: true };
       uris = selection;
@@ -79,17 +112,20 @@ export function fileRequests(deps: FileRequestDeps): {
       selector = next;
     },
     feature: (document) => {
+      const ask = deps.questions.forDocument();
       // Ids only grow, so that no request is taken twice.
       let lastRequestId = 0;
       let openRequests = 0;
       return {
-        // One answer per request, and no more requests at once than the page script makes: a
-        // repeated or older id, or one more than that, is not taken.
+        // At most one answer per request, and no more requests at once than the page script
+        // makes: a repeated or older id, or one more than that, is not taken.
         [FILE_REQUEST_KIND]: (request) => {
           if (request.id <= lastRequestId || openRequests >= MAX_OPEN_FILE_REQUESTS) return;
           lastRequestId = request.id;
+          const tapped = deps.takeTap();
+          if (!tapped && choosing > 0) return;
           openRequests += 1;
-          void answerFor(document, request).then((reply) => {
+          void answerFor(document, request, tapped ? null : ask).then((reply) => {
             openRequests -= 1;
             // A document that is gone is answered nothing: its page is no longer there to take it.
             if (reply !== null) document.call('answer', request.document, request.id, reply);

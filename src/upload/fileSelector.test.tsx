@@ -41,6 +41,16 @@ describe('a page file input', () => {
     },
   );
 
+  it.each([
+    ['Tomar foto con cámara', 'Sube a la página una foto nueva'],
+    ['Elegir de la galería', 'Sube a la página una foto de la galería'],
+    ['Cancelar', 'No sube ninguna foto'],
+  ])('tells a screen reader what the row "%s" is for: "%s"', async (title, hint) => {
+    const { request } = await appWithPage();
+    request();
+    expect(screen.getByRole('button', { name: title })).toHaveProp('accessibilityHint', hint);
+  });
+
   it('labels its controls in Spanish: the dimmed area around the sheet is "Cerrar"', async () => {
     const { request } = await appWithPage();
     request();

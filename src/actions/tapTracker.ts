@@ -3,6 +3,9 @@ import type { TouchPoint } from '../platform/webView';
 /** A touch that moves further than this (in dp) is a scroll or a drag, not a tap. */
 export const TAP_SLOP_DP = 10;
 
+/** How long a tap lets the page act on it, as a browser's activation lasts. */
+export const TAP_LIFESPAN_MS = 5000;
+
 /**
  * Takes a tap for one purpose: true when the person has tapped the page since the last take, and
  * within `lifespanMs` of it. Every take spends the tap, fresh or not.
