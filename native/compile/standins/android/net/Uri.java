@@ -17,12 +17,4 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
     public static String decode(String s) {
         throw new RuntimeException("Stub!");
     }
-
-    @Override
-    public abstract String toString();
-
-    @Override
-    public int compareTo(Uri other) {
-        throw new RuntimeException("Stub!");
-    }
 }

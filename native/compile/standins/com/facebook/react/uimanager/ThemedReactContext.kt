@@ -14,8 +14,8 @@ import com.facebook.react.bridge.ReactContext
 public class ThemedReactContext(
     public val reactApplicationContext: ReactApplicationContext,
     base: Context,
-    public val moduleName: String?,
-    public val surfaceId: Int,
+    moduleName: String?,
+    surfaceId: Int,
 ) : ReactContext(base) {
   override fun addLifecycleEventListener(listener: LifecycleEventListener): Unit =
       throw RuntimeException("Stub!")

@@ -3,12 +3,12 @@
 package com.facebook.react.module.model
 
 public class ReactModuleInfo(
-    @get:JvmName("name") public val name: String,
-    @get:JvmName("className") public val className: String,
-    @get:JvmName("canOverrideExistingModule") public val canOverrideExistingModule: Boolean,
-    @get:JvmName("needsEagerInit") public val needsEagerInit: Boolean,
-    public val isCxxModule: Boolean,
-    public val isTurboModule: Boolean,
+    name: String,
+    className: String,
+    canOverrideExistingModule: Boolean,
+    needsEagerInit: Boolean,
+    isCxxModule: Boolean,
+    isTurboModule: Boolean,
 ) {
   @Deprecated(
       "This constructor is deprecated and will be removed in the future. Use ReactModuleInfo(String, String, boolean, boolean, boolean, boolean)]",

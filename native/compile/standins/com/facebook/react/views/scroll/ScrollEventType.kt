@@ -3,11 +3,7 @@
 package com.facebook.react.views.scroll
 
 public enum class ScrollEventType {
-  BEGIN_DRAG,
-  END_DRAG,
-  SCROLL,
-  MOMENTUM_BEGIN,
-  MOMENTUM_END;
+  SCROLL;
 
   public companion object {
     @JvmStatic public fun getJSEventName(type: ScrollEventType): String = throw RuntimeException("Stub!")
