@@ -6,9 +6,9 @@ import { compileLibrary, generateSources, type Compilation } from './compile/com
 import { ROOT, android } from './project';
 import { WEB_VIEW_LIBRARY, patchedFiles, webViewPatch } from './webViewPatch';
 
-// The patch's Java and Kotlin were never compiled by anything but a phone build: this compiles the
-// library's Android sources whole, as patched, against stand-ins of the platform, and shows on
-// copies with a fault planted that a type error in the patched code fails it.
+// Nothing else here compiles the patch's Java and Kotlin, as no Android SDK is at hand: this
+// compiles the library's Android sources whole, as patched, against stand-ins of the platform, and
+// shows on copies with a fault planted that a type error in the patched code fails it.
 
 const ANDROID_SOURCES = path.join(WEB_VIEW_LIBRARY, 'android', 'src');
 const WEB_VIEW_JAVA = 'main/java/com/reactnativecommunity/webview';

@@ -32,7 +32,8 @@ function run(command: string, args: string[], cwd: string): Promise<Compilation>
         const output = `${stdout}${stderr}`;
         if (error === null) resolve({ ok: true, output });
         else if (typeof error.code === 'number') resolve({ ok: false, output });
-        else if (error.code === 'ENOENT') reject(new Error(`${command} not found: install JDK 17`));
+        else if (error.code === 'ENOENT')
+          reject(new Error(`${command} is not on PATH: this needs bash and JDK 17`));
         else reject(new Error(`${command} did not finish (${error.message}):\n${output}`));
       },
     );
