@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The browser tests drive Debian's Chromium, and the rendered screens set their text in Debian's
-# Roboto, Android's own font; install whichever is not there yet.
+# The browser tests drive Debian's Chromium, the rendered screens set their text in Debian's
+# Roboto, Android's own font, and the compile check of the patched web view library needs JDK 17's
+# javac; install whichever is not there yet.
 set -euo pipefail
 packages=()
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
@@ -8,6 +9,9 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 if [ -z "$(fc-list :family=Roboto file 2>/dev/null)" ]; then
   packages+=(fonts-roboto)
+fi
+if ! command -v javac >/dev/null 2>&1; then
+  packages+=(openjdk-17-jdk-headless)
 fi
 if [ "${#packages[@]}" -eq 0 ]; then
   exit 0

@@ -1,0 +1,13 @@
+// Stand-in for the Android SDK's android.Manifest (API 37 reference, the compileSdk of the app):
+// only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
+// own do.
+package android;
+
+public final class Manifest {
+    public static final class permission {
+        public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION";
+        public static final String CAMERA = "android.permission.CAMERA";
+        public static final String RECORD_AUDIO = "android.permission.RECORD_AUDIO";
+        public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE";
+    }
+}

@@ -1,0 +1,37 @@
+// Stand-in for the Android SDK's android.app.Activity (API 37 reference, the compileSdk of the
+// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.app;
+
+import android.content.Intent;
+import android.view.ContextThemeWrapper;
+import android.view.View;
+import android.view.Window;
+
+public class Activity extends ContextThemeWrapper {
+    public static final int RESULT_OK = -1;
+
+    Activity() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Window getWindow() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public <T extends View> T findViewById(int id) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setRequestedOrientation(int requestedOrientation) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getRequestedOrientation() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void startActivityForResult(Intent intent, int requestCode) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,25 @@
+// Stand-in for the Android SDK's android.content.Context (API 37 reference, the compileSdk of the
+// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.content;
+
+import android.content.pm.PackageManager;
+import java.io.File;
+
+public abstract class Context {
+    public static final String DOWNLOAD_SERVICE = "download";
+
+    public Context() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public abstract PackageManager getPackageManager();
+
+    public abstract Context getApplicationContext();
+
+    public abstract String getPackageName();
+
+    public abstract File getExternalFilesDir(String type);
+
+    public abstract Object getSystemService(String name);
+}

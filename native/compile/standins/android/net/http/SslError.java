@@ -1,0 +1,25 @@
+// Stand-in for the Android SDK's android.net.http.SslError (API 37 reference, the compileSdk of the
+// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.net.http;
+
+public class SslError {
+    public static final int SSL_NOTYETVALID = 0;
+    public static final int SSL_EXPIRED = 1;
+    public static final int SSL_IDMISMATCH = 2;
+    public static final int SSL_UNTRUSTED = 3;
+    public static final int SSL_DATE_INVALID = 4;
+    public static final int SSL_INVALID = 5;
+
+    SslError() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getUrl() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getPrimaryError() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,7 @@
+// Stand-in for the Android SDK's android.os.Parcelable (API 37 reference, the compileSdk of the
+// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.os;
+
+public interface Parcelable {
+}

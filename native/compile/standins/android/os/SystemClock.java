@@ -1,0 +1,14 @@
+// Stand-in for the Android SDK's android.os.SystemClock (API 37 reference, the compileSdk of the
+// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.os;
+
+public final class SystemClock {
+    SystemClock() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static long elapsedRealtime() {
+        throw new RuntimeException("Stub!");
+    }
+}

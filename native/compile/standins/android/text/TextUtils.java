@@ -1,0 +1,14 @@
+// Stand-in for the Android SDK's android.text.TextUtils (API 37 reference, the compileSdk of the
+// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.text;
+
+public class TextUtils {
+    TextUtils() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static boolean isEmpty(CharSequence str) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,13 @@
+// Stand-in for the Android SDK's android.view.ContextThemeWrapper (API 37 reference, the compileSdk
+// of the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.view;
+
+import android.content.ContextWrapper;
+
+public class ContextThemeWrapper extends ContextWrapper {
+    public ContextThemeWrapper() {
+        super(null);
+        throw new RuntimeException("Stub!");
+    }
+}

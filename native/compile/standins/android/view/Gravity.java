@@ -1,0 +1,12 @@
+// Stand-in for the Android SDK's android.view.Gravity (API 37 reference, the compileSdk of the
+// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
+// android.jar's own do.
+package android.view;
+
+public class Gravity {
+    public static final int CENTER = 17;
+
+    Gravity() {
+        throw new RuntimeException("Stub!");
+    }
+}

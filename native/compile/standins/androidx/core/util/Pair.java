@@ -1,0 +1,12 @@
+// Stand-in for androidx.core's androidx.core.util.Pair (its API reference): only what the web view
+// library uses, with the published signatures; bodies throw.
+package androidx.core.util;
+
+public class Pair<F, S> {
+    public final F first;
+    public final S second;
+
+    public Pair(F first, S second) {
+        throw new RuntimeException("Stub!");
+    }
+}

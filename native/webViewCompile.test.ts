@@ -1,0 +1,139 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { compileLibrary, generateSources, type Compilation } from './compile/compileLibrary';
+import { ROOT, android } from './project';
+import { WEB_VIEW_LIBRARY, patchedFiles, webViewPatch } from './webViewPatch';
+
+// Nothing else here compiles the patch's Java and Kotlin, as no Android SDK is at hand: this
+// compiles the library's Android sources whole, as patched, against stand-ins of the platform, and
+// shows on copies with a fault planted that a type error in the patched code fails it.
+
+const ANDROID_SOURCES = path.join(WEB_VIEW_LIBRARY, 'android', 'src');
+const WEB_VIEW_JAVA = 'main/java/com/reactnativecommunity/webview';
+
+// A fault in each patched file, in code that the patch wrote or touched: [what, file, from, to].
+const FAULTS: [string, string, string, string][] = [
+  [
+    'a Uri where the request overload hands on the address',
+    'RNCWebViewClient.java',
+    'return this.shouldOverrideUrlLoading(view, url, request);',
+    'return this.shouldOverrideUrlLoading(view, request.getUrl(), request);',
+  ],
+  [
+    'a Uri put as the hasGesture boolean',
+    'RNCWebViewClient.java',
+    'event.putBoolean("hasGesture", request.hasGesture());',
+    'event.putBoolean("hasGesture", request.getUrl());',
+  ],
+  [
+    'an argument to CookieManager.flush',
+    'RNCWebView.java',
+    'CookieManager.getInstance().flush();',
+    'CookieManager.getInstance().flush(1);',
+  ],
+  [
+    "a number for the download's cookie address",
+    'RNCWebViewManagerImpl.kt',
+    'val cookie = CookieManager.getInstance().getCookie(url)',
+    'val cookie = CookieManager.getInstance().getCookie(url.length)',
+  ],
+];
+
+const errorsIn = ({ output }: Compilation): string[] =>
+  output.split('\n').filter((line) => /\berror:/.test(line));
+
+let work: string;
+let newArchitecture: boolean;
+let asPatched: Promise<Compilation>;
+let out: string;
+const planted = new Map<string, { line: number; compiled: Promise<Compilation> }>();
+
+// Every compilation starts here and runs beside the others; each test waits for its own.
+beforeAll(async () => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-webview-compile-'));
+  const properties = fs.readFileSync(android('gradle.properties'), 'utf8');
+  newArchitecture = /^newArchEnabled=true$/m.test(properties);
+  const generated = await generateSources(path.join(work, 'generated'), newArchitecture);
+  out = path.join(work, 'as-patched');
+  asPatched = compileLibrary({ android: ANDROID_SOURCES, generated, newArchitecture, out });
+  for (const [what, file, from, to] of FAULTS) {
+    const copy = path.join(work, `fault-${planted.size}`);
+    fs.cpSync(ANDROID_SOURCES, path.join(copy, 'src'), { recursive: true });
+    const source = path.join(copy, 'src', WEB_VIEW_JAVA, file);
+    const text = fs.readFileSync(source, 'utf8');
+    const at = text.indexOf(from);
+    if (at < 0 || text.indexOf(from, at + 1) >= 0)
+      throw new Error(`${file} does not have ${from} exactly once`);
+    fs.writeFileSync(source, text.slice(0, at) + to + text.slice(at + from.length));
+    const line = text.slice(0, at).split('\n').length;
+    const compiled = compileLibrary({
+      android: path.join(copy, 'src'),
+      generated,
+      newArchitecture,
+      out: path.join(copy, 'out'),
+    });
+    // Awaited by its test; until then a failure must not count as unhandled.
+    compiled.catch(() => undefined);
+    planted.set(what, { line, compiled });
+  }
+  asPatched.catch(() => undefined);
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.allSettled([asPatched, ...[...planted.values()].map((fault) => fault.compiled)]);
+  fs.rmSync(work, { recursive: true, force: true });
+}, 300_000);
+
+it('compiles the sources of the architecture that the app builds: the new one', () => {
+  expect(newArchitecture).toBe(true);
+});
+
+it("compiles with the Kotlin of the app's build, React Native's Gradle plugin's", () => {
+  const catalog = fs.readFileSync(
+    path.join(ROOT, 'node_modules/@react-native/gradle-plugin/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const compiler = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'node_modules/kotlin-compiler/package.json'), 'utf8'),
+  );
+  expect(compiler.version).toBe(/^kotlin = "(.+)"$/m.exec(catalog)?.[1]);
+  expect(fs.readFileSync(android('gradle.properties'), 'utf8')).not.toMatch(
+    /^android\.kotlinVersion=/m,
+  );
+});
+
+it('compiles the library whole, every patched file among it', async () => {
+  const result = await asPatched;
+  expect(errorsIn(result)).toEqual([]);
+  expect(result.ok).toBe(true);
+  const changed = patchedFiles(webViewPatch().file).filter((file) => /\.(java|kt)$/.test(file));
+  expect(changed.length).toBeGreaterThan(0);
+  for (const file of changed) {
+    const [, folder, name, language] = /^android\/src\/main\/java\/(.+)\/(\w+)\.(java|kt)$/.exec(
+      file,
+    )!;
+    const compiledTo = path.join(
+      out,
+      language === 'kt' ? 'kotlin' : 'java',
+      folder!,
+      `${name}.class`,
+    );
+    expect(fs.existsSync(compiledTo)).toBe(true);
+  }
+}, 300_000);
+
+it.each(FAULTS)(
+  'fails on %s, at the fault (%s)',
+  async (what, file) => {
+    const { line, compiled } = planted.get(what)!;
+    const result = await compiled;
+    expect(result.ok).toBe(false);
+    const errors = errorsIn(result);
+    expect(errors.length).toBeGreaterThan(0);
+    for (const error of errors)
+      expect(error).toContain(`${path.join(WEB_VIEW_JAVA, file)}:${line}:`);
+  },
+  300_000,
+);

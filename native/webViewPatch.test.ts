@@ -1,0 +1,81 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  WEB_VIEW_LIBRARY,
+  methodBody,
+  missingFromLibrary,
+  patchedFiles,
+  webViewPatch,
+} from './webViewPatch';
+
+// An install without the patch (a failed postinstall, --ignore-scripts, a new library version)
+// builds an app that drops the navigation facts and the cookie flush without a word: these tests
+// catch it.
+describe('the patch of react-native-webview', () => {
+  it('is for the version in node_modules', () => {
+    const { version } = JSON.parse(
+      fs.readFileSync(path.join(WEB_VIEW_LIBRARY, 'package.json'), 'utf8'),
+    );
+    expect(webViewPatch().version).toBe(version);
+  });
+
+  it('is in place: the navigation facts and the cookie flush are all there', () => {
+    expect(missingFromLibrary(WEB_VIEW_LIBRARY)).toEqual([]);
+  });
+
+  // The library as published, got back by undoing the patch on a copy of its files: that undoing
+  // works at all shows every change of the patch in place.
+  it('is found missing from the library as published', () => {
+    const { file } = webViewPatch();
+    const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-webview-'));
+    try {
+      const library = path.join(copy, 'node_modules', 'react-native-webview');
+      for (const changed of patchedFiles(file)) {
+        fs.mkdirSync(path.dirname(path.join(library, changed)), { recursive: true });
+        fs.copyFileSync(path.join(WEB_VIEW_LIBRARY, changed), path.join(library, changed));
+      }
+      const undo = spawnSync('git', ['apply', '--reverse', file], { cwd: copy, encoding: 'utf8' });
+      expect(undo.stderr).toBe('');
+      expect(undo.status).toBe(0);
+      expect(missingFromLibrary(library)).toEqual([
+        'RNCWebView.onHostPause does not write the cookies to disk',
+        'shouldOverrideUrlLoading does not hand the request on',
+        "the request's facts are not in the events of both paths",
+        'the event does not carry hasGesture',
+        'the event does not carry isForMainFrame',
+      ]);
+    } finally {
+      fs.rmSync(copy, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('reading a method of a Java source', () => {
+  const SOURCE = `
+class A {
+    // public void onHostPause() { flush(); }
+    @Override
+    public void onHostPause()
+    {
+        /* do nothing { */
+        String brace = "}";
+        run();
+    }
+
+    public void onHostPause(int times) { times(); }
+}
+`;
+
+  it('finds the body past comments, braces in strings and the line break', () => {
+    const body = methodBody(SOURCE, 'public void onHostPause()');
+    expect(body?.replace(/\s+/g, ' ').trim()).toBe('String brace = "}"; run();');
+  });
+
+  it('tells overloads apart and finds nothing for a method that is not there', () => {
+    expect(methodBody(SOURCE, 'public void onHostPause(int times)')?.trim()).toBe('times();');
+    expect(methodBody(SOURCE, 'public void onHostResume()')).toBeUndefined();
+  });
+});

@@ -1,0 +1,97 @@
+// The project's patch of react-native-webview (patches/, applied by patch-package on every
+// install), and what it has to have done to the library's Java sources.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ROOT } from './project';
+import { blankOut, closingBrace } from './sourceText';
+
+const LIBRARY_NAME = 'react-native-webview';
+
+export const WEB_VIEW_LIBRARY = path.join(ROOT, 'node_modules', LIBRARY_NAME);
+
+/** The patch file, and the library version that its name gives, as patch-package names it. */
+export function webViewPatch(): { file: string; version: string } {
+  const names = fs.readdirSync(path.join(ROOT, 'patches'));
+  const [name, ...others] = names.filter((file) => file.startsWith(`${LIBRARY_NAME}+`));
+  if (name === undefined || others.length > 0)
+    throw new Error(`expected one patch of ${LIBRARY_NAME} in patches/, found ${names.join(', ')}`);
+  return {
+    file: path.join(ROOT, 'patches', name),
+    version: name.slice(LIBRARY_NAME.length + 1, -'.patch'.length),
+  };
+}
+
+/** The library's files that the patch changes, relative to the library's folder. */
+export function patchedFiles(patch: string): string[] {
+  const header = new RegExp(`^diff --git a/node_modules/${LIBRARY_NAME}/(\\S+) b/`, 'gm');
+  return [...fs.readFileSync(patch, 'utf8').matchAll(header)].map((match) => match[1]!);
+}
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The body of the method declared as `signature` in a Java source, with its comments blanked out,
+ * or undefined. Whitespace in the declaration does not matter.
+ */
+export function methodBody(source: string, signature: string): string | undefined {
+  const tokens = signature.match(/\w+|\S/g) ?? [];
+  const declaration = new RegExp(`(?<![\\w.])${tokens.map(escaped).join('\\s*')}\\s*\\{`);
+  const masked = blankOut(source);
+  const found = declaration.exec(masked);
+  if (found === null) return undefined;
+  const start = found.index + found[0].length;
+  return blankOut(source, true).slice(start, closingBrace(masked, start));
+}
+
+/** How often `code` stands in `body`, whitespace aside. */
+function count(body: string | undefined, code: string): number {
+  const squeeze = (text: string) => text.replace(/\s+/g, '');
+  return (body === undefined ? '' : squeeze(body)).split(squeeze(code)).length - 1;
+}
+
+// The navigation facts that the request of shouldOverrideUrlLoading has, and the events' keys.
+const NAVIGATION_FACTS = ['hasGesture', 'isForMainFrame'];
+
+/**
+ * What the patch does to the library's Java and the sources in `library` do not, in words: an
+ * empty list where it is all there.
+ */
+export function missingFromLibrary(library: string): string[] {
+  const java = (name: string) =>
+    fs.readFileSync(
+      path.join(library, 'android/src/main/java/com/reactnativecommunity/webview', name),
+      'utf8',
+    );
+  const missing: string[] = [];
+  const pause = methodBody(java('RNCWebView.java'), 'public void onHostPause()');
+  if (count(pause, 'CookieManager.getInstance().flush();') !== 1)
+    missing.push('RNCWebView.onHostPause does not write the cookies to disk');
+
+  const client = java('RNCWebViewClient.java');
+  const withRequest = methodBody(
+    client,
+    'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)',
+  );
+  if (count(withRequest, 'this.shouldOverrideUrlLoading(view, url, request);') !== 1)
+    missing.push('shouldOverrideUrlLoading does not hand the request on');
+  const decision = methodBody(
+    client,
+    'private boolean shouldOverrideUrlLoading(WebView view, String url, @Nullable WebResourceRequest request)',
+  );
+  // One event for the blocking call, one for the fallback event.
+  if (
+    count(decision, 'createShouldStartLoadEvent(view, url, request)') !== 2 ||
+    count(decision, 'createWebViewEvent(') !== 0
+  )
+    missing.push("the request's facts are not in the events of both paths");
+  const event = methodBody(
+    client,
+    'private WritableMap createShouldStartLoadEvent(WebView view, String url, @Nullable WebResourceRequest request)',
+  );
+  for (const fact of NAVIGATION_FACTS) {
+    if (count(event, `event.putBoolean("${fact}", request.${fact}());`) !== 1)
+      missing.push(`the event does not carry ${fact}`);
+  }
+  return missing;
+}
