@@ -9,6 +9,7 @@ import { DOWNLOAD_FAILED } from '../src/downloads/downloadTexts';
 import { _HomePageState } from '../src/home/HomePageState';
 import { appWebViewWith } from '../test/appWebView';
 import { deferred, type Deferred } from '../test/deferred';
+import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
@@ -162,6 +163,7 @@ async function app(bridge: Bridge) {
   await view.addPageScript(TRAPS_BEFORE(other()));
   const state = new _HomePageState({
     startAddress: start(),
+    appLinks: new FakeAppLinks(),
     exitApp: async () => {},
     webView: { createController: () => controller },
     connectivity,

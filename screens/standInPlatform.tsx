@@ -3,6 +3,7 @@ import { createStore, useStore } from '../src/lib/store';
 import type { Platform } from '../src/platform/Platform';
 import { createSystemBars } from '../src/platform/systemBars';
 import type { WebViewComponent, WebViewElementProps } from '../src/platform/webView';
+import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
@@ -63,6 +64,7 @@ export function standInPlatform(): StandInPlatform {
   };
   return {
     startAddress: START_ADDRESS,
+    appLinks: new FakeAppLinks(),
     webView,
     controllers,
     connectivity: new FakeConnectivity(),

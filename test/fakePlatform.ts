@@ -6,6 +6,7 @@ import type { Platform } from '../src/platform/Platform';
 import { createSystemBars, type SystemBarStyle } from '../src/platform/systemBars';
 import type { WebViewComponent } from '../src/platform/webView';
 
+import { FakeAppLinks } from './fakeAppLinks';
 import { FakeBackKey } from './fakeBackKey';
 import { FakeConnectivity } from './fakeConnectivity';
 import { FakeImagePicker } from './fakeImagePicker';
@@ -18,6 +19,7 @@ export interface FakePlatform<
 > extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly backKey: FakeBackKey;
+  readonly appLinks: FakeAppLinks;
   readonly webView: W;
   /** Everything that reached the default error reporting. */
   readonly reported: unknown[];
@@ -31,15 +33,20 @@ export interface FakePlatform<
 
 type MakeWebView<W> = (backKey: FakeBackKey, reportError: (error: unknown) => void) => W;
 
-export function fakePlatform(overrides?: { readonly imagePicker?: ImagePicker }): FakePlatform;
+export function fakePlatform(overrides?: {
+  readonly imagePicker?: ImagePicker;
+  readonly appLinks?: FakeAppLinks;
+}): FakePlatform;
 /** A platform with another web view component, made with its back key and error reporter. */
 export function fakePlatform<W extends WebViewComponent>(overrides: {
   readonly imagePicker?: ImagePicker;
+  readonly appLinks?: FakeAppLinks;
   readonly webView: MakeWebView<W>;
 }): FakePlatform<W>;
 export function fakePlatform(
   overrides: {
     readonly imagePicker?: ImagePicker;
+    readonly appLinks?: FakeAppLinks;
     readonly webView?: MakeWebView<WebViewComponent>;
   } = {},
 ): FakePlatform<WebViewComponent> {
@@ -52,6 +59,7 @@ export function fakePlatform(
   const webView = overrides.webView?.(backKey, reportError) ?? fakeWebViewComponent();
   const platform: FakePlatform<WebViewComponent> = {
     startAddress: START_ADDRESS,
+    appLinks: overrides.appLinks ?? new FakeAppLinks(),
     webView,
     backKey,
     connectivity: new FakeConnectivity(),

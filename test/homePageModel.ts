@@ -4,14 +4,21 @@ import { sameKinds, type ConnectionKind } from '../src/platform/connectivity';
 import type { FileSelectorMode } from '../src/platform/webView';
 import type { PhotoSource } from '../src/upload/photoSource';
 
+import { START_ADDRESS } from './fakePlatform';
+
 // The home page's events, and a reference model of the page written from its event tables:
 // what the model test runs against the real home page state.
+
+/** A link to the service that opens the app, and one outside the start address. */
+export const LINK = 'https://tarvico.test/tarvico/pedidos/7';
+export const LINK_OUTSIDE = 'https://otro.test/tarvico/';
 
 export type Event =
   | {
       t: 'pageStarted' | 'pageFinished' | 'retryTap' | 'back' | 'rendererGone';
     }
   | { t: 'tearDown' | 'setUpAgain' }
+  | { t: 'link'; valid: boolean }
   | { t: 'loadError'; main: boolean }
   | { t: 'check'; pick: number; answer: 'online' | 'offline' | 'fail' }
   | { t: 'change'; kinds: readonly ConnectionKind[] }
@@ -81,6 +88,7 @@ export const event: fc.Arbitrary<Event> = fc.oneof(
       answer: fc.constantFrom('image', 'none', 'fail'),
     }),
   ),
+  { arbitrary: fc.boolean().map((valid): Event => ({ t: 'link', valid })), weight: 4 },
   // Tear-down is rare, so that most of a sequence runs with the page on screen; a new set-up
   // after it is what StrictMode and Fast Refresh do.
   { arbitrary: fc.constant<Event>({ t: 'tearDown' }), weight: 1 },
@@ -97,7 +105,9 @@ export class Model {
   /** Which set-up is in force; a check answers to the set-up that asked. */
   setUp = 0;
   checks: number[] = [0];
-  loads = 0;
+  /** The address that this launch shows, and every load the web view was asked for. */
+  address = START_ADDRESS;
+  loads: string[] = [];
   reported = 0;
   backQuestions = 0;
   goBacks = 0;
@@ -158,7 +168,7 @@ export class Model {
         this.deliver(kinds);
         if (!this.mounted || askedBy !== this.setUp) return;
         if (e.answer === 'online') {
-          this.loads += 1;
+          this.loads.push(this.address);
         } else {
           this.offline = true;
           this.loading = false;
@@ -214,6 +224,15 @@ export class Model {
           id,
           e.answer === 'fail' ? 'error' : e.answer === 'image' ? [`file:///cache/${id}.jpg`] : [],
         );
+        return;
+      }
+      case 'link': {
+        // A link under the start address stands in for it; offline or during a check, the next
+        // load takes it, else it loads at once.
+        if (!this.mounted || !e.valid) return;
+        this.address = LINK;
+        if (this.offline || this.checks.includes(this.setUp)) return;
+        this.loads.push(LINK);
         return;
       }
       case 'tearDown':

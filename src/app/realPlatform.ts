@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { builtInStartAddress, exitApp } from '../platform/appHost';
+import { reactNativeAppLinks } from '../platform/appLinks';
 import { confirmInDialog } from '../platform/confirmations';
 import { reportError } from '../platform/errorReporting';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
@@ -20,6 +21,7 @@ export const systemBars = createSystemBars(sendSystemBarStyle, queueMicrotask, r
 export function realPlatform({ imagePicker, webView }: Registered): Platform {
   return {
     startAddress: builtInStartAddress(),
+    appLinks: reactNativeAppLinks,
     webView: appWebView(webView.component, {
       ...webView,
       backKey: reactNativeBackKey,

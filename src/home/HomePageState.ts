@@ -1,5 +1,6 @@
 import { ModalSheets } from '../app/modalSheets';
 import { createStore, type Store } from '../lib/store';
+import type { AppLinks } from '../platform/appLinks';
 import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platform/connectivity';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
 import type { ImagePicker } from '../platform/imagePicker';
@@ -10,17 +11,20 @@ import type {
   WebViewComponent,
   WebViewController,
 } from '../platform/webView';
+import { newestPick } from '../upload/newestPick';
 import type { PhotoSource } from '../upload/photoSource';
 import { fileUriOf, pickerRequestFor } from '../upload/pickerRequest';
 
 import type { HomeFlags } from './homeScreen';
+import { launchAddress } from './launchAddress';
 import { isOnline } from './online';
 
 const OPAQUE_WHITE = 0xffffffff;
-const ABANDONED = Symbol('abandoned');
 
 export interface HomePageDeps {
   readonly startAddress: string;
+  /** The service's addresses that Android opens the app with. */
+  readonly appLinks: AppLinks;
   readonly exitApp: () => Promise<void>;
   readonly webView: Pick<WebViewComponent, 'createController'>;
   readonly connectivity: ConnectivityMonitor;
@@ -43,17 +47,25 @@ export type HomeSheetAnswers = { readonly photoSource: PhotoSource };
 export class _HomePageState {
   _connectivitySubscription: Subscription | null = null;
   readonly sheets = new ModalSheets<HomeSheetAnswers>();
+  private linkSubscription: { remove(): void } | null = null;
+  private readonly address: ReturnType<typeof launchAddress>;
+  /** The link that the app was started with, until the first check of a set-up has read it. */
+  private initialLink: Promise<string | null> | null = null;
+  /** Checks of the set-up in force that have not answered yet; each loads the address. */
+  private checking = 0;
 
   private readonly flags = createStore<HomeFlags>({ loading: true, offline: false });
   private controller: WebViewController | undefined;
   /** The set-up in force, one object per run of `initState`; null while torn down. */
   private live: object | null = null;
-  /** Gives up the pick that the picker still owes an answer, if there is one. */
-  private abandonPick: (() => void) | null = null;
+  /** The picks of the image picker, of which only the newest is waited for. */
+  private readonly picks: ReturnType<typeof newestPick>;
 
   constructor(private readonly deps: HomePageDeps) {
     // Made here, not at set-up, so that the very first render can place the web view.
     this._controller = deps.webView.createController();
+    this.address = launchAddress(deps.startAddress);
+    this.picks = newestPick(deps.imagePicker, deps.reportError);
   }
 
   get _controller(): WebViewController {
@@ -99,9 +111,14 @@ export class _HomePageState {
       }),
     );
     this.run(controller.setOnShowFileSelector(this._androidFileSelector));
+    this.checking = 0;
+    this.initialLink = this.deps.appLinks.initialLink();
     this.run(this._checkAndLoad());
     this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged((kinds) => {
       if (this.live === setUp) this.onConnectivityChanged(kinds);
+    });
+    this.linkSubscription = this.deps.appLinks.onLink((url) => {
+      if (this.live === setUp) this.onLink(url);
     });
   }
 
@@ -109,6 +126,8 @@ export class _HomePageState {
     const subscription = this._connectivitySubscription;
     this._connectivitySubscription = null;
     this.live = null;
+    this.linkSubscription?.remove();
+    this.linkSubscription = null;
     if (subscription) this.run(subscription.cancel());
     // The sheets go with the page: each open request still gets its answer, which is nothing.
     this.sheets.dismissAll();
@@ -116,14 +135,25 @@ export class _HomePageState {
 
   readonly _checkAndLoad = async (): Promise<void> => {
     const askedBy = this.live;
-    const kinds = await this.deps.connectivity.checkConnectivity();
-    // An answer to an earlier set-up is stale: the set-up in force has made its own check.
-    if (askedBy === null || askedBy !== this.live) return;
-    if (isOnline(kinds)) {
-      this.run(this._controller.loadRequest(this.deps.startAddress));
-      return;
+    const initialLink = this.initialLink;
+    this.initialLink = null;
+    this.checking += 1;
+    try {
+      const [kinds, link] = await Promise.all([
+        this.deps.connectivity.checkConnectivity(),
+        initialLink?.catch((error: unknown) => this.deps.reportError(error)),
+      ]);
+      // An answer to an earlier set-up is stale: the set-up in force has made its own check.
+      if (askedBy === null || askedBy !== this.live) return;
+      if (typeof link === 'string') this.address.take(link);
+      if (isOnline(kinds)) {
+        this.run(this._controller.loadRequest(this.address.current));
+        return;
+      }
+      this.setState({ offline: true, loading: false });
+    } finally {
+      if (askedBy === this.live) this.checking -= 1;
     }
-    this.setState({ offline: true, loading: false });
   };
 
   readonly _retry = async (): Promise<void> => {
@@ -133,6 +163,16 @@ export class _HomePageState {
 
   readonly onConnectivityChanged = (kinds: readonly ConnectionKind[]): void => {
     if (isOnline(kinds) && this._offline) this.run(this._retry());
+  };
+
+  /**
+   * A link to the service opened while the app runs: it stands in for the start address, and the
+   * web view loads it in the page's place, so the back key returns. Offline, or while a check is
+   * under way, the next load takes it.
+   */
+  readonly onLink = (url: string): void => {
+    if (!this.address.take(url) || this._offline || this.checking > 0) return;
+    this.run(this._controller.loadRequest(url));
   };
 
   readonly onPageStarted = (): void => this.setState({ loading: true });
@@ -182,34 +222,12 @@ export class _HomePageState {
    */
   readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<FileSelection> => {
     if (this.sheets.store.getSnapshot().length > 0) return 'busy';
-    this.abandonPick?.();
+    this.picks.abandon();
     const source = await this._askPhotoSource();
     if (source === null) return [];
-    const path = await this.pickOrAbandon(
-      this.deps.imagePicker.pickImage(pickerRequestFor(source)),
-    );
+    const path = await this.picks.pick(pickerRequestFor(source));
     return path === null ? [] : [fileUriOf(path)];
   };
-
-  /** The picked path; null for none, and also once the pick is given up. */
-  private async pickOrAbandon(pick: Promise<string | null>): Promise<string | null> {
-    let abandon = () => {};
-    const givenUp = new Promise<typeof ABANDONED>((resolve) => {
-      abandon = () => resolve(ABANDONED);
-    });
-    this.abandonPick = abandon;
-    try {
-      const path = await Promise.race([pick, givenUp]);
-      if (path !== ABANDONED) return path;
-    } finally {
-      if (this.abandonPick === abandon) this.abandonPick = null;
-    }
-    // Its request has had its answer; whatever the picker delivers late is thrown away.
-    pick.then((late) => {
-      if (late !== null) this.run(this.deps.imagePicker.discard(late));
-    }, this.deps.reportError);
-    return null;
-  }
 
   /** The chosen source, or null when the user left the sheet or the page is off screen. */
   readonly _askPhotoSource = async (): Promise<PhotoSource | null> => {

@@ -2,8 +2,15 @@ import * as fc from 'fast-check';
 
 import { flush } from '../../test/deferred';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
-import { fakePlatform, START_ADDRESS } from '../../test/fakePlatform';
-import { event, Model, type Answer, type Event } from '../../test/homePageModel';
+import { fakePlatform } from '../../test/fakePlatform';
+import {
+  event,
+  LINK,
+  LINK_OUTSIDE,
+  Model,
+  type Answer,
+  type Event,
+} from '../../test/homePageModel';
 
 import { _HomePageState } from './HomePageState';
 import { homeScreenFor } from './homeScreen';
@@ -91,6 +98,8 @@ function realPage() {
         if (e.answer === 'fail') return picker.fail(new Error('picker failed'), index);
         return picker.deliver(e.answer === 'image' ? `/cache/${pickedFor}.jpg` : null, index);
       }
+      case 'link':
+        return platform.appLinks.open(e.valid ? LINK : LINK_OUTSIDE);
       case 'tearDown':
         if (state.mounted) state.dispose();
         return;
@@ -137,7 +146,7 @@ describe('the home page under any order of events', () => {
             offline: state._offline,
             screen: homeScreenFor(state.screen.getSnapshot()),
             checks: platform.connectivity.pendingChecks.length,
-            loads: controller.loads.length,
+            loads: controller.loads,
             goBacks: controller.goBacks,
             exits: platform.exits,
             reported: platform.reported.length,
@@ -162,9 +171,6 @@ describe('the home page under any order of events', () => {
           };
           // A string comparison keeps each step cheap; toEqual only runs to show a difference.
           if (JSON.stringify(seen) !== JSON.stringify(expected)) expect(seen).toEqual(expected);
-          if (controller.loads.some((url) => url !== START_ADDRESS)) {
-            throw new Error(`a load of something else than the start address: ${controller.loads}`);
-          }
           if (
             offlineBefore &&
             !state._offline &&

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
+import type { AppLinks } from './appLinks';
 import type { BackKey } from './backKey';
 import type { ConnectivityMonitor } from './connectivity';
 import type { ErrorReporter } from './errorReporting';
@@ -12,6 +13,7 @@ import type { WebViewComponent } from './webView';
 /** Everything the screens reach of the platform, handed down from the root. */
 export interface Platform {
   readonly startAddress: string;
+  readonly appLinks: AppLinks;
   readonly webView: WebViewComponent;
   readonly connectivity: ConnectivityMonitor;
   readonly imagePicker: ImagePicker;
