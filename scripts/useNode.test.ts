@@ -44,6 +44,7 @@ function sourceWith(version: string) {
     cwd: ROOT,
     encoding: 'utf8',
     env: {
+      ...process.env,
       PATH: `${path.join(dir, 'machine')}:/usr/bin:/bin`,
       HOME: dir,
       XDG_CACHE_HOME: path.join(dir, 'cache'),
