@@ -1,4 +1,10 @@
-import { ACCENT_HEX, BuildSettingError, startAddressFor, versionCodeFor } from './app.config';
+import {
+  ACCENT_HEX,
+  BuildSettingError,
+  isEasCliRead,
+  startAddressFor,
+  versionCodeFor,
+} from './app.config';
 import { ACCENT } from './src/app/accent';
 
 describe('the TARVICO_HOST build setting', () => {
@@ -75,4 +81,21 @@ describe('the TARVICO_BUILD_NUMBER build setting', () => {
 it("gives the native theme, the launcher icon and the splash screen the app's accent colour", () => {
   const rgb = (ACCENT & 0xffffff).toString(16).padStart(6, '0');
   expect(ACCENT_HEX.toLowerCase()).toBe(`#${rgb}`);
+});
+
+describe("EAS CLI's read of the config on this machine", () => {
+  it.each([
+    ['1', 'config', true],
+    ['true', 'config', true],
+    ['TRUE', 'config', true],
+    ['0', 'config', false],
+    ['false', 'config', false],
+    [undefined, 'config', false],
+    ['1', 'export', false],
+    ['1', 'prebuild', false],
+    ['1', 'start', false],
+  ])('is EXPO_NO_DOTENV=%s with expo %s: %s', (noDotenv, command, eas) => {
+    const argv = ['/usr/bin/node', '/project/node_modules/expo/bin/cli', command, '--json'];
+    expect(isEasCliRead({ EXPO_NO_DOTENV: noDotenv }, argv)).toBe(eas);
+  });
 });

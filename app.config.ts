@@ -45,6 +45,21 @@ export function startAddressFor(host: string | undefined): string {
   return `https://${value}/tarvico/`;
 }
 
+/**
+ * Whether EAS CLI is reading the config on this machine: it runs `expo config --json` with
+ * EXPO_NO_DOTENV=1 (eas-cli's project/expoConfig.js), so .env.local is not read, and for init,
+ * env:*, credentials and build it reads before it has the EAS environment, only to learn the
+ * project's ID, name, package and version. Such a read may go without the host. Every command
+ * that runs, builds or exports the app reads the config otherwise, and so does EAS Build's own
+ * read on its server (with the EAS environment and without EXPO_NO_DOTENV).
+ */
+export function isEasCliRead(
+  env: Readonly<Record<string, string | undefined>>,
+  argv: readonly string[],
+): boolean {
+  return /^(1|true)$/i.test(env.EXPO_NO_DOTENV ?? '') && argv[2] === 'config';
+}
+
 // Google Play takes version codes up to 2100000000.
 const MAX_VERSION_CODE = 2_100_000_000;
 
@@ -126,8 +141,16 @@ export const HANDLED_CONFIG_CHANGES = [
   'assetsPaths',
 ];
 
+/**
+ * The EAS project's ID, which `npx eas-cli init` prints: it cannot write it into a config that is
+ * code, so it goes here, and EAS CLI and EAS Build find the project by it.
+ */
+export const EAS_PROJECT_ID: string | undefined = undefined;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const startAddress = startAddressFor(process.env[HOST_SETTING]);
+  const host = process.env.TARVICO_HOST;
+  const hostless = (host ?? '') === '' && isEasCliRead(process.env, process.argv);
+  const startAddress = hostless ? undefined : startAddressFor(host);
   const versionCode = versionCodeFor(process.env[BUILD_NUMBER_SETTING]);
   return {
     ...config,
@@ -176,7 +199,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Never the debug key: the team's upload key, or EAS Build's.
       './plugins/withReleaseSigning',
     ],
-    extra: { startAddress },
+    extra: {
+      ...(startAddress === undefined ? {} : { startAddress }),
+      ...(EAS_PROJECT_ID === undefined ? {} : { eas: { projectId: EAS_PROJECT_ID } }),
+    },
     // tsconfig's paths point the type checker at declarations; the bundler must resolve the real
     // modules, or the web view's native component would be bundled (and registered) twice.
     experiments: { tsconfigPaths: false },

@@ -1,5 +1,7 @@
 // The copy of the project that the native tests prebuild and read, and Expo's CLI run in it.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -42,7 +44,7 @@ export function expo(
   cwd = projectCopy(),
 ): Run {
   const env: NodeJS.ProcessEnv = { ...process.env, ...QUIET };
-  for (const name of ['TARVICO_HOST', 'TARVICO_BUILD_NUMBER']) delete env[name];
+  for (const name of ['TARVICO_HOST', 'TARVICO_BUILD_NUMBER', 'EXPO_NO_DOTENV']) delete env[name];
   for (const [name, value] of Object.entries(settings)) if (value !== undefined) env[name] = value;
   const result = spawnSync(
     process.execPath,
@@ -51,4 +53,21 @@ export function expo(
   );
   if (result.error) throw result.error;
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/**
+ * A project folder of its own with the files given (a .env.local, say) and the copy's sources: its
+ * folders are links into the copy, its files copies, and it has no android/, so that Expo's CLI
+ * can read, prebuild or export there while other tests read the copy.
+ */
+export function projectWith(files: Record<string, string>): { dir: string; remove(): void } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-project-'));
+  for (const entry of fs.readdirSync(projectCopy(), { withFileTypes: true })) {
+    const from = path.join(projectCopy(), entry.name);
+    if (entry.name === 'android' || entry.name === '.expo') continue;
+    if (entry.isFile()) fs.copyFileSync(from, path.join(dir, entry.name));
+    else fs.symlinkSync(fs.realpathSync(from), path.join(dir, entry.name), 'dir');
+  }
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
