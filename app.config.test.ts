@@ -2,6 +2,7 @@ import {
   ACCENT_HEX,
   BuildSettingError,
   isEasCliRead,
+  refuseBuildNumber,
   startAddressFor,
   versionCodeFor,
 } from './app.config';
@@ -48,31 +49,47 @@ describe('the TARVICO_HOST build setting', () => {
   });
 });
 
-describe('the TARVICO_BUILD_NUMBER build setting', () => {
+describe("Android's versionCode", () => {
   it.each([
-    ['unset', undefined, undefined],
-    ['empty', '', undefined],
-    ['1', '1', 1],
-    ['a build number', '4021', 4021],
-    ["Google Play's highest", '2100000000', 2100000000],
-  ])('gives the versionCode when it is %s', (_case, buildNumber, versionCode) => {
-    expect(versionCodeFor(buildNumber)).toBe(versionCode);
+    ['1.0.0', 1000000],
+    ['1.4.2', 1004002],
+    ['0.0.1', 1],
+    ['0.9.12', 9012],
+    ['12.0.999', 12000999],
+    ['2099.999.999', 2099999999],
+    ['2100.0.0', 2100000000],
+  ])('is major × 1,000,000 + minor × 1,000 + patch: %s gives %d', (version, code) => {
+    expect(versionCodeFor(version)).toBe(code);
   });
 
   it.each([
-    ['zero', '0'],
-    ['negative', '-3'],
-    ['a fraction', '1.5'],
-    ['with a leading zero', '012'],
-    ['with a space', '12 '],
-    ['words', 'latest'],
-    ['above what Google Play takes', '2100000001'],
-    ['beyond a number', '99999999999999999999'],
-  ])('stops the build when it is %s, naming the setting', (_case, buildNumber) => {
-    expect(() => versionCodeFor(buildNumber)).toThrow(
+    ['0.0.0'],
+    ['1.0'],
+    ['1.0.0.1'],
+    ['1.0.0-beta.1'],
+    ['1.1000.0'],
+    ['1.0.1000'],
+    ['01.0.0'],
+    ['2100.0.1'],
+    ['v1.0.0'],
+  ])('stops the build at version %s, naming package.json', (version) => {
+    expect(() => versionCodeFor(version)).toThrow(
       new BuildSettingError(
-        'TARVICO_BUILD_NUMBER must be a whole number from 1 to 2100000000, higher for every ' +
-          `build (it is ${JSON.stringify(buildNumber)}).`,
+        'version in package.json must be major.minor.patch, minor and patch at most 999, from ' +
+          `0.0.1 to 2100.0.0: Android's versionCode is made of it (it is ${JSON.stringify(version)}).`,
+      ),
+    );
+  });
+
+  it.each([[undefined], ['']])('lets a build go without TARVICO_BUILD_NUMBER (%j)', (number) => {
+    expect(() => refuseBuildNumber(number, '1.4.2')).not.toThrow();
+  });
+
+  it('stops a build that still sets TARVICO_BUILD_NUMBER, which nothing reads', () => {
+    expect(() => refuseBuildNumber('4021', '1.4.2')).toThrow(
+      new BuildSettingError(
+        'TARVICO_BUILD_NUMBER is no longer read: the versionCode comes from version in ' +
+          'package.json (1.4.2 is 1004002); unset it.',
       ),
     );
   });

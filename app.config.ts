@@ -5,8 +5,8 @@ import packageJson from './package.json';
 /** The build setting that names the web server the app shows. */
 export const HOST_SETTING = 'TARVICO_HOST';
 
-/** The build setting that numbers a build: Android's versionCode, which only ever goes up. */
-export const BUILD_NUMBER_SETTING = 'TARVICO_BUILD_NUMBER';
+/** A build setting that numbered builds once; the version in package.json does it now. */
+const RETIRED_BUILD_NUMBER_SETTING = 'TARVICO_BUILD_NUMBER';
 
 /**
  * A build setting that is missing or malformed. Expo's CLI prints an error named ConfigError as
@@ -64,19 +64,33 @@ export function isEasCliRead(
 const MAX_VERSION_CODE = 2_100_000_000;
 
 /**
- * The versionCode for a build number, or undefined when none is given: then the generated project
- * keeps its own (1), and EAS Build, which keeps the number on its servers, sets it in the cloud.
+ * Android's versionCode, which must rise with every build that a phone or Google Play is to take
+ * as an update: major × 1,000,000 + minor × 1,000 + patch of the version (1.4.2 is 1004002). Every
+ * build of a version has the same code wherever it is built, on this machine or on EAS Build, so
+ * there is no counter to keep in step: a newer version always has the higher code, and Google
+ * Play refuses a second upload of a version at once.
  */
-export function versionCodeFor(buildNumber: string | undefined): number | undefined {
-  if (buildNumber === undefined || buildNumber === '') return undefined;
-  const code = /^[1-9][0-9]{0,9}$/.test(buildNumber) ? Number(buildNumber) : NaN;
-  if (!(code <= MAX_VERSION_CODE)) {
+export function versionCodeFor(version: string): number {
+  const parts = /^(0|[1-9]\d{0,3})\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})$/.exec(version);
+  const code = parts
+    ? Number(parts[1]) * 1_000_000 + Number(parts[2]) * 1_000 + Number(parts[3])
+    : 0;
+  if (!(code >= 1 && code <= MAX_VERSION_CODE)) {
     throw new BuildSettingError(
-      `${BUILD_NUMBER_SETTING} must be a whole number from 1 to ${MAX_VERSION_CODE}, ` +
-        `higher for every build (it is ${JSON.stringify(buildNumber)}).`,
+      `version in package.json must be major.minor.patch, minor and patch at most 999, from ` +
+        `0.0.1 to 2100.0.0: Android's versionCode is made of it (it is ${JSON.stringify(version)}).`,
     );
   }
   return code;
+}
+
+/** Stops a build that still gives the retired build number, which nothing would read. */
+export function refuseBuildNumber(buildNumber: string | undefined, version: string): void {
+  if (buildNumber === undefined || buildNumber === '') return;
+  throw new BuildSettingError(
+    `${RETIRED_BUILD_NUMBER_SETTING} is no longer read: the versionCode comes from version in ` +
+      `package.json (${version} is ${versionCodeFor(version)}); unset it.`,
+  );
 }
 
 /**
@@ -151,7 +165,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const host = process.env.TARVICO_HOST;
   const hostless = (host ?? '') === '' && isEasCliRead(process.env, process.argv);
   const startAddress = hostless ? undefined : startAddressFor(host);
-  const versionCode = versionCodeFor(process.env[BUILD_NUMBER_SETTING]);
+  refuseBuildNumber(process.env.TARVICO_BUILD_NUMBER, packageJson.version);
   return {
     ...config,
     name: 'Tarvico',
@@ -164,7 +178,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: 'com.tarvico.app',
-      ...(versionCode === undefined ? {} : { versionCode }),
+      versionCode: versionCodeFor(packageJson.version),
       adaptiveIcon: {
         backgroundColor: ACCENT_HEX,
         foregroundImage: './assets/android-icon-foreground.png',

@@ -21,8 +21,8 @@ describe('the EAS Build profiles', () => {
   // that EAS keeps for the project.
   it.each([
     ['development', { developmentClient: true, distribution: 'internal', buildType: 'apk' }],
-    ['preview', { distribution: 'internal', buildType: 'apk', autoIncrement: true }],
-    ['production', { distribution: 'store', buildType: 'app-bundle', autoIncrement: true }],
+    ['preview', { distribution: 'internal', buildType: 'apk' }],
+    ['production', { distribution: 'store', buildType: 'app-bundle' }],
   ])('builds %s as its name says', async (name, build) => {
     expect(await profile(name)).toEqual({
       ...build,
@@ -31,9 +31,10 @@ describe('the EAS Build profiles', () => {
     });
   });
 
-  it('keep the build number on EAS servers', async () => {
+  // The versionCode is the project's own, from package.json's version: EAS keeps no counter.
+  it('take the versionCode from the project, as local builds do', async () => {
     expect(await EasJsonUtils.getCliConfigAsync(accessor)).toMatchObject({
-      appVersionSource: 'remote',
+      appVersionSource: 'local',
     });
   });
 });

@@ -6,7 +6,7 @@ import packageJson from '../package.json';
 import { RELEASE_KEY_SETTINGS } from '../plugins/withReleaseSigning';
 
 import { gradleBlock, gradleValue } from './gradleText';
-import { BUILD_NUMBER, HOST, android, expo } from './project';
+import { HOST, android, expo } from './project';
 
 const read = (file: string): string => fs.readFileSync(android(file), 'utf8');
 
@@ -23,24 +23,20 @@ it('builds the package com.tarvico.app', () => {
 });
 
 describe('the version', () => {
-  it("is package.json's, and the build number is the versionCode", () => {
+  // The README's promise: major × 1,000,000 + minor × 1,000 + patch, wherever the app is built.
+  it("is package.json's, and the versionCode is made of it", () => {
+    const [major, minor, patch] = packageJson.version.split('.').map(Number);
     expect(gradleValue(defaultConfig, 'versionName')).toBe(packageJson.version);
-    expect(gradleValue(defaultConfig, 'versionCode')).toBe(BUILD_NUMBER);
-    expect(Number(BUILD_NUMBER)).toBeGreaterThan(1);
+    expect(gradleValue(defaultConfig, 'versionCode')).toBe(
+      String(major! * 1000000 + minor! * 1000 + patch!),
+    );
   });
 
-  // The template's versionCode 1 stays, and EAS Build sets the one it keeps.
-  it('leaves the versionCode alone without a build number', () => {
-    const run = expo('cli', ['config', '--json'], { TARVICO_HOST: HOST });
-    expect(run.status).toBe(0);
-    expect(JSON.parse(run.stdout).android).not.toHaveProperty('versionCode');
-  });
-
-  it('stops every command that reads the config at a bad build number, in one line', () => {
-    const run = expo('cli', ['config'], { TARVICO_HOST: HOST, TARVICO_BUILD_NUMBER: 'v2' });
+  it('stops every command that reads the config at the retired build number, in one line', () => {
+    const run = expo('cli', ['config'], { TARVICO_HOST: HOST, TARVICO_BUILD_NUMBER: '74' });
     expect(run.status).toBe(1);
     expect(run.stderr.trimEnd().split('\n')).toEqual([
-      expect.stringMatching(/^TARVICO_BUILD_NUMBER must be a whole number .* \(it is "v2"\)\.$/),
+      expect.stringMatching(/^TARVICO_BUILD_NUMBER is no longer read: .* unset it\.$/),
     ]);
   });
 });

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BUILD_NUMBER, HOST, ROOT, expo, setProjectCopy } from './project';
+import { HOST, ROOT, expo, setProjectCopy } from './project';
 
 // What installs and builds put into the project, and local settings (.env, .env.local, ...): the
 // copy is what a fresh clone generates.
@@ -22,7 +22,6 @@ export default function prebuild(): void {
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
     const run = expo('cli', ['prebuild', '--platform', 'android', '--no-install', '--clean'], {
       TARVICO_HOST: HOST,
-      TARVICO_BUILD_NUMBER: BUILD_NUMBER,
     });
     const output = `${run.stdout}${run.stderr}`;
     if (run.status !== 0) throw new Error(`expo prebuild failed (exit ${run.status}):\n${output}`);

@@ -9,9 +9,6 @@ export const ROOT = path.resolve(__dirname, '..');
 /** The host that the project is prebuilt for. */
 export const HOST = process.env.TARVICO_HOST || 'example.com';
 
-/** The build number that the project is prebuilt with. */
-export const BUILD_NUMBER = '73';
-
 // Offline and non-interactive: nothing may be downloaded, installed or asked.
 const QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
