@@ -212,6 +212,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withoutAppDataTransfer',
       // Never the debug key: the team's upload key, or EAS Build's.
       './plugins/withReleaseSigning',
+      // The development client's scheme in debug builds alone, so that release builds ship none.
+      ['expo-dev-client', { addGeneratedScheme: false }],
+      './plugins/withDevClientSchemeInDebugBuilds',
     ],
     extra: {
       ...(startAddress === undefined ? {} : { startAddress }),

@@ -81,8 +81,15 @@ function autolinked<T>(args: string[]): T {
   return JSON.parse(run.stdout) as T;
 }
 
-/** The main manifests of the Android libraries in a release build, React Native's own first. */
-export async function libraryManifests(): Promise<{ file: string; manifest: Manifest }[]> {
+export type BuildType = 'release' | 'debug';
+
+/**
+ * The manifests of the Android libraries in a build of `buildType`, React Native's own first: each
+ * library's main manifest, and the one of its source set for the build type where it has one.
+ */
+export async function libraryManifests(
+  buildType: BuildType = 'release',
+): Promise<{ file: string; manifest: Manifest }[]> {
   const expoModules = autolinked<ExpoModules>(['resolve']).modules.flatMap((module) =>
     (module.projects ?? []).map((project) => project.sourceDir),
   );
@@ -90,16 +97,73 @@ export async function libraryManifests(): Promise<{ file: string; manifest: Mani
     autolinked<CommunityLibraries>(['react-native-config']).dependencies,
   ).flatMap(({ platforms: { android } }) => {
     const types = android?.buildTypes ?? [];
-    return android && (types.length === 0 || types.includes('release')) ? [android.sourceDir] : [];
+    return android && (types.length === 0 || types.includes(buildType)) ? [android.sourceDir] : [];
   });
   const reactNative = path.join(
     path.dirname(require.resolve('react-native/package.json', { paths: [ROOT] })),
     'ReactAndroid',
   );
   const files = [...new Set([reactNative, ...expoModules, ...community])]
-    .map((dir) => path.join(dir, 'src', 'main', 'AndroidManifest.xml'))
+    .flatMap((dir) =>
+      [buildType, 'main'].map((set) => path.join(dir, 'src', set, 'AndroidManifest.xml')),
+    )
     .filter((file) => fs.existsSync(file));
   return Promise.all(files.map(async (file) => ({ file, manifest: await readManifest(file) })));
+}
+
+/** The app's own manifests in a build of `buildType`: its source set's first, then the main one. */
+export async function appManifests(projectDir: string, buildType: BuildType): Promise<Manifest[]> {
+  const files = [buildType, 'main']
+    .map((set) => path.join(projectDir, 'app', 'src', set, 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+  return Promise.all(files.map(readManifest));
+}
+
+type Activity = AndroidConfig.Manifest.ManifestActivity;
+type IntentFilter = AndroidConfig.Manifest.ManifestIntentFilter;
+
+/**
+ * The application element of manifests merged the way Android's manifest merger does, highest
+ * priority first: its attributes (a lower manifest's value stands only where the higher has none,
+ * or the higher replaces it with tools:replace; two values otherwise stop the merger), and its
+ * activities by name, each with the intent filters of every manifest that declares it (unless a
+ * higher one removes it with tools:node="remove").
+ */
+export function mergedApplication(manifests: Manifest[]): {
+  attributes: Attributes;
+  activities: Map<string, IntentFilter[]>;
+} {
+  const attributes: Attributes = {};
+  const replaced = new Set<string>();
+  const activities = new Map<string, IntentFilter[]>();
+  const removed = new Set<string>();
+  for (const manifest of manifests) {
+    for (const application of manifest.manifest.application ?? []) {
+      const $: Attributes = application.$ ?? {};
+      for (const [name, value] of Object.entries($).filter(([name]) => isMerged(name))) {
+        if (attributes[name] === undefined) attributes[name] = value;
+        else if (attributes[name] !== value && !replaced.has(name)) {
+          throw new Error(
+            `application: ${name} is ${attributes[name]} and ${value}; the merger stops there`,
+          );
+        }
+      }
+      for (const name of ($['tools:replace'] ?? '').split(',')) replaced.add(name.trim());
+      for (const activity of (application.activity ?? []) as Activity[]) {
+        const name = activity.$['android:name'];
+        if (removed.has(name)) continue;
+        if ((activity.$ as Attributes)['tools:node'] === 'remove') {
+          removed.add(name);
+          continue;
+        }
+        activities.set(name, [
+          ...(activities.get(name) ?? []),
+          ...(activity['intent-filter'] ?? []),
+        ]);
+      }
+    }
+  }
+  return { attributes, activities };
 }
 
 /** A manifest; an empty <manifest/>, which many libraries ship, reads as one without elements. */
