@@ -1,6 +1,7 @@
 import {
   ACCENT_HEX,
   BuildSettingError,
+  developmentStartAddressFor,
   isEasCliRead,
   refuseBuildNumber,
   startAddressFor,
@@ -46,6 +47,36 @@ describe('the TARVICO_HOST build setting', () => {
     expect(String(error)).toBe(message);
     expect(String(error)).not.toContain('\n');
     expect((error as Error).name).toBe('ConfigError');
+  });
+});
+
+describe('the TARVICO_DEV_ORIGIN build setting', () => {
+  it.each([
+    ['http://10.0.2.2:3000', 'http://10.0.2.2:3000/tarvico/'],
+    ['http://localhost:3000', 'http://localhost:3000/tarvico/'],
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080/tarvico/'],
+    ['https://staging.example.com', 'https://staging.example.com/tarvico/'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('turns %j into %j', (origin, address) => {
+    expect(developmentStartAddressFor(origin)).toBe(address);
+  });
+
+  it.each([
+    ['without a scheme', '10.0.2.2:3000'],
+    ['with another scheme', 'ftp://10.0.2.2'],
+    ['with a path', 'http://10.0.2.2:3000/tarvico/'],
+    ['with a bad port', 'http://10.0.2.2:70000'],
+    ['with a space', 'http://10.0.2.2 :3000'],
+    ['with nothing after the scheme', 'http://'],
+  ])('stops the build when the origin is %s, naming the setting', (_case, origin) => {
+    expect(() => developmentStartAddressFor(origin)).toThrow(
+      new BuildSettingError(
+        'TARVICO_DEV_ORIGIN must be the origin of a server of the site under development, ' +
+          'http:// or https:// and a host, for example TARVICO_DEV_ORIGIN=http://10.0.2.2:3000 ' +
+          `(it is ${JSON.stringify(origin)}).`,
+      ),
+    );
   });
 });
 

@@ -5,6 +5,9 @@ import packageJson from './package.json';
 /** The build setting that names the web server the app shows. */
 export const HOST_SETTING = 'TARVICO_HOST';
 
+/** The build setting that points development builds at a server of the site under development. */
+export const DEV_ORIGIN_SETTING = 'TARVICO_DEV_ORIGIN';
+
 /** A build setting that numbered builds once; the version in package.json does it now. */
 const RETIRED_BUILD_NUMBER_SETTING = 'TARVICO_BUILD_NUMBER';
 
@@ -28,21 +31,46 @@ export class BuildSettingError extends Error {
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`);
 
+/** Whether a value is a host name, optionally with a port: no scheme, path or spaces. */
+function isHost(value: string): boolean {
+  const match = HOST.exec(value);
+  const port = match?.[1] === undefined ? undefined : Number(match[1]);
+  return (
+    match !== null && value.length <= 253 && (port === undefined || (port >= 1 && port <= 65535))
+  );
+}
+
 /**
  * The address the app starts at, for a bare host name (with an optional port). Anything else
  * (nothing, a scheme, a path, spaces) throws, so that no build carries a broken address.
  */
 export function startAddressFor(host: string | undefined): string {
   const value = host ?? '';
-  const match = HOST.exec(value);
-  const port = match?.[1] === undefined ? undefined : Number(match[1]);
-  if (!match || value.length > 253 || (port !== undefined && (port < 1 || port > 65535))) {
+  if (!isHost(value)) {
     throw new BuildSettingError(
       `${HOST_SETTING} must be the host name of the web server, without a scheme or a path, ` +
         `for example ${HOST_SETTING}=app.example.com (it is ${JSON.stringify(value)}).`,
     );
   }
   return `https://${value}/tarvico/`;
+}
+
+/**
+ * The start address on a server of the site under development, for its origin: a scheme, http or
+ * https, and a host with an optional port (http://10.0.2.2:3000, the emulator's name for this
+ * machine, or https://staging.example.com). Nothing gives nothing; anything else throws.
+ */
+export function developmentStartAddressFor(origin: string | undefined): string | undefined {
+  if (origin === undefined || origin === '') return undefined;
+  const [, scheme, host] = /^(https?):\/\/(.*)$/.exec(origin) ?? [];
+  if (scheme !== undefined && host !== undefined && isHost(host)) {
+    return `${scheme}://${host}/tarvico/`;
+  }
+  throw new BuildSettingError(
+    `${DEV_ORIGIN_SETTING} must be the origin of a server of the site under development, ` +
+      `http:// or https:// and a host, for example ${DEV_ORIGIN_SETTING}=http://10.0.2.2:3000 ` +
+      `(it is ${JSON.stringify(origin)}).`,
+  );
 }
 
 /**
@@ -165,6 +193,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const host = process.env.TARVICO_HOST;
   const hostless = (host ?? '') === '' && isEasCliRead(process.env, process.argv);
   const startAddress = hostless ? undefined : startAddressFor(host);
+  const developmentAddress = developmentStartAddressFor(process.env.TARVICO_DEV_ORIGIN);
+  // The config is read for development (NODE_ENV=development) by expo start and for the config
+  // that debug builds carry (expo-constants reads it in the build variant's mode), and for
+  // production by exports, release builds and EAS Build's own read: the development address
+  // reaches the development server's manifest and debug builds alone.
+  const developmentStartAddress =
+    process.env.NODE_ENV === 'development' ? developmentAddress : undefined;
   refuseBuildNumber(process.env.TARVICO_BUILD_NUMBER, packageJson.version);
   return {
     ...config,
@@ -202,7 +237,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-build-properties',
-        { android: { enableMinifyInReleaseBuilds: true, extraProguardRules: KEEP_RULES } },
+        {
+          android: {
+            enableMinifyInReleaseBuilds: true,
+            extraProguardRules: KEEP_RULES,
+            // Said outright in the main manifest, so that no library's can turn it on; the debug
+            // manifest turns it on for the development server (and a site under development).
+            usesCleartextTraffic: false,
+          },
+        },
       ],
       // The activity outlives font-size, display-size and language changes; no mirrored layouts.
       ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],
@@ -218,6 +261,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       ...(startAddress === undefined ? {} : { startAddress }),
+      ...(developmentStartAddress === undefined ? {} : { developmentStartAddress }),
       ...(EAS_PROJECT_ID === undefined ? {} : { eas: { projectId: EAS_PROJECT_ID } }),
     },
     // tsconfig's paths point the type checker at declarations; the bundler must resolve the real

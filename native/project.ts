@@ -30,26 +30,49 @@ export const android = (...parts: string[]): string =>
 
 export type Run = { status: number | null; stdout: string; stderr: string };
 
+// Settings that the shell (or Jest) may have and that change how the config is read.
+const CLEARED = [
+  'TARVICO_HOST',
+  'TARVICO_DEV_ORIGIN',
+  'TARVICO_BUILD_NUMBER',
+  'EXPO_NO_DOTENV',
+  'NODE_ENV',
+  'EAS_BUILD',
+  '__EXPO_CONFIG_MODE',
+];
+
 /**
- * Runs one of the expo package's commands (`cli` or `autolinking`) in the copy. The build settings
- * are given in full, so that the shell's own never reach the run; `undefined` leaves one unset.
+ * Runs a Node script in the copy. The build settings are given in full, so that the shell's own
+ * never reach the run; `undefined` leaves one unset.
  */
+export function node(
+  script: string,
+  args: string[],
+  settings: Record<string, string | undefined> = {},
+  cwd = projectCopy(),
+): Run {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...QUIET };
+  for (const name of CLEARED) delete env[name];
+  for (const [name, value] of Object.entries(settings)) if (value !== undefined) env[name] = value;
+  const result = spawnSync(process.execPath, [script, ...args], {
+    cwd,
+    env,
+    encoding: 'utf8',
+    timeout: 240_000,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.error) throw result.error;
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** Runs one of the expo package's commands (`cli` or `autolinking`) in the copy, as `node` does. */
 export function expo(
   bin: 'cli' | 'autolinking',
   args: string[],
   settings: Record<string, string | undefined> = {},
   cwd = projectCopy(),
 ): Run {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...QUIET };
-  for (const name of ['TARVICO_HOST', 'TARVICO_BUILD_NUMBER', 'EXPO_NO_DOTENV']) delete env[name];
-  for (const [name, value] of Object.entries(settings)) if (value !== undefined) env[name] = value;
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve(`expo/bin/${bin}`, { paths: [ROOT] }), ...args],
-    { cwd, env, encoding: 'utf8', timeout: 240_000, maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (result.error) throw result.error;
-  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+  return node(require.resolve(`expo/bin/${bin}`, { paths: [ROOT] }), args, settings, cwd);
 }
 
 /**
