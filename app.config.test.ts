@@ -1,5 +1,6 @@
 import {
   ACCENT_HEX,
+  appLinksFor,
   BuildSettingError,
   developmentStartAddressFor,
   isEasCliRead,
@@ -47,6 +48,23 @@ describe('the TARVICO_HOST build setting', () => {
     expect(String(error)).toBe(message);
     expect(String(error)).not.toContain('\n');
     expect((error as Error).name).toBe('ConfigError');
+  });
+});
+
+describe('the App Links of the site', () => {
+  it.each([
+    ['app.example.com', { scheme: 'https', host: 'app.example.com', pathPrefix: '/tarvico/' }],
+    [
+      'app.example.com:8443',
+      { scheme: 'https', host: 'app.example.com', port: '8443', pathPrefix: '/tarvico/' },
+    ],
+  ])('are verified https links to /tarvico/ and under it on %s', (host, data) => {
+    expect(appLinksFor(host)).toEqual({
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [data],
+    });
   });
 });
 

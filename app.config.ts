@@ -40,11 +40,8 @@ function isHost(value: string): boolean {
   );
 }
 
-/**
- * The address the app starts at, for a bare host name (with an optional port). Anything else
- * (nothing, a scheme, a path, spaces) throws, so that no build carries a broken address.
- */
-export function startAddressFor(host: string | undefined): string {
+/** The host setting when it is a bare host name (with an optional port), or it throws. */
+function validHost(host: string | undefined): string {
   const value = host ?? '';
   if (!isHost(value)) {
     throw new BuildSettingError(
@@ -52,7 +49,39 @@ export function startAddressFor(host: string | undefined): string {
         `for example ${HOST_SETTING}=app.example.com (it is ${JSON.stringify(value)}).`,
     );
   }
-  return `https://${value}/tarvico/`;
+  return value;
+}
+
+/**
+ * The address the app starts at, for a bare host name (with an optional port). Anything else
+ * (nothing, a scheme, a path, spaces) throws, so that no build carries a broken address.
+ */
+export function startAddressFor(host: string | undefined): string {
+  return `https://${validHost(host)}/tarvico/`;
+}
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * The App Links of the site: a link to https://<host>/tarvico/ or any address under it, in a mail,
+ * a chat or a search result, opens the app and not the browser once Android has verified the host
+ * (autoVerify), by the Digital Asset Links file that the site serves (`npm run assetlinks`).
+ */
+export function appLinksFor(host: string): IntentFilter {
+  const [hostname, port] = host.split(':');
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: [
+      {
+        scheme: 'https',
+        host: hostname,
+        ...(port === undefined ? {} : { port }),
+        pathPrefix: '/tarvico/',
+      },
+    ],
+  };
 }
 
 /**
@@ -190,9 +219,9 @@ export const HANDLED_CONFIG_CHANGES = [
 export const EAS_PROJECT_ID: string | undefined = undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const host = process.env.TARVICO_HOST;
-  const hostless = (host ?? '') === '' && isEasCliRead(process.env, process.argv);
-  const startAddress = hostless ? undefined : startAddressFor(host);
+  const setting = process.env.TARVICO_HOST;
+  const hostless = (setting ?? '') === '' && isEasCliRead(process.env, process.argv);
+  const host = hostless ? undefined : validHost(setting);
   const developmentAddress = developmentStartAddressFor(process.env.TARVICO_DEV_ORIGIN);
   // The config is read for development (NODE_ENV=development) by expo start and for the config
   // that debug builds carry (expo-constants reads it in the build variant's mode), and for
@@ -223,6 +252,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app handles the back key itself (BackHandler), so the system's predictive animation
       // would show a way out that the key does not take.
       predictiveBackGestureEnabled: false,
+      ...(host === undefined ? {} : { intentFilters: [appLinksFor(host)] }),
       softwareKeyboardLayoutMode: 'resize',
       blockedPermissions: BLOCKED_PERMISSIONS,
       // No cloud backup of the web view's cookies and storage (and see withoutAppDataTransfer).
@@ -260,7 +290,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withDevClientSchemeInDebugBuilds',
     ],
     extra: {
-      ...(startAddress === undefined ? {} : { startAddress }),
+      ...(host === undefined ? {} : { startAddress: startAddressFor(host) }),
       ...(developmentStartAddress === undefined ? {} : { developmentStartAddress }),
       ...(EAS_PROJECT_ID === undefined ? {} : { eas: { projectId: EAS_PROJECT_ID } }),
     },

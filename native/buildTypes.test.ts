@@ -6,7 +6,7 @@ import fs from 'node:fs';
 
 import { gradleBlock, gradleValue } from './gradleText';
 import { appManifests, libraryManifests, mergedApplication, readManifest } from './manifests';
-import { android } from './project';
+import { HOST, android } from './project';
 
 type Merged = ReturnType<typeof mergedApplication>;
 type IntentFilter = AndroidConfig.Manifest.ManifestIntentFilter;
@@ -23,6 +23,27 @@ const DEV_CLIENT_SCHEME: IntentFilter = {
     { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
   ],
   data: [{ $: { 'android:scheme': 'exp+tarvico' } }],
+};
+
+// What Expo writes for android.intentFilters, data-generated marking it as its own.
+const [HOST_NAME, PORT] = HOST.split(':');
+const APP_LINKS: IntentFilter = {
+  $: { 'android:autoVerify': 'true', 'data-generated': 'true' } as IntentFilter['$'],
+  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+  data: [
+    {
+      $: {
+        'android:scheme': 'https',
+        'android:host': HOST_NAME!,
+        ...(PORT === undefined ? {} : { 'android:port': PORT }),
+        'android:pathPrefix': '/tarvico/',
+      },
+    },
+  ],
+  category: [
+    { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+    { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+  ],
 };
 
 // The development client's launcher and menu, and React Native's developer settings.
@@ -53,12 +74,12 @@ describe('a release build', () => {
     release = await merged('release');
   });
 
-  it('has the main activity alone, opened by the launcher alone', () => {
-    expect([...release.activities]).toEqual([['.MainActivity', [LAUNCHER]]]);
+  it("has the main activity alone, opened by the launcher and the site's verified links", () => {
+    expect([...release.activities]).toEqual([['.MainActivity', [LAUNCHER, APP_LINKS]]]);
   });
 
-  it("answers to no scheme of the development client's", () => {
-    expect(schemesOf(release).filter((scheme) => /^exp|^expo/.test(scheme))).toEqual([]);
+  it('answers to no scheme but https, and to no scheme of the development client', () => {
+    expect(schemesOf(release)).toEqual(['https']);
   });
 
   it('builds in no launcher, menu or network inspector of the development client', () => {
@@ -81,10 +102,8 @@ describe('a debug build', () => {
     debug = await merged('debug');
   });
 
-  it("opens the main activity by the development client's scheme and by the launcher", () => {
-    expect(debug.activities.get('.MainActivity')).toEqual(
-      expect.arrayContaining([DEV_CLIENT_SCHEME, LAUNCHER]),
-    );
+  it("opens the main activity by the development client's scheme, the launcher and the links", () => {
+    expect(debug.activities.get('.MainActivity')).toEqual([DEV_CLIENT_SCHEME, LAUNCHER, APP_LINKS]);
   });
 
   it("keeps the development client's launcher and React Native's developer settings", () => {
