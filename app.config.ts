@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import packageJson from './package.json';
 
+/** The app's package name: its identity on the phone, in Google Play and in the App Links file. */
+export const ANDROID_PACKAGE = 'com.tarvico.app';
+
 /** The build setting that names the web server the app shows. */
 export const HOST_SETTING = 'TARVICO_HOST';
 
@@ -241,7 +244,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     primaryColor: ACCENT_HEX,
     userInterfaceStyle: 'light',
     android: {
-      package: 'com.tarvico.app',
+      package: ANDROID_PACKAGE,
       versionCode: versionCodeFor(packageJson.version),
       adaptiveIcon: {
         backgroundColor: ACCENT_HEX,

@@ -1,9 +1,11 @@
 import { AndroidConfig } from 'expo/config-plugins';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { KEEP_RULES } from '../app.config';
 import packageJson from '../package.json';
 import { RELEASE_KEY_SETTINGS } from '../plugins/withReleaseSigning';
+import { SHARED_DEBUG_KEY } from '../scripts/assetlinks';
 
 import { gradleBlock, gradleValue } from './gradleText';
 import { HOST, android, expo } from './project';
@@ -51,6 +53,33 @@ describe('release signing', () => {
     for (const setting of Object.values(RELEASE_KEY_SETTINGS)) {
       expect(script).toContain(`releaseKeySetting('${setting}')`);
     }
+  });
+
+  // A JKS keystore (Java's sun.security.provider.JavaKeyStore): a magic number, a version, the
+  // entries; a private key entry holds its alias, a date, the encrypted key and its certificates.
+  it('keeps the debug key that the App Links file refuses, for debug builds alone', () => {
+    const store = fs.readFileSync(android('app/debug.keystore'));
+    expect(store.readUInt32BE(0)).toBe(0xfeedfeed);
+    expect(store.readUInt32BE(8)).toBe(1);
+    let at = 12;
+    expect(store.readUInt32BE(at)).toBe(1);
+    at += 4;
+    at += 2 + store.readUInt16BE(at) + 8;
+    at += 4 + store.readUInt32BE(at);
+    expect(store.readUInt32BE(at)).toBeGreaterThanOrEqual(1);
+    at += 4;
+    at += 2 + store.readUInt16BE(at);
+    const certificate = store.subarray(at + 4, at + 4 + store.readUInt32BE(at));
+    const fingerprint = crypto
+      .createHash('sha256')
+      .update(certificate)
+      .digest('hex')
+      .toUpperCase()
+      .match(/../g)
+      ?.join(':');
+    expect(fingerprint).toBe(SHARED_DEBUG_KEY);
+    const debug = gradleBlock(read('app/build.gradle'), ['android', 'signingConfigs', 'debug']);
+    expect(gradleValue(debug, 'storeFile')).toBe("file('debug.keystore')");
   });
 
   it('stops a release build that has no key before it builds anything', () => {
