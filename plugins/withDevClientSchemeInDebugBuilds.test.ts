@@ -26,16 +26,22 @@ afterEach(() => {
 const manifestOf = (buildType: string) =>
   path.join(project, 'app/src', buildType, 'AndroidManifest.xml');
 
-async function prebuild(buildTypes = BUILD_TYPES): Promise<void> {
-  for (const buildType of buildTypes) {
-    fs.mkdirSync(path.dirname(manifestOf(buildType)), { recursive: true });
-    fs.writeFileSync(manifestOf(buildType), TEMPLATE);
-  }
+/** Runs the plugin's mod on the project, as prebuild does. */
+async function runPlugin(): Promise<void> {
   const config = withDevClientSchemeInDebugBuilds({
     name: 'Tarvico',
     slug: 'tarvico',
   }) as ExportedConfig;
   await applyMod(config, 'android', 'dangerous', {}, project);
+}
+
+/** A prebuild: the template's manifests of the build types given, then the plugin. */
+async function prebuild(buildTypes = BUILD_TYPES): Promise<void> {
+  for (const buildType of buildTypes) {
+    fs.mkdirSync(path.dirname(manifestOf(buildType)), { recursive: true });
+    fs.writeFileSync(manifestOf(buildType), TEMPLATE);
+  }
+  await runPlugin();
 }
 
 it.each(BUILD_TYPES)(
@@ -64,11 +70,7 @@ it.each(BUILD_TYPES)(
 it('changes a manifest once, however often prebuild runs', async () => {
   await prebuild();
   const once = fs.readFileSync(manifestOf('debug'), 'utf8');
-  const config = withDevClientSchemeInDebugBuilds({
-    name: 'Tarvico',
-    slug: 'tarvico',
-  }) as ExportedConfig;
-  await applyMod(config, 'android', 'dangerous', {}, project);
+  await runPlugin();
   expect(fs.readFileSync(manifestOf('debug'), 'utf8')).toBe(once);
 });
 
