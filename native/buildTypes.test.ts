@@ -4,6 +4,8 @@
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
 
+import packageJson from '../package.json';
+
 import { gradleBlock, gradleValue } from './gradleText';
 import { appManifests, libraryManifests, mergedApplication, readManifest } from './manifests';
 import { HOST, android } from './project';
@@ -113,6 +115,17 @@ describe('a debug build', () => {
         'com.facebook.react.devsupport.DevSettingsActivity',
       ]),
     );
+  });
+
+  // Expo's CLI finds the scheme in the main manifest alone, which has only the site's https now.
+  it('is opened by the scheme that npm start hands expo start', () => {
+    const args = packageJson.scripts.start.split(' ');
+    const schemes = (debug.activities.get('.MainActivity') ?? []).flatMap((filter) =>
+      (filter.data ?? []).map(({ $ }) => $['android:scheme']),
+    );
+    expect(args.slice(0, 2)).toEqual(['expo', 'start']);
+    expect(schemes).toContain(args[args.indexOf('--scheme') + 1]);
+    expect(args[args.indexOf('--scheme') + 1]).toMatch(/^exp\+/);
   });
 
   it('is opened by the same scheme in the debugOptimized build type', async () => {
