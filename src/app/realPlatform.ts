@@ -11,6 +11,7 @@ import { reactNativeBackKey } from '../platform/reactNativeBackKey';
 import type { Registered } from '../platform/registration';
 import { createSoftInputKeyboard } from '../platform/softInputKeyboard';
 import { createSystemBars } from '../platform/systemBars';
+import { scheduleTimer } from '../platform/timers';
 import { showToast } from '../platform/toastNotices';
 
 import { appWebView } from './appWebView';
@@ -28,6 +29,7 @@ export function realPlatform({ imagePicker, webView }: Registered): Platform {
       reportError,
       openElsewhere: (url) => Linking.openURL(url),
       now: () => performance.now(),
+      schedule: scheduleTimer,
       showNotice: showToast,
       confirm: confirmInDialog,
     }),

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { flush } from '../../test/deferred';
 import { homePageShowingPage } from '../../test/homePageWithPage';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
+import { until } from '../../test/until';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 
 // The app's real web view and home page state, fed downloads as a page may post them.
@@ -53,9 +53,11 @@ describe('a page that posts downloads', () => {
           for (const message of step.messages)
             app.post(JSON.stringify({ ...message, key: app.key }));
         }
-        await flush();
-        expect(app.shared.length).toBeLessThanOrEqual(taps);
-        for (const file of app.shared) expect(made.has(file.base64)).toBe(true);
+        await until(() => app.files.settled(), 'the downloads to settle');
+        expect(app.files.shared.length).toBeLessThanOrEqual(taps);
+        for (const { bytes } of app.files.shared) {
+          expect(made.has(bytes?.toString('base64') ?? 'not in the cache')).toBe(true);
+        }
       }),
       { seed: SEED, numRuns: 200 },
     );
