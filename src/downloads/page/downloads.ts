@@ -90,7 +90,9 @@ export function postDownloads(
   function readDataUrl(href: string): Read {
     const file = dataUrlFile(href);
     if (file === null) return 'unreadable';
-    return file.bytes.length > MAX_DOWNLOAD_BYTES ? 'too-large' : bytesSource(file.bytes, file.type);
+    return file.bytes.length > MAX_DOWNLOAD_BYTES
+      ? 'too-large'
+      : bytesSource(file.bytes, file.type);
   }
 
   interface Download {
