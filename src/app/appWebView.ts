@@ -76,6 +76,7 @@ function pageSideFor(
     createFile: services.createSharedFile,
     sheet: shareSheet(),
     schedule: services.schedule,
+    now: services.now,
     showNotice: services.showNotice,
     reportError,
   });

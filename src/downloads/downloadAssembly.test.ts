@@ -33,6 +33,7 @@ function assembly() {
     createFile: files.createSharedFile,
     sheet: shareSheet(),
     schedule: clock.schedule,
+    now: clock.now,
     showNotice: notices.show,
     reportError: report,
   });

@@ -40,6 +40,8 @@ export interface DownloadDeps {
   readonly createFile: CreateSharedFile;
   readonly sheet: ShareSheet;
   readonly schedule: Schedule;
+  /** Milliseconds, from a clock that only goes forward. */
+  readonly now: () => number;
   readonly showNotice: ShowNotice;
   readonly reportError: ErrorReporter;
 }
@@ -51,9 +53,11 @@ interface Assembling {
   readonly file: IncomingFile;
   /** How many parts have come, in order. */
   received: number;
+  /** When the last part, or the announcement, came. */
+  lastHeard: number;
   readonly tapped: boolean;
   /** Ends the wait for the next part. */
-  stopWaiting: () => void;
+  stopWaiting: (() => void) | null;
 }
 
 function paddingOf(base64: string): number {
@@ -109,15 +113,16 @@ export class DownloadAssembly {
       return;
     }
     current.received += 1;
+    current.lastHeard = this.deps.now();
     current.file.add(data);
-    this.waitForNext(current);
+    if (current.received === count) this.whole(current);
   }
 
   /** The document has gone: what it was still sending is given up without a word. */
   close(): void {
     const current = this.current;
     this.current = null;
-    current?.stopWaiting();
+    current?.stopWaiting?.();
     current?.file.drop();
   }
 
@@ -141,28 +146,42 @@ export class DownloadAssembly {
       this.notify(DOWNLOAD_FAILED, tapped);
       return;
     }
-    const assembling: Assembling = { download, file, received: 0, tapped, stopWaiting: () => {} };
+    const assembling: Assembling = {
+      download,
+      file,
+      received: 0,
+      lastHeard: deps.now(),
+      tapped,
+      stopWaiting: null,
+    };
     this.current = assembling;
-    this.waitForNext(assembling);
+    if (downloadPartCount(download.size) === 0) this.whole(assembling);
+    else this.waitFor(assembling, PART_SILENCE_MS);
   }
 
-  /** The file once its last part is in; else the wait for the next, which a quiet page ends. */
-  private waitForNext(current: Assembling): void {
-    current.stopWaiting();
-    if (current.received < downloadPartCount(current.download.size)) {
-      current.stopWaiting = this.deps.schedule(PART_SILENCE_MS, () => {
-        if (this.current === current) this.drop();
-      });
-      return;
-    }
+  /**
+   * Drops the download if no part comes for PART_SILENCE_MS: one timer, which looks again when
+   * parts came meanwhile, rather than one for each part.
+   */
+  private waitFor(current: Assembling, ms: number): void {
+    current.stopWaiting = this.deps.schedule(ms, () => {
+      if (this.current !== current) return;
+      const quiet = this.deps.now() - current.lastHeard;
+      if (quiet >= PART_SILENCE_MS) this.drop();
+      else this.waitFor(current, PART_SILENCE_MS - quiet);
+    });
+  }
+
+  private whole(current: Assembling): void {
     this.current = null;
+    current.stopWaiting?.();
     current.file.whole();
   }
 
   private ended(assembling: Assembling, how: Ending): void {
     if (this.current === assembling) {
       this.current = null;
-      assembling.stopWaiting();
+      assembling.stopWaiting?.();
     }
     // A share that failed came after the person's action, whichever it was.
     if (how === 'unshared') this.deps.showNotice(DOWNLOAD_FAILED);
