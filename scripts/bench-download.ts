@@ -39,6 +39,8 @@ interface Figures {
   readonly ms: number;
   /** The most that the heap held above where it started, after a full collection. */
   readonly heapGrowth: number;
+  /** What it held at the middle one of those looks. */
+  readonly typicalGrowth: number;
 }
 
 function median(values: readonly number[]): number {
@@ -85,23 +87,21 @@ async function main(): Promise<void> {
     }[way];
     gc!();
     const base = process.memoryUsage().heapUsed;
-    let most = 0;
+    const looks: number[] = [];
+    const look = () => {
+      gc!();
+      looks.push(process.memoryUsage().heapUsed - base);
+    };
     const start = performance.now();
     for (let i = 0; i < messages.length; i++) {
       await nextTask();
       take(messages[i]!);
-      if (sampleHeap && i % SAMPLE_EVERY === 0) {
-        gc!();
-        most = Math.max(most, process.memoryUsage().heapUsed - base);
-      }
+      if (sampleHeap && i % SAMPLE_EVERY === 0) look();
     }
     if (way === 'app') await done;
     if (way === 'joined') {
       const whole = joined.join('');
-      if (sampleHeap) {
-        gc!();
-        most = Math.max(most, process.memoryUsage().heapUsed - base);
-      }
+      if (sampleHeap) look();
       joined = [whole];
     }
     const ms = performance.now() - start;
@@ -109,12 +109,14 @@ async function main(): Promise<void> {
       throw new Error('the shared file is not the one the page made');
     }
     await removeSharedFiles();
-    return { ms, heapGrowth: most };
+    const heapGrowth = Math.max(0, ...looks);
+    return { ms, heapGrowth, typicalGrowth: looks.length > 0 ? Math.max(0, median(looks)) : 0 };
   }
 
   const ways: Way[] = ['app', 'bare', 'json', 'joined'];
   const times = new Map(ways.map((way) => [way, [] as number[]]));
   const heaps = new Map(ways.map((way) => [way, [] as number[]]));
+  const typical = new Map(ways.map((way) => [way, [] as number[]]));
   try {
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       for (let i = 0; i < ways.length; i++) {
@@ -124,6 +126,7 @@ async function main(): Promise<void> {
         if (round >= WARM_UP) {
           times.get(way)!.push(timed.ms);
           heaps.get(way)!.push(sampled.heapGrowth);
+          typical.get(way)!.push(sampled.typicalGrowth);
         }
       }
     }
@@ -149,12 +152,17 @@ async function main(): Promise<void> {
   for (const way of ways) {
     const ms = median(times.get(way)!);
     const heap = median(heaps.get(way)!);
+    const usual = median(typical.get(way)!);
     console.log(
-      `  ${label[way].padEnd(48)} ${`${ms.toFixed(0)} ms`.padStart(8)} ` +
-        `${(ms / bare).toFixed(2)} x bare   heap growth ${kb(heap).padStart(8)} ` +
-        `(${(heap / partText).toFixed(1)} parts)`,
+      `  ${label[way].padEnd(46)} ${`${ms.toFixed(0)} ms`.padStart(7)} ` +
+        `${(ms / bare).toFixed(2)} x bare   heap growth at most ${kb(heap).padStart(8)} ` +
+        `(${(heap / partText).toFixed(1)} parts), usually ${kb(usual)}`,
     );
   }
+  console.log(
+    `  (heap growth: what a full collection leaves above the start, looked at every ` +
+      `${SAMPLE_EVERY} messages in rounds of their own; "usually" is the middle look)`,
+  );
   const ratio = median(times.get('app')!) / bare;
   const heap = median(heaps.get('app')!);
   const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
