@@ -511,13 +511,7 @@ describe('the page around a download link', () => {
   test('leaves click() and dispatchEvent() of other elements, and object URLs, as they were', async () => {
     const probeOthers = () =>
       page.evaluate(() => {
-        const outcome = (run: () => unknown) => {
-          try {
-            return String(run());
-          } catch (error) {
-            return (error as Error).name;
-          }
-        };
+        const { outcome } = window as unknown as BridgeWindow;
         const button = document.createElement('button');
         let clicks = 0;
         button.addEventListener('click', () => clicks++);

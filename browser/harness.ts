@@ -54,6 +54,8 @@ export const KEY = 'the-key-of-this-document';
 export type BridgeWindow = Window & {
   ReactNativeWebView: { postMessage(message: string): void };
   posted: string[];
+  /** What `run` returned, as text, or the name of what it threw: what a page sees of a call. */
+  outcome(run: () => unknown): string;
 };
 
 export interface ScriptedSetUp {
@@ -105,6 +107,13 @@ export class ScriptedPage {
       const w = window as unknown as BridgeWindow;
       w.posted = [];
       w.ReactNativeWebView = { postMessage: (message) => w.posted.push(message) };
+      w.outcome = (run) => {
+        try {
+          return String(run());
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
     });
     if (before) await page.addInitScript(before);
     if (script !== false) {

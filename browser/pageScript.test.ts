@@ -388,13 +388,7 @@ describe('activating a file input', () => {
     // Each probe reports what a page could observe: its result or error, events and state.
     const probe = () =>
       page.evaluate(() => {
-        const outcome = (run: () => unknown) => {
-          try {
-            return String(run());
-          } catch (error) {
-            return (error as Error).name;
-          }
-        };
+        const { outcome } = window as unknown as BridgeWindow;
         const observe = (input: HTMLInputElement, run: () => unknown) => {
           let clicks = 0;
           input.addEventListener('click', () => clicks++);
