@@ -228,7 +228,7 @@ async function app(bridge: Bridge) {
       count,
     );
   /** Resolves once `count` messages of `kind` with the service's last key have reached the app. */
-  const delivered = (kind: string, count = 1) =>
+  const serviceMessages = (kind: string, count = 1) =>
     view.waitFor(() => {
       const key = keysGiven(chromium.origin).at(-1);
       return (
@@ -256,7 +256,7 @@ async function app(bridge: Bridge) {
     openSheet,
     pickAsked,
     observedEvents,
-    delivered,
+    serviceMessages,
   };
 }
 
@@ -415,7 +415,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     expect(a.backKey.unhandled).toBe(5);
     // The service's own full screen does take the key, for one press.
     await a.page.click('#fullscreen');
-    await a.delivered(FULLSCREEN_KIND);
+    await a.serviceMessages(FULLSCREEN_KIND);
     a.backKey.press();
     expect(a.backKey.unhandled).toBe(5);
   });
@@ -559,7 +559,7 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     a.tapThePage();
     await a.page.dblclick('#download');
     // Both downloads, each posted whole.
-    await a.delivered(DOWNLOAD_KIND, 2);
+    await a.serviceMessages(DOWNLOAD_KIND, 2);
     await a.view.deliveredSoFar();
     expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
     expect(a.notices.shown).toEqual([]);

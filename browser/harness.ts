@@ -202,7 +202,9 @@ export function chromiumForTests(options: ChromiumOptions = {}) {
   };
 
   beforeAll(async () => {
-    chromium = await startChromium(options);
+    // afterAll closes the server; a busy machine can take longer than its own default lifetime
+    // over one file's tests.
+    chromium = await startChromium({ serverLifetimeMs: 15 * 60_000, ...options });
   });
   afterAll(async () => {
     await chromium?.close();
