@@ -4,7 +4,7 @@ import type { NativeMessageEvent, NativeNavigationEvent } from '../src/platform/
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import type { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
-import { waitFor, type Truthy } from './wait';
+import { waitFor, type Truthy, type WaitOptions } from './wait';
 
 /**
  * The two ways in which react-native-webview's Android view hands page messages to JavaScript
@@ -140,11 +140,15 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
    * Resolves with what `condition` returns once that is truthy, re-checked until the deadline;
    * a failure of the view's own requests fails the wait at once.
    */
-  waitFor<T>(condition: () => T, what: string): Promise<Truthy<T>> {
-    return waitFor(() => {
-      if (this.failure !== null) throw this.failure;
-      return condition();
-    }, what);
+  waitFor<T>(condition: () => T, what: string, options?: WaitOptions): Promise<Truthy<T>> {
+    return waitFor(
+      () => {
+        if (this.failure !== null) throw this.failure;
+        return condition();
+      },
+      what,
+      options,
+    );
   }
 
   /**
@@ -162,6 +166,8 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     await this.waitFor(
       () => markers.every((marker) => this.delivered.some(({ data }) => data === marker)),
       `${markers.join(', ')} to reach the app`,
+      // A flood of messages ahead of the markers takes its time on a busy machine.
+      { progress: () => this.delivered.length },
     );
   }
 

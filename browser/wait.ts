@@ -17,6 +17,15 @@ const POLL_MS = 10;
 /** What a truthy value of T can be. */
 export type Truthy<T> = Exclude<T, false | 0 | '' | null | undefined>;
 
+export interface WaitOptions {
+  readonly timeout?: number;
+  /**
+   * A count of the work done towards the condition: while it grows, the deadline moves on, so
+   * that a long queue worked through slowly is not taken for one that is stuck.
+   */
+  readonly progress?: () => number;
+}
+
 /**
  * Resolves with what `condition` returns once that is truthy, checked anew until the deadline,
  * and otherwise fails naming `what` it waited for. The first check comes after the work already
@@ -25,14 +34,21 @@ export type Truthy<T> = Exclude<T, false | 0 | '' | null | undefined>;
 export async function waitFor<T>(
   condition: () => T | Promise<T>,
   what: string,
-  timeout = DEADLINE_MS,
+  { timeout = DEADLINE_MS, progress }: WaitOptions = {},
 ): Promise<Truthy<T>> {
-  const deadline = performance.now() + timeout;
+  let deadline = performance.now() + timeout;
+  let done = progress?.();
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     const value = await condition();
     if (value) return value as Truthy<T>;
-    if (performance.now() > deadline) throw new Error(`Waited ${timeout} ms in vain for ${what}`);
+    const now = progress?.();
+    if (now !== done) {
+      done = now;
+      deadline = performance.now() + timeout;
+    } else if (performance.now() > deadline) {
+      throw new Error(`Waited in vain for ${what}: nothing came of it for ${timeout} ms`);
+    }
   }
 }
 
