@@ -521,6 +521,8 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
       const input = document.getElementById('photo')!;
       for (let i = 0; i < 2000; i++) input.click();
     });
+    // Every request that the clicks made has reached the app before the sheet is left.
+    await a.view.deliveredSoFar();
     await a.openSheet();
     expect(a.sheets()).toHaveLength(1);
     a.state.sheets.dismissAll();
