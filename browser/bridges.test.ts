@@ -19,7 +19,7 @@ import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
-import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
+import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
 import { isPageScript, keysIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
@@ -123,7 +123,7 @@ async function app(bridge: Bridge) {
   const reported: unknown[] = [];
   const reportError = (error: unknown) => void reported.push(error);
   let heldReads: Deferred<void>[] | null = null;
-  const sheet = new FakeShareSheet();
+  const files = new FakeSharedFiles();
   const notices = new FakeNotices();
   const pathOf = (uri: string) => uri.slice('file://'.length);
   const { controller, native } = appWebViewWith({
@@ -143,7 +143,7 @@ async function app(bridge: Bridge) {
     randomToken: () => randomBytes(16).toString('hex'),
     openElsewhere: async () => {},
     now: () => performance.now(),
-    shareFile: sheet.share,
+    createSharedFile: files.createSharedFile,
     showNotice: notices.show,
   });
   const view = await ChromiumAndroidWebView.open(context, bridge, native);
@@ -252,7 +252,7 @@ async function app(bridge: Bridge) {
     answers,
     observed,
     holdFileReads,
-    sheet,
+    files,
     notices,
     tapThePage,
     openSheet,
@@ -334,7 +334,8 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.backKey.listenerCount).toBe(0);
   expect(app.answers()).toHaveLength(answersBefore);
   expect([...app.cache.keys()]).toEqual([]);
-  expect(app.sheet.shared).toEqual([]);
+  expect(app.files.shared).toEqual([]);
+  expect(app.files.files()).toEqual([]);
   expect(app.notices.shown).toEqual([]);
 }
 
@@ -542,18 +543,14 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     const a = await app(bridge);
     a.tapThePage();
     await a.page.click('#download');
-    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
-    expect(a.sheet.shared).toEqual([
-      {
-        name: 'informe.csv',
-        type: 'text/csv',
-        base64: Buffer.from('mes;importe\nenero;120\n').toString('base64'),
-      },
+    await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+    expect(a.files.shared).toEqual([
+      { name: 'informe.csv', type: 'text/csv', bytes: Buffer.from('mes;importe\nenero;120\n') },
     ]);
-    a.sheet.close();
+    a.files.close();
     await a.page.click('#download');
     await a.view.waitFor(() => a.notices.shown.length > 0, 'a notice');
-    expect(a.sheet.shared).toHaveLength(1);
+    expect(a.files.shared).toHaveLength(1);
     expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
   });
 
@@ -565,7 +562,9 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     // Both downloads, each posted whole.
     await a.serviceMessages(DOWNLOAD_KIND, 2);
     await a.view.deliveredSoFar();
-    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    // Once the app has written what came, and shared what it shares.
+    await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+    expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
     expect(a.notices.shown).toEqual([]);
   });
 
@@ -584,8 +583,8 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     await expectNothingGotThrough(a, a.answers().length);
     // The tap is still the service's own.
     await a.page.click('#download');
-    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
-    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+    expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
   });
 });
 

@@ -37,6 +37,7 @@ const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
  */
 export class FakeSharedFiles {
   readonly shared: SharedFileSeen[] = [];
+  private readonly leftAtOnce: boolean;
   private readonly folders = new Map<string, Map<string, Buffer>>();
   private readonly writes: Write[] = [];
   private held = false;
@@ -49,6 +50,11 @@ export class FakeSharedFiles {
   private made = 0;
   /** The longest text that one write took, in characters. */
   largestWrite = 0;
+
+  /** With `leftAtOnce`, the person leaves each share sheet as soon as it opens. */
+  constructor({ leftAtOnce = false } = {}) {
+    this.leftAtOnce = leftAtOnce;
+  }
 
   readonly createSharedFile: CreateSharedFile = (name) => {
     this.calls += 1;
@@ -74,6 +80,7 @@ export class FakeSharedFiles {
         if (this.shareFailure !== null) return Promise.reject(this.shareFailure);
         const bytes = this.folders.get(folder)?.get(name);
         this.shared.push({ name, type, bytes: bytes === undefined ? null : Buffer.from(bytes) });
+        if (this.leftAtOnce) return Promise.resolve();
         this.open = deferred<void>();
         return this.open.promise;
       },

@@ -1,8 +1,8 @@
+import { waitFor } from '../../browser/wait';
 import { FakeClock } from '../../test/fakeClock';
 import { FakeConfirmations } from '../../test/fakeConfirmations';
 import { FakeNotices, FakeSharedFiles } from '../../test/fakeSharedFiles';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
-import { until } from '../../test/until';
 import { createQuestions } from '../actions/personAction';
 import { createTapTracker } from '../actions/tapTracker';
 import {
@@ -45,9 +45,9 @@ function assembly() {
     for (const message of messages) downloads.take({ ...message, key: KEY } as DownloadPageMessage);
   };
   /** Once the app has done all that it does with what came, and waits for nothing but the person. */
-  const settled = () => until(() => files.settled(), 'the downloads to settle');
+  const settled = () => waitFor(() => files.settled(), 'the downloads to settle');
   const shared = (count: number) =>
-    until(() => files.shared.length === count, `${count} files on the share sheet`);
+    waitFor(() => files.shared.length === count, `${count} files on the share sheet`);
   const closeSheet = async () => {
     files.close();
     await settled();
@@ -96,7 +96,7 @@ describe('a file that the page made, put together from its parts', () => {
     a.post([announced, ...parts.slice(0, 50)]);
     expect(a.files.writing).toBe(1);
     a.files.release();
-    await until(() => a.files.writing === 0, 'the parts that came to be written');
+    await waitFor(() => a.files.writing === 0, 'the parts that came to be written');
     a.post(parts.slice(50));
     await a.shared(1);
     expect(a.bytesShared()).toEqual([Buffer.from(bytes)]);

@@ -1,7 +1,7 @@
+import { waitFor } from '../../browser/wait';
 import { appShowingPage, nav, PAGE } from '../../test/appWebView';
 import { FakeNotices, FakeSharedFiles } from '../../test/fakeSharedFiles';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
-import { until } from '../../test/until';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 
 // Downloads as the app's web view takes them from the page: through the page bridge, with the
@@ -17,7 +17,7 @@ function setUp() {
   });
   const postAll = (messages: readonly object[], options: { key?: string; from?: string } = {}) =>
     messages.forEach((message) => page.post(message, options));
-  const settled = () => until(() => files.settled(), 'the downloads to settle');
+  const settled = () => waitFor(() => files.settled(), 'the downloads to settle');
   return { ...page, files, notices, opened, postAll, settled };
 }
 
@@ -28,7 +28,7 @@ describe('a download from the page', () => {
     tap();
     postAll(downloadMessages(bytes, { name: 'datos.csv', type: 'text/csv' }));
     expect(native.page.shouldStartLoad({ url: 'tel:+34600000000' })).toBe(false);
-    await until(() => files.shared.length > 0, 'the file on the share sheet');
+    await waitFor(() => files.shared.length > 0, 'the file on the share sheet');
     expect(files.shared).toEqual([
       { name: 'datos.csv', type: 'text/csv', bytes: Buffer.from(bytes) },
     ]);
@@ -51,7 +51,7 @@ describe('a download from the page', () => {
     expect(notices.shown).toEqual([]);
     // The tap is still the page's.
     postAll(messages);
-    await until(() => files.shared.length === 1, 'the file on the share sheet');
+    await waitFor(() => files.shared.length === 1, 'the file on the share sheet');
   });
 
   it('is dropped, leaving nothing behind, when the main frame moves to another document before its last part', async () => {
@@ -59,7 +59,7 @@ describe('a download from the page', () => {
     const [announced, ...parts] = downloadMessages(someBytes(2 * DOWNLOAD_PART_BYTES));
     tap();
     postAll([announced, parts[0]!]);
-    await until(() => files.files().length === 1, 'the file in the cache');
+    await waitFor(() => files.files().length === 1, 'the file in the cache');
     native.handleLoadStart(nav(`${PAGE}next`, true, true));
     postAll(parts.slice(1));
     await settled();

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
+import { waitFor } from '../../browser/wait';
 import { homePageShowingPage } from '../../test/homePageWithPage';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
-import { until } from '../../test/until';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 
 // The app's real web view and home page state, fed downloads as a page may post them.
@@ -53,7 +53,7 @@ describe('a page that posts downloads', () => {
           for (const message of step.messages)
             app.post(JSON.stringify({ ...message, key: app.key }));
         }
-        await until(() => app.files.settled(), 'the downloads to settle');
+        await waitFor(() => app.files.settled(), 'the downloads to settle');
         expect(app.files.shared.length).toBeLessThanOrEqual(taps);
         for (const { bytes } of app.files.shared) {
           expect(made.has(bytes?.toString('base64') ?? 'not in the cache')).toBe(true);
