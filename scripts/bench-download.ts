@@ -4,7 +4,8 @@
  * bridge, assembly and file adapter (expo-file-system stood in by real files on disk), against
  * the bare channel (the same messages, each parsed as the app parses a page's message, and
  * dropped) in the same run, and against the parts held and joined into one text, as the app did
- * before; JSON.parse alone is shown too. A measurement, not a test: it
+ * before; JSON.parse alone is shown too. Then the page's side in Chromium: the page script's
+ * reading of the blob a stretch at a time against one whole read of it (benchPageDownload.ts). A measurement, not a test: it
  * prints its figures and exits 0. Run with --expose-gc (npm run bench:download).
  *
  * Each message comes in a task of its own, as the web view's messages reach the JavaScript
@@ -25,10 +26,12 @@ import type * as Sharing from '../src/platform/sharing';
 import { appShowingPage, nav, ORIGIN } from '../test/appWebView';
 import { downloadMessages, someBytes } from '../test/pageDownloads';
 
+import { measurePageSide } from './benchPageDownload';
 import { diskFileSystem, shareSheetStandIn, standInFor } from './benchStandIns';
 
 const WARM_UP = 2;
 const ROUNDS = 7;
+const PAGE_ROUNDS = 5;
 const SAMPLE_EVERY = 64;
 const TIME_GOAL = 1.3;
 
@@ -172,6 +175,21 @@ async function main(): Promise<void> {
       `${(heap / partText).toFixed(1)} parts (goal: a few parts, not the file's ` +
       `${kb((4 * MAX_DOWNLOAD_BYTES) / 3)})`,
   );
+
+  const pageSide = await measurePageSide(MAX_DOWNLOAD_BYTES, PAGE_ROUNDS);
+  console.log(
+    `The page's side in Chromium, median of ${PAGE_ROUNDS} rounds, each in a renderer of its ` +
+      'own, from the click until the last part is posted:',
+  );
+  for (const way of ['page script', 'one whole read'] as const) {
+    const rounds = pageSide.filter((figures) => figures.way === way);
+    const ms = median(rounds.map((figures) => figures.ms));
+    const grown = median(rounds.map((figures) => figures.memoryGrowth));
+    console.log(
+      `  ${way.padEnd(16)} ${`${ms.toFixed(0)} ms`.padStart(8)}   the renderer's resident ` +
+        `memory grew by at most ${kb(grown)}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

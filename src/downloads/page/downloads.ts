@@ -26,7 +26,7 @@ type Read = Source | 'too-large' | 'unreadable';
 
 /**
  * Parts read from a blob at once: few reads for a large file, and never more of it in the page's
- * memory than this, whatever its size.
+ * memory than two of these (the one posted, the next one read), whatever its size.
  */
 const READ_PARTS = 64;
 const READ_BYTES = READ_PARTS * DOWNLOAD_PART_BYTES;
@@ -152,16 +152,26 @@ export function postDownloads(
    * nothing more does.
    */
   async function postParts(id: number, file: Source, sameKey: () => boolean) {
-    for (let start = 0; start < file.size; start += READ_BYTES) {
+    const stretch = (start: number) => {
       const end = Math.min(file.size, start + READ_BYTES);
+      const read = file.read(start, end);
+      // Read only if it is reached: a download that ends first lets it go.
+      read.catch(() => {});
+      return { start, end, read };
+    };
+    // The next stretch is read while this one is posted, so that the reads cost no time.
+    let next = file.size > 0 ? stretch(0) : null;
+    while (next !== null) {
+      const { start, end, read } = next;
       let bytes: Uint8Array;
       try {
-        bytes = await file.read(start, end);
+        bytes = await read;
       } catch {
         return 'unreadable';
       }
       if (!sameKey()) return 'new key';
       if (bytes.length !== end - start) return 'unreadable';
+      next = end < file.size ? stretch(end) : null;
       // A stretch is posted in one go, so that no new key comes between its parts.
       for (let at = 0; at < bytes.length; at += DOWNLOAD_PART_BYTES) {
         const data = encodeBase64(bytes.subarray(at, at + DOWNLOAD_PART_BYTES));
