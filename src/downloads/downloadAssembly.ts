@@ -65,9 +65,9 @@ function paddingOf(base64: string): number {
 }
 
 /**
- * The files that one document makes for the person. The page script posts each download in one
- * go, announced and then every part in order, one download after another, so one is put
- * together at a time, each part written to its file as it comes; anything out of that order,
+ * The files that one document makes for the person. The page script posts each download
+ * announced and then every part in order, one download after another, so one is put together
+ * at a time, each part written to its file as it comes; anything out of that order,
  * and a page that goes quiet before the last part, drops it. Each share of a file needs the
  * person's action: a tap on the page since the last share, or, where the platform saw no touch,
  * their yes to a question that names the site and the file. What does not reach them after an
