@@ -111,7 +111,8 @@ export async function measurePageSide(size: number, rounds: number): Promise<Pag
             const bytes = new Uint8Array(buffer);
             for (let index = 0; index * partBytes < bytes.length; index++) {
               const data = encode(bytes.subarray(index * partBytes, (index + 1) * partBytes));
-              const message = { kind, id: 1, index, data, key: 'k' };
+              // As the script's session and bridge make a message: the key added, then the text.
+              const message = { ...{ kind, id: 1, index, data }, key: 'k' };
               w.ReactNativeWebView.postMessage(JSON.stringify(message));
             }
           });
