@@ -64,7 +64,7 @@ export class FakeOtherApps {
     owed.resolve();
   }
 
-  /** Starts fail from now on, as with no current activity ("The current activity is no longer available"). */
+  /** Starts fail from now on, as when no activity of the app's is in front. */
   failWith(error: Error): void {
     this.failure = error;
   }

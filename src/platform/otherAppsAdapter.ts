@@ -15,7 +15,7 @@ function isNoActivity(error: unknown): boolean {
   return error instanceof Error && error.message.includes('ActivityNotFoundException');
 }
 
-/** expo-intent-launcher's startActivityAsync, restricted to browsable activities as a browser has it. */
+/** expo-intent-launcher's startActivityAsync, for browsable activities only, as a browser has it. */
 export const openInApp: OpenInApp = async ({ action, data }) => {
   try {
     await startActivityAsync(action, {
