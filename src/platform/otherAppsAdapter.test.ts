@@ -1,9 +1,15 @@
-import { CodedError } from 'expo';
-import { startActivityAsync } from 'expo-intent-launcher';
+import { CodedError, requireNativeModule } from 'expo';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { openInApp } from './otherAppsAdapter';
+import { INTENT_LAUNCHER, openInApp } from './otherAppsAdapter';
 
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+const startActivity = jest.fn();
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireNativeModule: jest.fn(),
+}));
+beforeEach(() => jest.mocked(requireNativeModule).mockReturnValue({ startActivity }));
 
 // How IntentLauncherModule.kt fails, as expo-modules-core hands it to JavaScript: a rejection
 // with the exception's code and message.
@@ -32,7 +38,7 @@ const permissionDenied = new CodedError(
 
 describe('starting the app that takes a link', () => {
   it('starts a browsable activity in a task of its own, for the address or the action alone', async () => {
-    jest.mocked(startActivityAsync).mockResolvedValue({ resultCode: 0 });
+    startActivity.mockResolvedValue({ resultCode: 0 });
     await expect(
       openInApp({
         action: 'android.intent.action.VIEW',
@@ -40,7 +46,7 @@ describe('starting the app that takes a link', () => {
       }),
     ).resolves.toBe('opened');
     await expect(openInApp({ action: 'com.example.ABRIR', data: null })).resolves.toBe('opened');
-    expect(jest.mocked(startActivityAsync).mock.calls).toEqual([
+    expect(startActivity.mock.calls).toEqual([
       [
         'android.intent.action.VIEW',
         {
@@ -54,7 +60,7 @@ describe('starting the app that takes a link', () => {
   });
 
   it('says so when no app on the phone takes it', async () => {
-    jest.mocked(startActivityAsync).mockRejectedValue(noActivity);
+    startActivity.mockRejectedValue(noActivity);
     await expect(
       openInApp({ action: 'android.intent.action.VIEW', data: 'bancosantander://pago' }),
     ).resolves.toBe('no-app');
@@ -65,9 +71,21 @@ describe('starting the app that takes a link', () => {
     ['with no activity in front', noCurrentActivity],
     ['for an app that the phone does not let this one start', permissionDenied],
   ])('fails as the launcher does otherwise: %s', async (error) => {
-    jest.mocked(startActivityAsync).mockRejectedValue(error);
+    startActivity.mockRejectedValue(error);
     await expect(
       openInApp({ action: 'android.intent.action.VIEW', data: 'tel:+34600000000' }),
     ).rejects.toBe(error);
   });
+});
+
+// What the package's own startActivityAsync does with the arguments, read from the installed
+// library: it hands them to this native module as they are.
+it('calls the native module as expo-intent-launcher itself does', () => {
+  const build = join(__dirname, '../../node_modules/expo-intent-launcher/build');
+  expect(readFileSync(join(build, 'ExpoIntentLauncher.android.js'), 'utf8')).toContain(
+    `requireNativeModule('${INTENT_LAUNCHER}')`,
+  );
+  expect(readFileSync(join(build, 'IntentLauncher.js'), 'utf8')).toContain(
+    'return ExpoIntentLauncher.startActivity(activityAction, params);',
+  );
 });

@@ -1,6 +1,20 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import { requireNativeModule } from 'expo';
 
 import type { OpenInApp } from './otherApps';
+
+/**
+ * expo-intent-launcher's native module (IntentLauncherModule.kt), which its startActivityAsync
+ * calls as it is: reached without the package's JavaScript, whose table of settings actions
+ * alone costs the app some 20 KB of bytecode.
+ */
+export interface IntentLauncher {
+  startActivity(
+    action: string,
+    params: { readonly data?: string; readonly category: string; readonly flags: number },
+  ): Promise<unknown>;
+}
+
+export const INTENT_LAUNCHER = 'ExpoIntentLauncher';
 
 const BROWSABLE = 'android.intent.category.BROWSABLE';
 // Intent.FLAG_ACTIVITY_NEW_TASK, as Linking.openURL adds it for another package: the app opens
@@ -15,10 +29,10 @@ function isNoActivity(error: unknown): boolean {
   return error instanceof Error && error.message.includes('ActivityNotFoundException');
 }
 
-/** expo-intent-launcher's startActivityAsync, for browsable activities only, as a browser has it. */
+/** A browsable activity started for an address or an action alone, as a browser has it. */
 export const openInApp: OpenInApp = async ({ action, data }) => {
   try {
-    await startActivityAsync(action, {
+    await requireNativeModule<IntentLauncher>(INTENT_LAUNCHER).startActivity(action, {
       ...(data === null ? {} : { data }),
       category: BROWSABLE,
       flags: NEW_TASK,
