@@ -1,5 +1,6 @@
 import { waitFor } from '../../browser/wait';
-import { appShowingPage, nav, PAGE } from '../../test/appWebView';
+import { appShowingPage, nav, navigation, PAGE } from '../../test/appWebView';
+import { FakeOtherApps } from '../../test/fakeOtherApps';
 import { FakeNotices, FakeSharedFiles } from '../../test/fakeSharedFiles';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
@@ -9,16 +10,16 @@ import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 function setUp() {
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
-  const opened: string[] = [];
+  const apps = new FakeOtherApps([{ scheme: 'tel' }]);
   const page = appShowingPage({
     createSharedFile: files.createSharedFile,
     showNotice: notices.show,
-    openElsewhere: async (url) => void opened.push(url),
+    openInApp: apps.openInApp,
   });
   const postAll = (messages: readonly object[], options: { key?: string; from?: string } = {}) =>
     messages.forEach((message) => page.post(message, options));
   const settled = () => waitFor(() => files.settled(), 'the downloads to settle');
-  return { ...page, files, notices, opened, postAll, settled };
+  return { ...page, files, notices, opened: apps.opened, postAll, settled };
 }
 
 describe('a download from the page', () => {
@@ -27,7 +28,8 @@ describe('a download from the page', () => {
     const bytes = someBytes(3 * DOWNLOAD_PART_BYTES + 10);
     tap();
     postAll(downloadMessages(bytes, { name: 'datos.csv', type: 'text/csv' }));
-    expect(native.page.shouldStartLoad({ url: 'tel:+34600000000' })).toBe(false);
+    const link = navigation('tel:+34600000000', { hasGesture: true });
+    expect(native.page.shouldStartLoad(link)).toBe(false);
     await waitFor(() => files.shared.length > 0, 'the file on the share sheet');
     expect(files.shared).toEqual([
       { name: 'datos.csv', type: 'text/csv', bytes: Buffer.from(bytes) },
