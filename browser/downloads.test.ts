@@ -315,16 +315,33 @@ describe('a download link to a file that the page made', () => {
     },
   );
 
-  test('a file one byte over the largest size is told to the app as too large, with no parts', async () => {
-    await open();
-    await page.evaluate((size) => {
-      (window as unknown as TestWindow).saveAs(new Blob([new Uint8Array(size)]), 'enorme.bin');
-    }, MAX_DOWNLOAD_BYTES + 1);
-    const posted = await takePosted();
-    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
-      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: expect.any(Number), tooLarge: true },
-    ]);
-  });
+  // One byte over 20 MB; 6,990,507 groups of four base64 characters make exactly that many bytes.
+  test.each([
+    ['a blob', 'blob'],
+    ['a data: address', 'data'],
+  ] as const)(
+    '%s one byte over 20 MB is told to the app as too large, with no parts, and the person is told',
+    async (_, kind) => {
+      await open();
+      await page.evaluate((kind) => {
+        const size = 20 * 1024 * 1024 + 1;
+        const link = document.createElement('a');
+        link.download = 'enorme.bin';
+        link.href =
+          kind === 'blob'
+            ? URL.createObjectURL(new Blob([new Uint8Array(size)]))
+            : `data:application/octet-stream;base64,${'AAAA'.repeat(size / 3)}`;
+        link.click();
+      }, kind);
+      const posted = await takePosted();
+      expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+        { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: expect.any(Number), tooLarge: true },
+      ]);
+      const { files, notices } = await receive(posted);
+      expect(files).toEqual([]);
+      expect(notices).toEqual(['El archivo es demasiado grande para descargarlo.']);
+    },
+  );
 
   test('a blob: address revoked before the click is told to the app as unreadable', async () => {
     await open();
