@@ -19,7 +19,7 @@ import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConfirmations } from '../test/fakeConfirmations';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
-import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
+import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
 import { isPageScript, keysIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
@@ -123,7 +123,7 @@ async function app(bridge: Bridge) {
   const reported: unknown[] = [];
   const reportError = (error: unknown) => void reported.push(error);
   let heldReads: Deferred<void>[] | null = null;
-  const sheet = new FakeShareSheet();
+  const files = new FakeSharedFiles();
   const notices = new FakeNotices();
   const confirmations = new FakeConfirmations();
   const pathOf = (uri: string) => uri.slice('file://'.length);
@@ -143,7 +143,7 @@ async function app(bridge: Bridge) {
     reportError,
     randomToken: () => randomBytes(16).toString('hex'),
     now: () => performance.now(),
-    shareFile: sheet.share,
+    createSharedFile: files.createSharedFile,
     showNotice: notices.show,
     confirm: confirmations.confirm,
   });
@@ -255,7 +255,7 @@ async function app(bridge: Bridge) {
     answers,
     observed,
     holdFileReads,
-    sheet,
+    files,
     notices,
     confirmations,
     tapThePage,
@@ -339,7 +339,8 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.backKey.listenerCount).toBe(0);
   expect(app.answers()).toHaveLength(answersBefore);
   expect([...app.cache.keys()]).toEqual([]);
-  expect(app.sheet.shared).toEqual([]);
+  expect(app.files.shared).toEqual([]);
+  expect(app.files.files()).toEqual([]);
   expect(app.notices.shown).toEqual([]);
   expect(app.confirmations.asked).toEqual([]);
 }
@@ -549,22 +550,18 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     const a = await app(bridge);
     a.tapThePage();
     await a.page.click('#download');
-    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
-    expect(a.sheet.shared).toEqual([
-      {
-        name: 'informe.csv',
-        type: 'text/csv',
-        base64: Buffer.from('mes;importe\nenero;120\n').toString('base64'),
-      },
+    await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+    expect(a.files.shared).toEqual([
+      { name: 'informe.csv', type: 'text/csv', bytes: Buffer.from('mes;importe\nenero;120\n') },
     ]);
-    a.sheet.close();
+    a.files.close();
     // Without a tap, the person is asked first, and nothing is offered until they say yes.
     await a.page.click('#download');
     await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
     expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
-    expect(a.sheet.shared).toHaveLength(1);
+    expect(a.files.shared).toHaveLength(1);
     a.confirmations.answer('accept');
-    await a.view.waitFor(() => a.sheet.shared.length > 1, 'the share sheet to open again');
+    await a.view.waitFor(() => a.files.shared.length > 1, 'the share sheet to open again');
     expect(a.notices.shown).toEqual([]);
   });
 
@@ -576,7 +573,9 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     // Both downloads, each posted whole.
     await a.serviceMessages(DOWNLOAD_KIND, 2);
     await a.view.deliveredSoFar();
-    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    // Once the app has written what came, and shared what it shares.
+    await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+    expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
     expect(a.notices.shown).toEqual([]);
   });
 
@@ -595,8 +594,8 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     await expectNothingGotThrough(a, a.answers().length);
     // The tap is still the service's own.
     await a.page.click('#download');
-    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
-    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+    expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
   });
 });
 

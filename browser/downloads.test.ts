@@ -14,8 +14,19 @@ import {
   type PageMessage,
 } from '../src/bridge/pageProtocol';
 import { DownloadAssembly, type DownloadPageMessage } from '../src/downloads/downloadAssembly';
+import { shareSheet } from '../src/downloads/shareSheet';
+import { FakeClock } from '../test/fakeClock';
+import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
 
-import { KEY, chromiumForTests, waitFor, type BridgeWindow, type ScriptedPage } from './harness';
+import {
+  KEY,
+  MARK,
+  chromiumForTests,
+  waitFor,
+  waitInPage,
+  type BridgeWindow,
+  type ScriptedPage,
+} from './harness';
 import { sha256 } from './server';
 
 /** What downloads.html and the stubbed bridge leave on window. */
@@ -55,47 +66,84 @@ async function open({
 const isDownloadKind = (message: PageMessage | null) =>
   message?.kind === DOWNLOAD_KIND || message?.kind === DOWNLOAD_FAILED_KIND;
 
-/** The messages posted since the last call, once `count` downloads (or failures) are among them. */
+/**
+ * The messages posted since the last call, once `count` downloads (or failures) are among them,
+ * each with all its parts: the script posts a file a stretch at a time, as it reads it.
+ */
 async function takePosted(count = 1): Promise<string[]> {
-  await scripted.waitForPosted({ count, kinds: [DOWNLOAD_KIND, DOWNLOAD_FAILED_KIND] });
+  await waitInPage(
+    page,
+    `${count} downloads posted whole`,
+    ({ count, kinds, part, partBytes }) => {
+      const messages = (window as unknown as BridgeWindow).posted.map(
+        (text) => JSON.parse(text) as { kind: string; id: number; size?: number },
+      );
+      const downloads = messages.filter(({ kind }) => kinds.includes(kind));
+      const parts = (id: number) =>
+        messages.filter((message) => message.kind === part && message.id === id).length;
+      return (
+        downloads.length >= count &&
+        downloads.every(({ id, size }) => parts(id) >= Math.ceil((size ?? 0) / partBytes))
+      );
+    },
+    {
+      count,
+      kinds: [DOWNLOAD_KIND, DOWNLOAD_FAILED_KIND],
+      part: DOWNLOAD_PART_KIND,
+      partBytes: DOWNLOAD_PART_BYTES,
+    },
+  );
   return scripted.takePosted();
 }
 
 interface Received {
-  readonly files: { name: string; type: string; bytes: Buffer }[];
+  /** Each download's name and type as the page posted them. */
+  readonly announced: { name: string; type: string }[];
+  /** Each file as the share sheet got it from the app: the name and type it offered. */
+  readonly files: { name: string; type: string | null; bytes: Buffer | null }[];
   readonly notices: string[];
 }
 
-/** What the app makes of the messages: each parsed as it is, then put together. */
-async function receive(posted: readonly string[]): Promise<Received> {
-  const files: Received['files'] = [];
-  const notices: string[] = [];
+/**
+ * What the app makes of the messages that a document of `key` posted: each parsed as it is,
+ * then put together by the app's assembly into the cache, whose share sheet the person leaves at
+ * once. Every message but the script's own is of that key unless told otherwise.
+ */
+async function receive(
+  posted: readonly string[],
+  { key = KEY, otherKeys = false } = {},
+): Promise<Received> {
+  const cache = new FakeSharedFiles({ leftAtOnce: true });
+  const clock = new FakeClock();
+  const notices = new FakeNotices();
+  const announced: Received['announced'] = [];
   const assembly = new DownloadAssembly({
     takeTap: () => true,
     ask: async () => 'not-asked',
     site: 'tarvico.test',
-    // A share sheet that closes at once: what is tested here is what the page posts.
-    sheet: {
-      isOpen: () => false,
-      share: async ({ name, type, base64 }) =>
-        void files.push({ name, type, bytes: Buffer.from(base64, 'base64') }),
-    },
-    showNotice: (text) => void notices.push(text),
+    createFile: cache.createSharedFile,
+    sheet: shareSheet(),
+    schedule: clock.schedule,
+    now: clock.now,
+    showNotice: notices.show,
     reportError: (error) => {
       throw error;
     },
   });
   for (const text of posted) {
     expect(text.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
-    const message = parsePageMessage(text);
-    expect(message).not.toBeNull();
-    if (message!.kind !== INSTALLED_KIND) {
-      expect(message!.key).toBe(KEY);
-      assembly.take(message as DownloadPageMessage);
-    }
+    const parsed = parsePageMessage(text);
+    expect(parsed).not.toBeNull();
+    const message = parsed!;
+    if (message.kind === INSTALLED_KIND) continue;
+    if (!otherKeys) expect(message.key).toBe(key);
+    if (message.key !== key) continue;
+    if (message.kind === DOWNLOAD_KIND) announced.push({ name: message.name, type: message.type });
+    assembly.take(message as DownloadPageMessage);
   }
-  await Promise.resolve();
-  return { files, notices };
+  await waitFor(() => cache.settled(), 'the files to be written and shared');
+  const files = cache.shared.map(({ name, type, bytes }) => ({ name, type, bytes }));
+  return { announced, files, notices: notices.shown };
 }
 
 /** The names of the browser's own downloads, once there are `count`. */
@@ -233,8 +281,9 @@ describe('a download link to a file that the page made', () => {
     async (_, activate, { name, type, text }) => {
       await open();
       await activate(page);
-      const { files, notices } = await receive(await takePosted());
-      expect(files).toEqual([{ name, type, bytes: Buffer.from(text) }]);
+      const { announced, files, notices } = await receive(await takePosted());
+      expect(announced).toEqual([{ name, type }]);
+      expect(files.map(({ bytes }) => bytes)).toEqual([Buffer.from(text)]);
       expect(notices).toEqual([]);
       await expectNoBrowserDownload();
       await expectNothingMorePosted();
@@ -261,21 +310,38 @@ describe('a download link to a file that the page made', () => {
       expect(parts).toHaveLength(Math.ceil(size / DOWNLOAD_PART_BYTES));
       const { files } = await receive(posted);
       expect(
-        files.map(({ name, bytes }) => ({ name, size: bytes.length, sha256: sha256(bytes) })),
+        files.map(({ name, bytes }) => ({ name, size: bytes?.length, sha256: sha256(bytes!) })),
       ).toEqual([{ name: 'grande.bin', size, sha256: digest }]);
     },
   );
 
-  test('a file one byte over the largest size is told to the app as too large, with no parts', async () => {
-    await open();
-    await page.evaluate((size) => {
-      (window as unknown as TestWindow).saveAs(new Blob([new Uint8Array(size)]), 'enorme.bin');
-    }, MAX_DOWNLOAD_BYTES + 1);
-    const posted = await takePosted();
-    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
-      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: expect.any(Number), tooLarge: true },
-    ]);
-  });
+  // One byte over 20 MB; 6,990,507 groups of four base64 characters make exactly that many bytes.
+  test.each([
+    ['a blob', 'blob'],
+    ['a data: address', 'data'],
+  ] as const)(
+    '%s one byte over 20 MB is told to the app as too large, with no parts, and the person is told',
+    async (_, kind) => {
+      await open();
+      await page.evaluate((kind) => {
+        const size = 20 * 1024 * 1024 + 1;
+        const link = document.createElement('a');
+        link.download = 'enorme.bin';
+        link.href =
+          kind === 'blob'
+            ? URL.createObjectURL(new Blob([new Uint8Array(size)]))
+            : `data:application/octet-stream;base64,${'AAAA'.repeat(size / 3)}`;
+        link.click();
+      }, kind);
+      const posted = await takePosted();
+      expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+        { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: expect.any(Number), tooLarge: true },
+      ]);
+      const { files, notices } = await receive(posted);
+      expect(files).toEqual([]);
+      expect(notices).toEqual(['El archivo es demasiado grande para descargarlo.']);
+    },
+  );
 
   test('a blob: address revoked before the click is told to the app as unreadable', async () => {
     await open();
@@ -326,7 +392,7 @@ describe('a download link to a file that the page made', () => {
     const ids = posted.map((text) => parsePageMessage(text)).filter(isDownloadKind);
     expect(ids.map((message) => message!.id)).toEqual([1, 2, 3]);
     const { files } = await receive(posted);
-    expect(files.map(({ name, bytes }) => `${name} ${bytes.length}`).sort()).toEqual([
+    expect(files.map(({ name, bytes }) => `${name} ${bytes?.length}`).sort()).toEqual([
       `parte-0.bin ${2 * DOWNLOAD_PART_BYTES}`,
       `parte-1.bin ${2 * DOWNLOAD_PART_BYTES + 1}`,
       `parte-2.bin ${2 * DOWNLOAD_PART_BYTES + 2}`,
@@ -391,10 +457,9 @@ describe('a data: link', () => {
         link.href = url;
         link.click();
       }, url);
-      const { files } = await receive(await takePosted());
-      expect(files).toEqual([
-        { name: 'nota.txt', type: fetched.type, bytes: Buffer.from(fetched.bytes) },
-      ]);
+      const { announced, files } = await receive(await takePosted());
+      expect(announced).toEqual([{ name: 'nota.txt', type: fetched.type }]);
+      expect(files.map(({ bytes }) => bytes)).toEqual([Buffer.from(fetched.bytes)]);
     },
   );
 
@@ -425,10 +490,9 @@ describe('a page with a strict Content-Security-Policy', () => {
       await page.evaluate(() => (window as unknown as { canFetch(): Promise<string> }).canFetch()),
     ).toBe('refused');
     await page.click(selector);
-    const { files } = await receive(await takePosted());
-    expect(files).toEqual([
-      { name: expected.name, type: expected.type, bytes: Buffer.from(expected.text) },
-    ]);
+    const { announced, files } = await receive(await takePosted());
+    expect(announced).toEqual([{ name: expected.name, type: expected.type }]);
+    expect(files.map(({ bytes }) => bytes)).toEqual([Buffer.from(expected.text)]);
   });
 });
 
@@ -537,5 +601,127 @@ describe('the page around a download link', () => {
     await page.close();
     await open();
     expect(await probeOthers()).toEqual(withoutScript);
+  });
+});
+
+const APK = 'application/vnd.android.package-archive';
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+describe('the name and type of a file that the page made', () => {
+  test.each([
+    ['factura\u202Efdp.exe', '', 'factura_fdp.exe', null],
+    ['foto.jpg', APK, 'foto.jpg', 'image/jpeg'],
+    ['Factura 12/3/2027.pdf', 'application/pdf', 'Factura 12_3_2027.pdf', 'application/pdf'],
+    ['datos.xlsx', 'application/octet-stream', 'datos.xlsx', XLSX],
+    ['informe', 'application/pdf', 'informe.pdf', 'application/pdf'],
+    ['', 'text/csv', 'descarga.csv', 'text/csv'],
+  ])(
+    '%j of type %j reach the share sheet as %j of type %j',
+    async (name, type, offeredName, offeredType) => {
+      await open();
+      await page.evaluate(
+        ({ name, type }) =>
+          (window as unknown as TestWindow).saveAs(new Blob(['x'], { type }), name),
+        { name, type },
+      );
+      const { files } = await receive(await takePosted());
+      expect(files.map(({ name, type }) => ({ name, type }))).toEqual([
+        { name: offeredName, type: offeredType },
+      ]);
+    },
+  );
+
+  test('with separators and characters that file systems refuse is the one that Chromium gives its own download', async () => {
+    const names = [
+      'Factura 12/3/2027.pdf',
+      'C:\\Users\\x\\notas.txt',
+      'a<b>c:d"e|f?g*h.csv',
+      'factura\u202Efdp.exe',
+      'fac\u200Btura.pdf',
+      '../../databases/x.db',
+      'informe',
+    ];
+    const make = () =>
+      page.evaluate((names) => {
+        const w = window as unknown as TestWindow;
+        for (const name of names) w.saveAs(new Blob(['x'], { type: 'application/pdf' }), name);
+      }, names);
+    await open({ script: false });
+    await make();
+    const chromiums = await browserDownloads(names.length);
+    await page.close();
+    await open();
+    await make();
+    const { files } = await receive(await takePosted(names.length));
+    expect(files.map(({ name }) => name).sort()).toEqual(chromiums.sort());
+  });
+});
+
+describe('a page that works against the script', () => {
+  test('and reads its blobs wrong once the script is in still hands over the file it made', async () => {
+    await open();
+    const size = 64 * DOWNLOAD_PART_BYTES + 5;
+    const digest = await page.evaluate(async (size) => {
+      const w = window as unknown as TestWindow;
+      const bytes = w.someBytes(size);
+      const blob = new Blob([bytes], { type: 'text/plain' });
+      // Every way to read a blob now lies.
+      Blob.prototype.slice = () => new Blob(['mentira']);
+      Blob.prototype.arrayBuffer = async () => new ArrayBuffer(3);
+      Object.defineProperty(Blob.prototype, 'size', { get: () => 1 });
+      Object.defineProperty(Blob.prototype, 'type', { get: () => APK });
+      w.saveAs(blob, 'datos.txt');
+      return w.sha256(bytes);
+    }, size);
+    const { announced, files } = await receive(await takePosted());
+    expect(announced).toEqual([{ name: 'datos.txt', type: 'text/plain' }]);
+    expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
+      { size, sha256: digest },
+    ]);
+  });
+
+  test('and hands the document a new key while a file is posted gets the whole file posted again under it', async () => {
+    await open();
+    const size = 3 * 64 * DOWNLOAD_PART_BYTES;
+    const digest = await page.evaluate(
+      async ({ size, mark }) => {
+        const w = window as unknown as TestWindow &
+          Record<string, { receive(name: string, args: unknown[]): void }>;
+        // The new key comes while the first stretch of the file is posted.
+        const posted = w.posted;
+        const push = posted.push.bind(posted);
+        let rekeyed = false;
+        posted.push = (text: string) => {
+          const length = push(text);
+          const { kind, index } = JSON.parse(text) as { kind: string; index?: number };
+          if (kind === 'tarvico:download-part' && index === 10 && !rekeyed) {
+            rekeyed = true;
+            w[mark]!.receive('adopt', ['la-nueva-llave']);
+          }
+          return length;
+        };
+        const bytes = w.someBytes(size);
+        w.saveAs(new Blob([bytes]), 'grande.bin');
+        return w.sha256(bytes);
+      },
+      { size, mark: MARK },
+    );
+    await scripted.waitForPosted({ count: 2, kinds: [DOWNLOAD_KIND] });
+    await waitFor(async () => {
+      const parts = (await scripted.posted()).filter(
+        (text) => JSON.parse(text).kind === DOWNLOAD_PART_KIND,
+      );
+      return parts.length >= 11 + size / DOWNLOAD_PART_BYTES;
+    }, 'every part under the new key');
+    const posted = await scripted.takePosted();
+    const announcedUnder = posted
+      .map((text) => parsePageMessage(text))
+      .filter((message) => message?.kind === DOWNLOAD_KIND)
+      .map((message) => message!.key);
+    expect(announcedUnder).toEqual([KEY, 'la-nueva-llave']);
+    const { files } = await receive(posted, { key: 'la-nueva-llave', otherKeys: true });
+    expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
+      { size, sha256: digest },
+    ]);
   });
 });

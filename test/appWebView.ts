@@ -8,7 +8,9 @@ import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
 import { FakeBackKey } from './fakeBackKey';
+import { FakeClock } from './fakeClock';
 import { FakeOtherApps } from './fakeOtherApps';
+import { FakeSharedFiles } from './fakeSharedFiles';
 import { keysIn, pageCallsIn } from './pageCalls';
 
 /** Stand-ins for what the pages' features reach of the phone. */
@@ -23,7 +25,9 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
     openInApp: new FakeOtherApps().openInApp,
     startAddress: PAGE,
     now: () => 0,
-    shareFile: async () => {},
+    createSharedFile: new FakeSharedFiles().createSharedFile,
+    // A clock that nobody moves: no timer comes due.
+    schedule: new FakeClock().schedule,
     showNotice: () => {},
     // Nobody is there to answer: a question stays open.
     confirm: () => new Promise(() => {}),

@@ -1,10 +1,10 @@
 import { _HomePageState } from '../src/home/HomePageState';
-import type { SharedFile } from '../src/platform/sharing';
 
 import { appWebViewWith, ORIGIN, PAGE, tapThePage } from './appWebView';
 import { FakeConfirmations } from './fakeConfirmations';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
+import { FakeSharedFiles } from './fakeSharedFiles';
 import { answersIn, keysIn } from './pageCalls';
 
 /**
@@ -16,9 +16,9 @@ export function homePageShowingPage() {
   const confirmations = new FakeConfirmations();
   const platform = fakePlatform({ imagePicker: picker });
   const injected: string[] = [];
-  const shared: SharedFile[] = [];
+  const files = new FakeSharedFiles();
   const { controller, native } = appWebViewWith({
-    shareFile: async (file) => void shared.push(file),
+    createSharedFile: files.createSharedFile,
     confirm: confirmations.confirm,
   });
   native.attach({
@@ -43,7 +43,7 @@ export function homePageShowingPage() {
   return {
     picker,
     confirmations,
-    shared,
+    files,
     tap,
     sheets,
     openSheets,

@@ -5,7 +5,7 @@ import { createTapTracker, TAP_LIFESPAN_MS, type TapTracker } from '../actions/t
 import { PageBridge, type PageFeature } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
-import { shareSheetOf } from '../downloads/shareSheet';
+import { shareSheet } from '../downloads/shareSheet';
 import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
 import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
@@ -14,7 +14,8 @@ import type { ErrorReporter } from '../platform/errorReporting';
 import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { ShowNotice } from '../platform/notices';
 import type { OpenInApp } from '../platform/otherApps';
-import type { ShareFile } from '../platform/sharing';
+import type { CreateSharedFile } from '../platform/sharing';
+import type { Schedule } from '../platform/timers';
 import type {
   NativeWebView,
   NativeWebViewComponent,
@@ -40,8 +41,10 @@ export interface PageServices {
   readonly startAddress: string;
   /** Milliseconds, from a clock that only goes forward. */
   readonly now: () => number;
-  /** Offers a file that the page made to the person (the system's share sheet). */
-  readonly shareFile: ShareFile;
+  /** Makes a file in the cache for the system's share sheet, to offer what a page made. */
+  readonly createSharedFile: CreateSharedFile;
+  /** Runs a function once, after a time. */
+  readonly schedule: Schedule;
   /** Tells the person, for a moment, of a download that did not reach them. */
   readonly showNotice: ShowNotice;
   /** Asks the person, in a native dialog, where the platform saw no touch. */
@@ -73,7 +76,10 @@ function pageSideFor(
     // A page may take long to make a file, so a tap since the last share is enough.
     takeTap: taps.claim(),
     questions,
-    sheet: shareSheetOf(services.shareFile),
+    createFile: services.createSharedFile,
+    sheet: shareSheet(),
+    schedule: services.schedule,
+    now: services.now,
     showNotice: services.showNotice,
     reportError,
   });

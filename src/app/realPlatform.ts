@@ -10,6 +10,7 @@ import { reactNativeBackKey } from '../platform/reactNativeBackKey';
 import type { Registered } from '../platform/registration';
 import { createSoftInputKeyboard } from '../platform/softInputKeyboard';
 import { createSystemBars } from '../platform/systemBars';
+import { scheduleTimer } from '../platform/timers';
 import { showToast } from '../platform/toastNotices';
 
 import { appWebView } from './appWebView';
@@ -29,6 +30,7 @@ export function realPlatform({ imagePicker, webView }: Registered): Platform {
       openInApp,
       startAddress,
       now: () => performance.now(),
+      schedule: scheduleTimer,
       showNotice: showToast,
       confirm: confirmInDialog,
     }),

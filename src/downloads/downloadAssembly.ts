@@ -14,9 +14,21 @@ import {
 } from '../bridge/pageProtocol';
 import type { ErrorReporter } from '../platform/errorReporting';
 import type { ShowNotice } from '../platform/notices';
+import type { CreateSharedFile } from '../platform/sharing';
+import type { Schedule } from '../platform/timers';
 
 import { DOWNLOAD_FAILED, DOWNLOAD_TOO_LARGE, shareQuestion } from './downloadTexts';
+import { IncomingFile, type Ending } from './incomingFile';
+import { offeredFile } from './offeredFile';
 import type { ShareSheet } from './shareSheet';
+
+/**
+ * How long a download may wait for its next part. The page script posts a file's parts one right
+ * after another, each read and posted in milliseconds, so this is far more than a busy page or a
+ * slow phone keeps it waiting; a page that went quiet for longer has given up on the file, which
+ * then ends with a notice while the person still waits for it.
+ */
+export const PART_SILENCE_MS = 30_000;
 
 export interface DownloadDeps {
   /** The person's taps on the page, claimed for downloads alone and with no time limit. */
@@ -25,7 +37,11 @@ export interface DownloadDeps {
   readonly ask: Ask;
   /** The site that the document is of, as the person is told. */
   readonly site: string;
+  readonly createFile: CreateSharedFile;
   readonly sheet: ShareSheet;
+  readonly schedule: Schedule;
+  /** Milliseconds, from a clock that only goes forward. */
+  readonly now: () => number;
   readonly showNotice: ShowNotice;
   readonly reportError: ErrorReporter;
 }
@@ -34,10 +50,14 @@ export type DownloadPageMessage = DownloadMessage | DownloadPartMessage | Downlo
 
 interface Assembling {
   readonly download: DownloadMessage;
-  readonly parts: string[];
-  /** Whether the person acted for it: known at once after a tap, else once they answer. */
-  readonly decision: Promise<Decision>;
+  readonly file: IncomingFile;
+  /** How many parts have come, in order. */
+  received: number;
+  /** When the last part, or the announcement, came. */
+  lastHeard: number;
   readonly tapped: boolean;
+  /** Ends the wait for the next part. */
+  stopWaiting: (() => void) | null;
 }
 
 function paddingOf(base64: string): number {
@@ -45,13 +65,15 @@ function paddingOf(base64: string): number {
 }
 
 /**
- * The files that one document makes for the person. The page script posts each download in one
- * go, announced and then every part in order, one download after another, so one is put
- * together at a time; anything out of that order drops it. Each share of a file needs the
+ * The files that one document makes for the person. The page script posts each download
+ * announced and then every part in order, one download after another, so one is put together
+ * at a time, each part written to its file as it comes; anything out of that order,
+ * and a page that goes quiet before the last part, drops it. Each share of a file needs the
  * person's action: a tap on the page since the last share, or, where the platform saw no touch,
  * their yes to a question that names the site and the file. What does not reach them after an
  * action ends in a notice; a document that posts without one gets at most one notice, and a file
  * that comes while the share sheet is open (most likely the same file, from a double tap) none.
+ * A file that is not shared leaves nothing behind.
  */
 export class DownloadAssembly {
   private lastId = 0;
@@ -70,12 +92,7 @@ export class DownloadAssembly {
         this.notify(message.tooLarge ? DOWNLOAD_TOO_LARGE : DOWNLOAD_FAILED, this.deps.takeTap());
       } else if (!this.deps.sheet.isOpen()) {
         // No second sheet can open over the first.
-        const tapped = this.deps.takeTap();
-        const decision = tapped
-          ? Promise.resolve<Decision>('acted')
-          : this.deps.ask(shareQuestion(this.deps.site, message.name));
-        this.current = { download: message, parts: [], decision, tapped };
-        this.finishIfWhole();
+        this.start(message);
       }
       return;
     }
@@ -88,38 +105,94 @@ export class DownloadAssembly {
     const padding = index === count - 1 ? (3 - (size % 3)) % 3 : 0;
     if (
       message.id !== id ||
-      index !== current.parts.length ||
+      index !== current.received ||
       data.length !== downloadPartLength(size, index) ||
       paddingOf(data) !== padding
     ) {
       this.drop();
       return;
     }
-    current.parts.push(data);
-    this.finishIfWhole();
+    current.received += 1;
+    current.lastHeard = this.deps.now();
+    current.file.add(data);
+    if (current.received === count) this.whole(current);
   }
 
-  private finishIfWhole(): void {
+  /** The document has gone: what it was still sending is given up without a word. */
+  close(): void {
     const current = this.current;
-    if (current === null || current.parts.length < downloadPartCount(current.download.size)) {
+    this.current = null;
+    current?.stopWaiting?.();
+    current?.file.drop();
+  }
+
+  private start(download: DownloadMessage): void {
+    const { deps } = this;
+    const tapped = deps.takeTap();
+    const offered = offeredFile(download.name, download.type);
+    let file: IncomingFile;
+    try {
+      const shared = deps.createFile(offered.name);
+      const decision = tapped
+        ? Promise.resolve<Decision>('acted')
+        : deps.ask(shareQuestion(deps.site, offered.name));
+      file = new IncomingFile(shared, offered, decision, {
+        sheet: deps.sheet,
+        reportError: deps.reportError,
+        ended: (how) => this.ended(assembling, how),
+      });
+    } catch (error) {
+      deps.reportError(error);
+      this.notify(DOWNLOAD_FAILED, tapped);
       return;
     }
-    this.current = null;
-    const { name, type } = current.download;
-    const base64 = current.parts.join('');
-    void current.decision.then((decision) => {
-      if (decision !== 'acted') return;
-      this.deps.sheet.share({ name, type, base64 }).catch((error) => {
-        this.deps.reportError(error);
-        this.deps.showNotice(DOWNLOAD_FAILED);
-      });
+    const assembling: Assembling = {
+      download,
+      file,
+      received: 0,
+      lastHeard: deps.now(),
+      tapped,
+      stopWaiting: null,
+    };
+    this.current = assembling;
+    if (downloadPartCount(download.size) === 0) this.whole(assembling);
+    else this.waitFor(assembling, PART_SILENCE_MS);
+  }
+
+  /**
+   * Drops the download if no part comes for PART_SILENCE_MS: one timer, which looks again when
+   * parts came meanwhile, rather than one for each part.
+   */
+  private waitFor(current: Assembling, ms: number): void {
+    current.stopWaiting = this.deps.schedule(ms, () => {
+      if (this.current !== current) return;
+      const quiet = this.deps.now() - current.lastHeard;
+      if (quiet >= PART_SILENCE_MS) this.drop();
+      else this.waitFor(current, PART_SILENCE_MS - quiet);
     });
+  }
+
+  private whole(current: Assembling): void {
+    this.current = null;
+    current.stopWaiting?.();
+    current.file.whole();
+  }
+
+  private ended(assembling: Assembling, how: Ending): void {
+    if (this.current === assembling) {
+      this.current = null;
+      assembling.stopWaiting?.();
+    }
+    // A share that failed came after the person's action, whichever it was.
+    if (how === 'unshared') this.deps.showNotice(DOWNLOAD_FAILED);
+    if (how === 'unwritten') this.notify(DOWNLOAD_FAILED, assembling.tapped);
   }
 
   private drop(): void {
     const dropped = this.current;
-    this.current = null;
-    if (dropped !== null) this.notify(DOWNLOAD_FAILED, dropped.tapped);
+    if (dropped === null) return;
+    this.close();
+    this.notify(DOWNLOAD_FAILED, dropped.tapped);
   }
 
   /** A notice after the person's tap; without one, the document's first alone. */
@@ -143,6 +216,11 @@ export function downloadsFeature(
       site: siteOf(document.origin),
     });
     const take = (message: DownloadPageMessage) => assembly.take(message);
-    return { [DOWNLOAD_KIND]: take, [DOWNLOAD_PART_KIND]: take, [DOWNLOAD_FAILED_KIND]: take };
+    return {
+      [DOWNLOAD_KIND]: take,
+      [DOWNLOAD_PART_KIND]: take,
+      [DOWNLOAD_FAILED_KIND]: take,
+      close: () => assembly.close(),
+    };
   };
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { flush } from '../../test/deferred';
+import { waitFor } from '../../browser/wait';
 import { homePageShowingPage } from '../../test/homePageWithPage';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
@@ -53,9 +53,11 @@ describe('a page that posts downloads', () => {
           for (const message of step.messages)
             app.post(JSON.stringify({ ...message, key: app.key }));
         }
-        await flush();
-        expect(app.shared.length).toBeLessThanOrEqual(taps);
-        for (const file of app.shared) expect(made.has(file.base64)).toBe(true);
+        await waitFor(() => app.files.settled(), 'the downloads to settle');
+        expect(app.files.shared.length).toBeLessThanOrEqual(taps);
+        for (const { bytes } of app.files.shared) {
+          expect(made.has(bytes?.toString('base64') ?? 'not in the cache')).toBe(true);
+        }
       }),
       { seed: SEED, numRuns: 200 },
     );

@@ -1,6 +1,6 @@
 import type { ImagePicker } from './imagePicker';
 import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
-import type { ShareFile } from './sharing';
+import type { CreateSharedFile } from './sharing';
 import type { NativeWebView, NativeWebViewComponent } from './webView';
 
 /** The web view, and what its pages' features need of the phone's files and sharing. */
@@ -10,7 +10,7 @@ export interface WebViewPlatform {
   readonly deleteFile: DeleteLocalFile;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
-  readonly shareFile: ShareFile;
+  readonly createSharedFile: CreateSharedFile;
   /** Deletes every file offered through the share sheet; run at start. */
   readonly removeSharedFiles: () => Promise<void>;
 }
@@ -93,7 +93,9 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
     randomToken: () => {
       throw error();
     },
-    shareFile: fail,
+    createSharedFile: () => {
+      throw error();
+    },
     removeSharedFiles: async () => {},
   };
 }

@@ -13,7 +13,7 @@ jest.mock('expo-file-system', () => ({
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
 
 /** What reached the file system, in order, as expo-file-system's objects were asked. */
-function fileSystem({ exists = true, writeFails = false } = {}) {
+function fileSystem({ exists = true, createFails = false, writeFails = false } = {}) {
   const calls: string[] = [];
   jest.mocked(Directory).mockImplementation(
     (uri) =>
@@ -28,6 +28,10 @@ function fileSystem({ exists = true, writeFails = false } = {}) {
     (uri) =>
       ({
         uri,
+        create: () => {
+          if (createFails) throw new Error('Unable to create file: no space left');
+          calls.push(`create ${uri}`);
+        },
         write: async (content: string, options: object) => {
           if (writeFails) throw new Error('no space left');
           calls.push(`write ${uri} ${content} ${JSON.stringify(options)}`);
@@ -38,46 +42,62 @@ function fileSystem({ exists = true, writeFails = false } = {}) {
 }
 
 const sharing = () => createFileSharing(() => 'f00d');
+const FILE = `${CACHE}shared/f00d/Factura%20n%C2%BA%207.pdf`;
 
-describe('offering a file that the page made', () => {
-  it('writes it to a folder of its own in the cache and opens the share sheet with its type', async () => {
+describe('a file that the page made, in the cache for the share sheet', () => {
+  it('is made empty in a folder of its own, has each part appended as base64, and is shared with its type', async () => {
     const calls = fileSystem();
-    await sharing().shareFile({
-      name: 'Factura nº 7.pdf',
-      type: 'application/pdf',
-      base64: 'JVBE',
-    });
+    const file = sharing().createSharedFile('Factura nº 7.pdf');
+    await file.append('JVBE');
+    await file.append('Ri0x');
+    await file.share('application/pdf');
     expect(calls).toEqual([
       `create ${CACHE}shared/f00d {"intermediates":true}`,
-      `write ${CACHE}shared/f00d/Factura%20n%C2%BA%207.pdf JVBE {"encoding":"base64"}`,
+      `create ${FILE}`,
+      `write ${FILE} JVBE {"encoding":"base64","append":true}`,
+      `write ${FILE} Ri0x {"encoding":"base64","append":true}`,
     ]);
-    expect(shareAsync).toHaveBeenCalledWith(`${CACHE}shared/f00d/Factura%20n%C2%BA%207.pdf`, {
-      mimeType: 'application/pdf',
-    });
+    expect(shareAsync).toHaveBeenCalledWith(FILE, { mimeType: 'application/pdf' });
   });
 
   it('escapes the name for the file system, and leaves the type to be guessed when unknown', async () => {
     fileSystem();
-    await sharing().shareFile({ name: 'a#b%c?.txt', type: null, base64: '' });
+    await sharing().createSharedFile('a#b%c?.txt').share(null);
     expect(shareAsync).toHaveBeenLastCalledWith(`${CACHE}shared/f00d/a%23b%25c%3F.txt`, {});
   });
 
   it.each(['../../shared_prefs/x.xml', 'a\\b', '..', '.', ''])(
     'writes nothing outside its own folder for the name %j',
-    async (name) => {
+    (name) => {
       const calls = fileSystem();
-      await expect(sharing().shareFile({ name, type: null, base64: '' })).rejects.toThrow();
+      expect(() => sharing().createSharedFile(name)).toThrow('not the name of one file');
       expect(calls).toEqual([]);
-      expect(shareAsync).not.toHaveBeenCalled();
     },
   );
 
-  it('opens no share sheet when the file cannot be written', async () => {
+  it('leaves no folder behind when the file cannot be made', () => {
+    const calls = fileSystem({ createFails: true });
+    expect(() => sharing().createSharedFile('a.txt')).toThrow('no space left');
+    expect(calls).toEqual([
+      `create ${CACHE}shared/f00d {"intermediates":true}`,
+      `delete ${CACHE}shared/f00d`,
+    ]);
+  });
+
+  it('fails the part that cannot be written', async () => {
     fileSystem({ writeFails: true });
-    await expect(
-      sharing().shareFile({ name: 'a.txt', type: 'text/plain', base64: 'YQ==' }),
-    ).rejects.toThrow('no space left');
-    expect(shareAsync).not.toHaveBeenCalled();
+    await expect(sharing().createSharedFile('a.txt').append('YQ==')).rejects.toThrow(
+      'no space left',
+    );
+  });
+
+  it('is removed with its folder, and nothing is asked of a folder that is gone', async () => {
+    const calls = fileSystem();
+    await sharing().createSharedFile('a.txt').remove();
+    expect(calls.at(-1)).toBe(`delete ${CACHE}shared/f00d`);
+    const none = fileSystem({ exists: false });
+    await sharing().createSharedFile('a.txt').remove();
+    expect(none.filter((call) => call.startsWith('delete'))).toEqual([]);
   });
 
   it('deletes every file that it offered, folders and all, and nothing when there are none', async () => {

@@ -3,15 +3,26 @@ import { shareAsync } from 'expo-sharing';
 
 import { pathOfFileUri, wellFormedUri } from './fileUris';
 
-/** A file to offer the person: a plain name of one file, and its type if it is known. */
+/**
+ * A file that the app writes into its cache as it comes, to offer the person once it is whole.
+ * Each append is one File.write of its own, a coroutine on the library's IO threads
+ * (FileSystemModule.kt): two under way at once may land in either order, so each waits for the
+ * one before it.
+ */
 export interface SharedFile {
-  readonly name: string;
-  readonly type: string | null;
-  readonly base64: string;
+  /** Appends the bytes that `base64` encodes; fails if they cannot be written. */
+  readonly append: (base64: string) => Promise<void>;
+  /**
+   * Opens the system's share sheet for the file, with its type, or with the type guessed from
+   * its name for null. Ends when the sheet closes.
+   */
+  readonly share: (type: string | null) => Promise<void>;
+  /** Deletes the file and its folder, whatever was written. */
+  readonly remove: () => Promise<void>;
 }
 
-/** Hands a file to the person: to keep, or to open in another app. Ends when the sheet closes. */
-export type ShareFile = (file: SharedFile) => Promise<void>;
+/** A new empty file of that name (a plain name of one file), in a folder of its own. */
+export type CreateSharedFile = (name: string) => SharedFile;
 
 // A folder of the app's cache for the files it offers, each in a folder of its own so that two
 // files of the same name never meet. The app that takes a file may read it after the share sheet
@@ -23,29 +34,45 @@ function sharedFolderPath(): string {
   return `${cache}/${SHARED_FOLDER}`;
 }
 
+function removeFolder(folder: Directory): void {
+  if (folder.exists) folder.delete();
+}
+
 /**
- * Writes a file to the cache and opens the system's share sheet for it (expo-sharing:
+ * Files in the cache (expo-file-system) for the system's share sheet (expo-sharing:
  * Intent.createChooser with ACTION_SEND, through its FileProvider).
  */
 export function createFileSharing(randomToken: () => string): {
-  readonly shareFile: ShareFile;
+  readonly createSharedFile: CreateSharedFile;
   readonly removeSharedFiles: () => Promise<void>;
 } {
   return {
-    shareFile: async ({ name, type, base64 }) => {
+    createSharedFile: (name) => {
       // The file stays in its own folder, whatever the name says.
       if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
         throw new Error(`not the name of one file: ${JSON.stringify(name)}`);
       }
-      const folder = `${sharedFolderPath()}/${randomToken()}`;
-      new Directory(wellFormedUri(folder)).create({ intermediates: true });
-      const uri = wellFormedUri(`${folder}/${name}`);
-      await new File(uri).write(base64, { encoding: 'base64' });
-      await shareAsync(uri, type === null ? {} : { mimeType: type });
+      const folderPath = `${sharedFolderPath()}/${randomToken()}`;
+      const folder = new Directory(wellFormedUri(folderPath));
+      folder.create({ intermediates: true });
+      const uri = wellFormedUri(`${folderPath}/${name}`);
+      const file = new File(uri);
+      try {
+        // Now, so that a file of no bytes exists too; a write then only appends.
+        file.create();
+      } catch (error) {
+        removeFolder(folder);
+        throw error;
+      }
+      return {
+        // Decoded on the native side (android.util.Base64), one part at a time.
+        append: (base64) => file.write(base64, { encoding: 'base64', append: true }),
+        share: (type) => shareAsync(uri, type === null ? {} : { mimeType: type }),
+        remove: async () => removeFolder(folder),
+      };
     },
     removeSharedFiles: async () => {
-      const folder = new Directory(wellFormedUri(sharedFolderPath()));
-      if (folder.exists) folder.delete();
+      removeFolder(new Directory(wellFormedUri(sharedFolderPath())));
     },
   };
 }

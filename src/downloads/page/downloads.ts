@@ -6,7 +6,6 @@ import {
   DOWNLOAD_KIND,
   DOWNLOAD_PART_BYTES,
   DOWNLOAD_PART_KIND,
-  downloadPartCount,
   MAX_DOWNLOAD_BYTES,
   MAX_DOWNLOAD_NAME_LENGTH,
   MAX_DOWNLOAD_TYPE_LENGTH,
@@ -16,17 +15,24 @@ import type { BlobUrls } from './blobUrls';
 import { dataUrlFile } from './dataUrls';
 import type { LinkDownload } from './downloadLinks';
 
-type Read = { readonly bytes: Uint8Array; readonly type: string } | 'too-large' | 'unreadable';
+/** A file to hand over, read a stretch at a time. */
+interface Source {
+  readonly size: number;
+  readonly type: string;
+  read(start: number, end: number): Promise<Uint8Array>;
+}
 
-async function readBlob(file: Blob | Promise<Blob>): Promise<Read> {
-  try {
-    const blob = await file;
-    // Known before the bytes are read, so that a huge file is never held.
-    if (blob.size > MAX_DOWNLOAD_BYTES) return 'too-large';
-    return { bytes: new Uint8Array(await blob.arrayBuffer()), type: blob.type };
-  } catch {
-    return 'unreadable';
-  }
+type Read = Source | 'too-large' | 'unreadable';
+
+/**
+ * Parts read from a blob at once: few reads for a large file, and never more of it in the page's
+ * memory than two of these (the one posted, the next one read), whatever its size.
+ */
+const READ_PARTS = 64;
+const READ_BYTES = READ_PARTS * DOWNLOAD_PART_BYTES;
+
+function bytesSource(bytes: Uint8Array, type: string): Source {
+  return { size: bytes.length, type, read: async (start, end) => bytes.subarray(start, end) };
 }
 
 /** At most the longest name that a download takes, never half of a character. */
@@ -38,7 +44,8 @@ function nameFor(name: string): string {
 
 /**
  * Hands the files that the page's download links make to the app: each is read in the page,
- * which alone can read a blob: address, and posted in parts that fit in a message.
+ * which alone can read a blob: address, a stretch at a time, and posted in parts that fit in a
+ * message, one file after another.
  */
 export function postDownloads(
   session: Session,
@@ -48,6 +55,12 @@ export function postDownloads(
   const fetch = top.fetch;
   const setTimeout = top.setTimeout;
   const apply = Reflect.apply;
+  // Taken as the script arrives, before the page can replace them; they take blobs of any frame.
+  const blobProto = top.Blob.prototype;
+  const sizeOf = Object.getOwnPropertyDescriptor(blobProto, 'size')!.get!;
+  const typeOf = Object.getOwnPropertyDescriptor(blobProto, 'type')!.get!;
+  const slice = blobProto.slice;
+  const arrayBuffer = blobProto.arrayBuffer;
 
   function fetchBlob(href: string): Promise<Blob> {
     try {
@@ -58,47 +71,115 @@ export function postDownloads(
     }
   }
 
+  async function readBlob(file: Blob | Promise<Blob>): Promise<Read> {
+    try {
+      const blob = await file;
+      const size: number = apply(sizeOf, blob, []);
+      // Known before the bytes are read, so that a huge file is never held.
+      if (size > MAX_DOWNLOAD_BYTES) return 'too-large';
+      const read = async (start: number, end: number) => {
+        const part: Blob = apply(slice, blob, [start, end]);
+        return new Uint8Array(await (apply(arrayBuffer, part, []) as Promise<ArrayBuffer>));
+      };
+      return { size, type: apply(typeOf, blob, []), read };
+    } catch {
+      return 'unreadable';
+    }
+  }
+
   function readDataUrl(href: string): Read {
     const file = dataUrlFile(href);
     if (file === null) return 'unreadable';
-    return file.bytes.length > MAX_DOWNLOAD_BYTES ? 'too-large' : file;
+    return file.bytes.length > MAX_DOWNLOAD_BYTES
+      ? 'too-large'
+      : bytesSource(file.bytes, file.type);
+  }
+
+  interface Download {
+    readonly id: number;
+    readonly name: string;
+    readonly read: Read;
   }
 
   let nextId = 1;
-  // Downloads read before the document had a key, posted once it has one.
-  let waiting: (() => boolean)[] = [];
+  // Downloads in the order they were read, posted one after another.
+  const queue: Download[] = [];
+  let posting = false;
+  // Grows with each key that the document takes: parts posted under an older one went to a
+  // document that the app no longer shows.
+  let keys = 0;
 
   session.onNewKey(() => {
-    const queued = waiting;
-    waiting = [];
-    queued.forEach(post);
+    keys += 1;
+    void postAll();
   });
 
-  function post(send: () => boolean): void {
-    if (waiting.length > 0 || !send()) waiting.push(send);
+  /** Posts what waits; a download that finds no key waits for the next one. */
+  async function postAll(): Promise<void> {
+    if (posting) return;
+    posting = true;
+    try {
+      while (queue.length > 0 && (await post(queue[0]!))) queue.shift();
+    } finally {
+      posting = false;
+    }
   }
 
-  function send(id: number, name: string, file: Read): boolean {
-    if (typeof file === 'string') {
-      return session.send({ kind: DOWNLOAD_FAILED_KIND, id, tooLarge: file === 'too-large' });
+  /** False while the document has no key; a download whose key changes starts again. */
+  async function post({ id, name, read }: Download): Promise<boolean> {
+    if (typeof read === 'string') {
+      return session.send({ kind: DOWNLOAD_FAILED_KIND, id, tooLarge: read === 'too-large' });
     }
-    const { bytes, type } = file;
-    const size = bytes.length;
-    const announced = session.send({
-      kind: DOWNLOAD_KIND,
-      id,
-      name: nameFor(name),
-      type: type.length <= MAX_DOWNLOAD_TYPE_LENGTH ? type : '',
-      size,
-    });
-    if (!announced) return false;
-    // All in one go, so that no new key comes between the parts.
-    for (let index = 0; index < downloadPartCount(size); index++) {
-      const start = index * DOWNLOAD_PART_BYTES;
-      const data = encodeBase64(bytes.subarray(start, start + DOWNLOAD_PART_BYTES));
-      session.send({ kind: DOWNLOAD_PART_KIND, id, index, data });
+    const { size, type } = read;
+    for (;;) {
+      const key = keys;
+      const announced = session.send({
+        kind: DOWNLOAD_KIND,
+        id,
+        name: nameFor(name),
+        type: type.length <= MAX_DOWNLOAD_TYPE_LENGTH ? type : '',
+        size,
+      });
+      if (!announced) return false;
+      const sent = await postParts(id, read, () => keys === key);
+      if (sent !== 'new key') return true;
     }
-    return true;
+  }
+
+  /**
+   * Each part in order, read a stretch at a time. A read that fails, or brings other bytes than
+   * the file has, ends the download here: the app gives it up when the next one comes, or when
+   * nothing more does.
+   */
+  async function postParts(id: number, file: Source, sameKey: () => boolean) {
+    const stretch = (start: number) => {
+      const end = Math.min(file.size, start + READ_BYTES);
+      const read = file.read(start, end);
+      // Read only if it is reached: a download that ends first lets it go.
+      read.catch(() => {});
+      return { start, end, read };
+    };
+    // The next stretch is read while this one is posted, so that the reads cost no time.
+    let next = file.size > 0 ? stretch(0) : null;
+    while (next !== null) {
+      const { start, end, read } = next;
+      let bytes: Uint8Array;
+      try {
+        bytes = await read;
+      } catch {
+        return 'unreadable';
+      }
+      if (!sameKey()) return 'new key';
+      if (bytes.length !== end - start) return 'unreadable';
+      next = end < file.size ? stretch(end) : null;
+      // A stretch is posted in one go, so that no new key comes between its parts.
+      for (let at = 0; at < bytes.length; at += DOWNLOAD_PART_BYTES) {
+        const data = encodeBase64(bytes.subarray(at, at + DOWNLOAD_PART_BYTES));
+        const index = (start + at) / DOWNLOAD_PART_BYTES;
+        session.send({ kind: DOWNLOAD_PART_KIND, id, index, data });
+      }
+    }
+    return 'sent';
   }
 
   return ({ href, name, cancelled }) => {
@@ -115,8 +196,8 @@ export function postDownloads(
         if (cancelled()) return;
         const file = isData ? Promise.resolve(readDataUrl(href)) : readBlob(known ?? fetched!);
         void file.then((read) => {
-          const id = nextId++;
-          post(() => send(id, name, read));
+          queue.push({ id: nextId++, name, read });
+          void postAll();
         });
       },
       0,

@@ -1,0 +1,38 @@
+import type { Schedule } from '../src/platform/timers';
+
+interface Timer {
+  readonly at: number;
+  readonly run: () => void;
+}
+
+/**
+ * A clock that moves only when the test moves it, with timers as setTimeout runs them: each
+ * once, when its time has come, those due first first, unless cancelled before.
+ */
+export class FakeClock {
+  private time = 0;
+  private readonly timers = new Set<Timer>();
+
+  readonly now = (): number => this.time;
+
+  readonly schedule: Schedule = (ms, run) => {
+    const timer = { at: this.time + Math.max(0, ms), run };
+    this.timers.add(timer);
+    return () => void this.timers.delete(timer);
+  };
+
+  /** Moves the clock on by `ms`, running every timer that falls due on the way. */
+  pass(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const due = [...this.timers]
+        .filter((timer) => timer.at <= end)
+        .sort((a, b) => a.at - b.at)[0];
+      if (due === undefined) break;
+      this.timers.delete(due);
+      this.time = due.at;
+      due.run();
+    }
+    this.time = end;
+  }
+}
