@@ -23,10 +23,7 @@ export function onFrameLoad(
 }
 
 /** Calls `listener` with each frame put in `document`, alone or inside what was put there. */
-function onFrameInserted(
-  win: PageWindow,
-  listener: (frame: HTMLIFrameElement) => void,
-): void {
+function onFrameInserted(win: PageWindow, listener: (frame: HTMLIFrameElement) => void): void {
   const observer = new win.MutationObserver((records) => {
     for (const record of records) {
       for (const node of Array.from(record.addedNodes)) {

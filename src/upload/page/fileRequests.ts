@@ -34,8 +34,7 @@ function modeOf(input: HTMLInputElement): FileRequestMode {
 }
 
 // A template, not join(): the page could have replaced Array.prototype.join.
-const nameOf = (random: RandomNumbers): string =>
-  `${random()}_${random()}_${random()}_${random()}`;
+const nameOf = (random: RandomNumbers): string => `${random()}_${random()}_${random()}_${random()}`;
 
 /**
  * The document's file requests to the app, and their answers. The document's name and the first
