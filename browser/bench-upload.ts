@@ -162,10 +162,7 @@ async function main(): Promise<void> {
     const file = { name: 'IMG_0001.jpg', type: 'image/jpeg', base64 };
     const bareLiteral = JSON.stringify(base64);
     let bareRound = 0;
-    // New from its first characters, as every answer is: V8 tells two texts of one length apart
-    // by comparing them from the start, so a text new only at its end costs that comparison.
-    const bareExpression = () => `/* ${++bareRound} */ window.__bare = ${bareLiteral}; true;`;
-    const lateBareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
+    const bareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
     const repeatedBareExpression = `window.__bare = ${bareLiteral}; true;`;
     /** Taps the input (untimed) and returns the scripts that answer it with the photo or busy. */
     const answerScripts = async () => {
@@ -211,7 +208,6 @@ async function main(): Promise<void> {
       // the same untimed tap, and with the same round trip after it that the others make to see
       // the change.
       'bare text, Runtime.evaluate': () => bare(bareExpression()),
-      'bare text, new at its end': () => bare(lateBareExpression()),
       'bare text, repeated': () => bare(repeatedBareExpression),
       'setInputFiles(path)': () => handOver(() => page.setInputFiles('#plain', path)),
       'setInputFiles({ buffer })': () =>
