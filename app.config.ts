@@ -262,6 +262,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
     },
     plugins: [
+      // The icon font in the app's own assets, where Android finds it with no loading at run time.
+      ['expo-font', { fonts: ['./assets/fonts/icons.ttf'] }],
       // The white mark on the accent colour, so that the splash runs on into the accent status bar.
       // 144 dp of the splash's 288 dp canvas keeps the mark inside the 192 dp circle Android shows.
       [

@@ -1,6 +1,7 @@
 import { AndroidConfig } from 'expo/config-plugins';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { KEEP_RULES } from '../app.config';
 import packageJson from '../package.json';
@@ -8,7 +9,7 @@ import { RELEASE_KEY_SETTINGS } from '../plugins/withReleaseSigning';
 import { SHARED_DEBUG_KEY } from '../scripts/assetlinks';
 
 import { gradleBlock, gradleValue } from './gradleText';
-import { HOST, android, expo } from './project';
+import { HOST, ROOT, android, expo } from './project';
 
 const read = (file: string): string => fs.readFileSync(android(file), 'utf8');
 
@@ -97,4 +98,25 @@ it("shrinks release builds with R8 and keeps the web view's @JavascriptInterface
     value: 'true',
   });
   expect(read('app/proguard-rules.pro')).toContain(KEEP_RULES);
+});
+
+// R8 keeps what a rule names; a rule that names no class of the library keeps nothing, silently.
+it("keeps the web view bridge's class and members, as the library has them", () => {
+  const rules = read('app/proguard-rules.pro');
+  const kept = [...rules.matchAll(/^-keep\S*\s+class\s+(\S+)\s*\{([^}]*)\}/gm)].filter(([, name]) =>
+    name?.startsWith('com.reactnativecommunity.webview.'),
+  );
+  expect(kept.map(([, name]) => name)).toContain(
+    'com.reactnativecommunity.webview.RNCWebView$RNCWebViewBridge',
+  );
+  const sources = path.join(ROOT, 'node_modules/react-native-webview/android/src/main/java');
+  for (const [, name = '', members = ''] of kept) {
+    const [outer = '', ...nested] = name.split('$');
+    const file = path.join(sources, `${outer.replace(/\./g, '/')}.java`);
+    expect({ name, found: fs.existsSync(file) }).toEqual({ name, found: true });
+    const source = fs.readFileSync(file, 'utf8');
+    for (const inner of nested) expect(source).toMatch(new RegExp(`class\\s+${inner}\\b`));
+    const annotation = /@([\w.]+)/.exec(members)?.[1]?.split('.').at(-1);
+    if (annotation !== undefined) expect(source).toMatch(new RegExp(`@${annotation}\\s+public`));
+  }
 });

@@ -1,6 +1,7 @@
 import { AppRegistry, type RootTag } from 'react-native';
 
-import { loadIconFont } from '../src/app/MaterialIcon';
+import ICON_FONT from '../assets/fonts/icons.ttf';
+import { ICON_FONT_FAMILY } from '../src/app/MaterialIcon';
 import { START_UP_BARS } from '../src/app/systemBarStyles';
 import { TarvicoApp } from '../src/app/TarvicoApp';
 import { PlatformProvider } from '../src/platform/Platform';
@@ -52,7 +53,13 @@ function App() {
 const root = document.getElementById('root');
 setFontScale(Number(root?.dataset.fontScale ?? 1));
 
-// The icon font is loaded before the first render, so that no picture catches an empty icon.
+// On a phone the font is in the app's assets; here the page gets it before the first render, so
+// that no picture catches an empty icon.
+async function loadIconFont(): Promise<void> {
+  const face = new FontFace(ICON_FONT_FAMILY, `url(${ICON_FONT})`);
+  document.fonts.add(await face.load());
+}
+
 void loadIconFont().then(() => {
   // As main() does before the first screen.
   platform.systemBars.setSystemUIOverlayStyle(START_UP_BARS);

@@ -1,5 +1,5 @@
-// Exports the Android bundle and measures it against the size goals. Missing a goal is only
-// reported; with --check a failed export makes the run fail, so it doubles as the export check.
+// Exports the Android bundle and measures it against the size goals. With --check a failed
+// export, or a goal missed, makes the run fail: it doubles as the export check.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,8 +18,10 @@ const host = process.env.TARVICO_HOST || 'example.com';
 // and take the size of out/_expo/static/js/android/*.hbc.
 const blankBundle = 1_495_988;
 const blankSdk = 'SDK 58';
-const bundleGoal = 1.4; // at most this many times the blank app's
-const assetsGoal = 51_200; // 50 KB
+const bundleGoal = 1.3; // at most this many times the blank app's
+// The app's only asset is the icon font cut to its glyphs (scripts/icon-font.mjs), which the
+// build puts in the native project's assets; the bundle may carry no more than that.
+const assetsGoal = fs.statSync(path.join(root, 'assets/fonts/icons.ttf')).size;
 const bytes = (n) => `${n.toLocaleString('en-US')} bytes`;
 const verdict = (ok) => (ok ? 'within goal' : 'OVER GOAL');
 
@@ -57,11 +59,12 @@ function measure(out) {
 
   const bundleSize = size(bundle);
   const ratio = bundleSize / blankBundle;
+  const bundleWithin = ratio <= bundleGoal;
   console.log(`Hermes bundle: ${bytes(bundleSize)} (${bundle})`);
   console.log(
     `  ${ratio.toFixed(3)} × a blank ${blankSdk} app's ${bytes(blankBundle)}; ` +
       `goal at most ${bundleGoal} × (${bytes(Math.floor(blankBundle * bundleGoal))}): ` +
-      verdict(ratio <= bundleGoal),
+      verdict(bundleWithin),
   );
 
   // The asset map only names the hashed files; it is not shipped, so it is not counted.
@@ -76,16 +79,17 @@ function measure(out) {
     .filter((f) => !notAssets.has(f) && !f.endsWith('.map'))
     .sort((a, b) => size(b) - size(a));
   const assetsSize = assets.reduce((sum, f) => sum + size(f), 0);
+  const assetsWithin = assetsSize <= assetsGoal;
   console.log(
     `Assets: ${bytes(assetsSize)} in ${assets.length} file(s); ` +
-      `goal at most ${bytes(assetsGoal)}: ${verdict(assetsSize <= assetsGoal)}`,
+      `goal at most ${bytes(assetsGoal)}, the icon font's: ${verdict(assetsWithin)}`,
   );
   for (const f of assets) {
     const source = sources.get(path.basename(f));
     const figure = size(f).toLocaleString('en-US').padStart(11);
     console.log(`  ${figure}  ${f}${source ? `  ${source}` : ''}`);
   }
-  return true;
+  return !check || (bundleWithin && assetsWithin);
 }
 
 function exportAndroid(out, extra) {

@@ -1,9 +1,3 @@
-import { loadIconFont } from '../src/app/MaterialIcon';
-
-// On a phone the icon font loads once, at the first icon; loaded up front, no test sees an icon
-// re-render outside act() when the load ends.
-beforeAll(loadIconFont);
-
 // React Native's Animated ties a native-driven animation (the toolkit's spinner) to its view with
 // findNodeHandle (Libraries/Animated/nodes/AnimatedProps.js). On a phone the view has a native tag
 // and findNodeHandle returns it; the test renderer's views have none, so React looks the view up
