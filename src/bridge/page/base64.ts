@@ -31,16 +31,16 @@ const KEPT_BUFFER_MOST = 4 * 1024 * 1024;
 let kept: Bytes | null = null;
 
 /**
- * Calls `use` with the bytes of base64 text, which are good only until it returns: where the
+ * Calls `take` with the bytes of base64 text, which are good only until it returns: where the
  * engine can decode into a buffer, they are decoded into one that the next call reuses.
  */
-export function withDecodedBase64<T>(base64: string, use: (bytes: Bytes) => T): T {
-  if (typeof setFromBase64 !== 'function') return use(decodeBase64(base64));
+export function withDecodedBase64<T>(base64: string, take: (bytes: Bytes) => T): T {
+  if (typeof setFromBase64 !== 'function') return take(decodeBase64(base64));
   const most = 3 * Math.ceil(base64.length / 4);
   const buffer = kept !== null && kept.length >= most ? kept : new Uint8Array(most);
   if (most <= KEPT_BUFFER_MOST) kept = buffer;
   const { written } = apply(setFromBase64, buffer, [base64]);
-  return use(buffer.subarray(0, written));
+  return take(buffer.subarray(0, written));
 }
 
 /**
