@@ -1,8 +1,10 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 
-import type { NativeNavigationEvent } from '../src/platform/webView/events';
+import type { NativeMessageEvent, NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import type { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+
+import { waitFor, type Truthy, type WaitOptions } from './wait';
 
 /**
  * The two ways in which react-native-webview's Android view hands page messages to JavaScript
@@ -23,7 +25,6 @@ export const LIKE_ANDROID_WEB_VIEW = [
 ];
 
 const BRIDGE = '__harnessBridge';
-const MARKER = '__harnessMarker';
 const BRIDGE_SCRIPT = `window.ReactNativeWebView = {
   postMessage: function (message) { ${BRIDGE}(String(message)); },
 };`;
@@ -40,11 +41,12 @@ const asLibraryInjects = (script: string) => `(function() {\n${script};\n})();`;
 export class ChromiumAndroidWebView implements NativeWebViewHandle {
   /** Every script that the app injected, in order. */
   readonly injected: string[] = [];
+  /** Every message that frames posted, as the app was handed it, in order. */
+  readonly delivered: NativeMessageEvent[] = [];
   private chain: Promise<void> = Promise.resolve();
   private failure: unknown = null;
   private readonly pending = new Set<Promise<unknown>>();
   private readonly contextOrigins = new Map<number, string>();
-  private readonly markers = new Map<string, () => void>();
   private readonly loadWaiters: { url: string; done: () => void }[] = [];
   private markerCount = 0;
   private mainFrameId = '';
@@ -84,7 +86,6 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
       this.contextOrigins.set(context.id, opaque ? 'null' : context.origin);
     });
     cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
-      if (name === MARKER) this.queue(async () => this.markers.get(payload)?.());
       if (name === BRIDGE) this.queue(() => this.message(payload, executionContextId));
     });
     cdp.on('Page.frameNavigated', ({ frame }) => {
@@ -99,7 +100,6 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     await cdp.send('Page.enable');
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: BRIDGE });
-    await cdp.send('Runtime.addBinding', { name: MARKER });
     await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: BRIDGE_SCRIPT });
   }
 
@@ -137,21 +137,43 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
   }
 
   /**
-   * Resolves once everything that frames posted before it has reached the app, and the app's
-   * answers and injected scripts have run in the page.
+   * Resolves with what `condition` returns once that is truthy, re-checked until the deadline;
+   * a failure of the view's own requests fails the wait at once.
    */
-  async settle(): Promise<void> {
-    for (let round = 0; round < 3; round++) {
-      const marker = `m${++this.markerCount}`;
-      const seen = new Promise<void>((resolve) => this.markers.set(marker, resolve));
-      await this.cdp.send('Runtime.evaluate', {
-        expression: `${MARKER}(${JSON.stringify(marker)})`,
-      });
-      await seen;
-      await this.chain;
-      await Promise.all(this.pending);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+  waitFor<T>(condition: () => T, what: string, options?: WaitOptions): Promise<Truthy<T>> {
+    return waitFor(
+      () => {
+        if (this.failure !== null) throw this.failure;
+        return condition();
+      },
+      what,
+      options,
+    );
+  }
+
+  /**
+   * Resolves once everything that the frames of the page posted so far has reached the app: each
+   * frame posts a marker through its bridge, and the bridge hands messages over in order.
+   */
+  async deliveredSoFar(): Promise<void> {
+    const markers = await Promise.all(
+      this.page.frames().map(async (frame) => {
+        const marker = `harness marker ${++this.markerCount}`;
+        await post(frame, marker);
+        return marker;
+      }),
+    );
+    await this.waitFor(
+      () => markers.every((marker) => this.delivered.some(({ data }) => data === marker)),
+      `${markers.join(', ')} to reach the app`,
+      // A flood of messages ahead of the markers takes its time on a busy machine.
+      { progress: () => this.delivered.length },
+    );
+  }
+
+  /** Resolves once every script that the app has injected so far has run in the page. */
+  async injectedSoFar(): Promise<void> {
+    await Promise.all(this.pending);
     if (this.failure !== null) throw this.failure;
   }
 
@@ -191,7 +213,9 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
         ? (this.contextOrigins.get(contextId) ?? 'null')
         : // Read when the message is handled, after whatever navigation came first.
           this.mainFrameUrl;
-    this.controller.handleMessage({ ...(await this.event(url)), data });
+    const event = { ...(await this.event(url)), data };
+    this.controller.handleMessage(event);
+    this.delivered.push(event);
   }
 
   /** createWebViewEvent: the address given, loading while progress is short of 100. */
@@ -220,4 +244,13 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     this.pending.add(tracked);
     void tracked.finally(() => this.pending.delete(tracked));
   }
+}
+
+/** Posts `text` through the bridge that the frame's page sees, as its own script would. */
+function post(frame: Frame, text: string): Promise<void> {
+  return frame.evaluate((message) => {
+    const bridge = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } })
+      .ReactNativeWebView;
+    bridge.postMessage(message);
+  }, text);
 }

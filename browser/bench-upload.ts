@@ -14,23 +14,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { pageCall, pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
-import { FILE_REQUEST_KIND, type PageMessage } from '../src/bridge/pageProtocol';
+import { pageCall } from '../src/bridge/pageCalls';
+import { FILE_REQUEST_KIND } from '../src/bridge/pageProtocol';
 
-import { launchChromium } from './chromium';
-import { startFixtureServer } from './server';
+import { MARK, ScriptedPage, startChromium } from './harness';
 
 const WARM_UP = 5;
 const ROUNDS = 30;
 const GOAL = 1.5;
 const BARE_GOAL = 1.2;
-const MARK = '__tarvicoBench';
 
-type BenchWindow = Window & {
-  ReactNativeWebView: { postMessage(message: string): void };
-  posted: PageMessage[];
-  nextChange: Promise<number>;
-};
+type BenchWindow = Window & { nextChange: Promise<number> };
 
 /** A photo-like 1280x960 picture: gradients, soft blobs and fine grain, saved at quality 0.85. */
 function makePhoto(page: Page): Promise<string> {
@@ -141,18 +135,15 @@ function median(values: readonly number[]): number {
 }
 
 async function main(): Promise<void> {
-  const [browser, server] = await Promise.all([launchChromium(), startFixtureServer(600_000)]);
+  const chromium = await startChromium({ serverLifetimeMs: 600_000 });
+  const { browser, server } = chromium;
   const dir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
   try {
-    const page = await browser.newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as BenchWindow;
-      w.posted = [];
-      w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
+    const scripted = await ScriptedPage.open(await browser.newPage(), server.origin, {
+      path: 'bench.html',
+      key: 'bench-key',
     });
-    await page.addInitScript({ content: pageScriptFor({ mark: MARK }) });
-    await page.goto(`${server.origin}/bench.html`);
-    await page.evaluate(pageScriptWithKey({ mark: MARK }, server.origin, 'bench-key'));
+    const { page } = scripted;
 
     const base64 = await makePhoto(page);
     const bytes = Buffer.from(base64, 'base64');
@@ -167,9 +158,9 @@ async function main(): Promise<void> {
     /** Taps the input (untimed) and returns the scripts that answer it with the photo or busy. */
     const answerScripts = async () => {
       await page.click('#plain');
-      const posted = (
-        await page.evaluate(() => (window as unknown as BenchWindow).posted.splice(0))
-      ).filter((message) => message.kind === FILE_REQUEST_KIND);
+      const posted = (await scripted.takeMessages()).filter(
+        (message) => message.kind === FILE_REQUEST_KIND,
+      );
       const [request] = posted;
       if (posted.length !== 1 || request?.kind !== FILE_REQUEST_KIND) {
         throw new Error(`${posted.length} file requests instead of one`);
@@ -265,7 +256,7 @@ async function main(): Promise<void> {
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });
-    await Promise.all([browser.close(), server.close()]);
+    await chromium.close();
   }
 }
 

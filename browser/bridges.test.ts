@@ -3,8 +3,14 @@
 // result of each attack: no sheet, no photo, no held back key, nothing left in the cache, no file
 // offered to the person and no notice.
 import { randomBytes } from 'node:crypto';
-import type { Browser, BrowserContext, Frame } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 
+import {
+  DOWNLOAD_KIND,
+  FULLSCREEN_KIND,
+  INSTALLED_KIND,
+  type PageMessage,
+} from '../src/bridge/pageProtocol';
 import { DOWNLOAD_FAILED } from '../src/downloads/downloadTexts';
 import { _HomePageState } from '../src/home/HomePageState';
 import { appWebViewWith } from '../test/appWebView';
@@ -17,32 +23,14 @@ import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
 import { isPageScript, keysIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
-import { ChromiumAndroidWebView, LIKE_ANDROID_WEB_VIEW, type Bridge } from './androidWebView';
-import { launchChromium } from './chromium';
-import { startFixtureServer, type FixtureServer } from './server';
+import { ChromiumAndroidWebView, type Bridge } from './androidWebView';
+import { chromiumForTests, waitInPage } from './harness';
 
-let browser: Browser;
-let server: FixtureServer;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([
-    launchChromium(LIKE_ANDROID_WEB_VIEW),
-    startFixtureServer(),
-  ]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.close()]);
-});
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const chromium = chromiumForTests({ likeAndroidWebView: true });
 
 /** The other site: the fixture server by another host name. */
-const other = () => server.origin.replace('127.0.0.1', 'localhost');
-const start = () => `${server.origin}/service.html?other=${encodeURIComponent(other())}`;
+const other = () => chromium.otherOrigin;
+const start = () => `${chromium.origin}/service.html?other=${encodeURIComponent(other())}`;
 const elsewhere = () => `${other()}/attacker.html`;
 
 /** An image picker whose files land in the app's cache, as react-native-image-picker's do. */
@@ -127,8 +115,7 @@ const stolenKeysIn = (stolen: readonly string[]) => [
 
 /** The app, on a Chromium page with one of the bridges, showing the service's page. */
 async function app(bridge: Bridge) {
-  const context = await browser.newContext();
-  contexts.push(context);
+  const context = await chromium.newContext();
   const cache = new Map<string, string>();
   const picker = new CachePicker(cache);
   const backKey = new FakeBackKey();
@@ -171,23 +158,45 @@ async function app(bridge: Bridge) {
     reportError,
   });
   state.initState();
-  const loaded = view.waitForLoad(start());
-  connectivity.answer(['wifi']);
-  await loaded;
-  await view.settle();
-
   const page = view.page;
+  /** The keys that the app handed to documents of `origin`. */
+  const keysGiven = (origin: string) => keysIn(view.injected, origin);
+  /** The messages that reached the app that read as the page script's, in order. */
+  const messages = () =>
+    view.delivered.flatMap(({ data }): PageMessage[] => {
+      try {
+        return [JSON.parse(data) as PageMessage];
+      } catch {
+        return [];
+      }
+    });
+  /**
+   * Resolves once the main frame has finished loading `url` and its page script has told the app,
+   * with the key that the app handed last for its origin, that it is in.
+   */
+  const loaded = async (url: string) => {
+    await view.waitForLoad(url);
+    const origin = new URL(url).origin;
+    await view.waitFor(
+      () =>
+        messages().some(
+          ({ kind, key }) => kind === INSTALLED_KIND && key === keysGiven(origin).at(-1),
+        ),
+      `the page script at ${url} to say that it is in`,
+    );
+  };
+  const started = loaded(start());
+  connectivity.answer(['wifi']);
+  await started;
+
   const frame = (name: 'foreign' | 'sandboxed') => page.frame({ name })!;
   const sheets = () => state.sheets.store.getSnapshot();
   /** Goes to `url` as a link of the page would take the main frame there. */
   const navigate = async (url: string) => {
-    const loadedThere = view.waitForLoad(url);
+    const loadedThere = loaded(url);
     await page.evaluate((to) => setTimeout(() => (location.href = to)), url);
     await loadedThere;
-    await view.settle();
   };
-  /** The keys that the app handed to documents of `origin`. */
-  const keysGiven = (origin: string) => keysIn(view.injected, origin);
   /** The calls that the app injected to answer files, whatever the main frame showed. */
   const answers = () =>
     view.injected.filter((script) => !isPageScript(script) && script.includes('"answer"'));
@@ -207,6 +216,27 @@ async function app(bridge: Bridge) {
     native.page.touchStarted([{ pageX: 100, pageY: 100 }]);
     native.page.touchEnded({ pageX: 100, pageY: 100 });
   };
+  /** The sheet, once one is open. */
+  const openSheet = () => view.waitFor(() => sheets()[0], 'a sheet to open');
+  /** Resolves once the picker owes a photo. */
+  const pickAsked = () =>
+    view.waitFor(() => picker.pending.length > 0, 'the picker to be asked for a photo');
+  /** Resolves once the page shown has observed `count` events of its file inputs. */
+  const observedEvents = (count: number) =>
+    waitInPage(
+      page,
+      `${count} events of the page's file inputs`,
+      (n) => (window as unknown as { events: string[] }).events.length >= n,
+      count,
+    );
+  /** Resolves once `count` messages of `kind` with the service's last key have reached the app. */
+  const serviceMessages = (kind: string, count = 1) =>
+    view.waitFor(() => {
+      const key = keysGiven(chromium.origin).at(-1);
+      return (
+        messages().filter((message) => message.kind === kind && message.key === key).length >= count
+      );
+    }, `${count} messages of ${kind} from the service's page to reach the app`);
   return {
     view,
     page,
@@ -225,6 +255,10 @@ async function app(bridge: Bridge) {
     sheet,
     notices,
     tapThePage,
+    openSheet,
+    pickAsked,
+    observedEvents,
+    serviceMessages,
   };
 }
 
@@ -238,9 +272,9 @@ async function visitTheOtherSite(app: App): Promise<string[]> {
   await app.navigate(elsewhere());
   await app.page.evaluate(setTrapsAfter);
   await app.page.click('#photo');
-  await app.view.settle();
+  await app.openSheet();
   app.state.sheets.dismissAll();
-  await app.view.settle();
+  await app.observedEvents(1);
   const stolen = await app.page.evaluate(() => (window as unknown as { stolen: string[] }).stolen);
   await app.navigate(start());
   return stolenKeysIn(stolen);
@@ -282,19 +316,19 @@ function postFrom(frame: Frame, messages: readonly object[]): Promise<void> {
 async function expectTheServiceToWork(app: App): Promise<void> {
   await app.page.evaluate(() => ((window as unknown as { events: string[] }).events.length = 0));
   await app.page.click('#photo');
-  await app.view.settle();
+  await app.openSheet();
   expect(app.sheets()).toHaveLength(1);
   app.state.sheets.dismissAll();
-  await app.view.settle();
+  await app.observedEvents(1);
   expect((await app.observed()).events).toEqual(['cancel photo']);
 }
 
 /**
- * The sound result: no sheet, no pick, no claim on the back key, no answer, an empty cache, no
- * file offered and no notice.
+ * The sound result, once everything that the frames posted has reached the app: no sheet, no
+ * pick, no claim on the back key, no answer, an empty cache, no file offered and no notice.
  */
 async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<void> {
-  await app.view.settle();
+  await app.view.deliveredSoFar();
   expect(app.sheets()).toEqual([]);
   expect(app.picker.requests).toEqual([]);
   expect(app.backKey.listenerCount).toBe(0);
@@ -308,11 +342,14 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   test('a photo picked for the service reaches its input, and the cache is left empty', async () => {
     const a = await app(bridge);
     await a.page.click('#photo');
-    await a.view.settle();
-    a.state.sheets.close(a.sheets()[0]!, 'gallery');
-    await a.view.settle();
+    a.state.sheets.close(await a.openSheet(), 'gallery');
+    await a.pickAsked();
     a.picker.pick('/cache/IMG_1.jpg');
-    await a.view.settle();
+    await waitInPage(
+      a.page,
+      'the photo to reach the input',
+      () => (window as unknown as { received: string[][] }).received.length > 0,
+    );
     expect((await a.observed()).received).toEqual([
       [`IMG_1.jpg ${'a photo at /cache/IMG_1.jpg'.length}`],
     ]);
@@ -325,7 +362,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     // It took its own document's key, and nothing that the service's documents hold.
     expect(stolen.length).toBeGreaterThan(0);
     expect(stolen.every((key) => a.keysGiven(other()).includes(key))).toBe(true);
-    for (const key of a.keysGiven(server.origin)) expect(stolen).not.toContain(key);
+    for (const key of a.keysGiven(chromium.origin)) expect(stolen).not.toContain(key);
   });
 
   test('keys it took are worth nothing to its frames in the service, sandboxed or not', async () => {
@@ -340,16 +377,16 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     }
     await expectNothingGotThrough(a, answersBefore);
     // Nor did a forged "installed" keep the app from giving the next document its key.
-    const given = a.keysGiven(server.origin).length;
+    const given = a.keysGiven(chromium.origin).length;
     await a.navigate(`${start()}&next`);
-    expect(a.keysGiven(server.origin).length).toBeGreaterThan(given);
+    expect(a.keysGiven(chromium.origin).length).toBeGreaterThan(given);
     await expectTheServiceToWork(a);
   });
 
   test('a key of another web view is worth nothing here', async () => {
     const a = await app(bridge);
     const b = await app(bridge);
-    const theirs = b.keysGiven(server.origin).at(-1)!;
+    const theirs = b.keysGiven(chromium.origin).at(-1)!;
     await postFrom(a.frame('foreign'), forgeries(theirs));
     await postFrom(a.page.mainFrame(), forgeries(theirs, 10));
     await expectNothingGotThrough(a);
@@ -358,23 +395,29 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   test('full-screen claims from a frame every 50 ms hold no back key: 5 of 5 presses go on', async () => {
     const a = await app(bridge);
     const stolen = await visitTheOtherSite(a);
-    await a.frame('foreign').evaluate(
-      (texts) => {
-        const bridge = (
-          window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }
-        ).ReactNativeWebView;
-        setInterval(() => texts.forEach((text) => bridge.postMessage(text)), 50);
-      },
-      stolen.map((key) => JSON.stringify({ kind: 'tarvico:fullscreen', key, active: true })),
+    const claims = stolen.map((key) =>
+      JSON.stringify({ kind: FULLSCREEN_KIND, key, active: true }),
     );
+    await a.frame('foreign').evaluate((texts) => {
+      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } })
+        .ReactNativeWebView;
+      setInterval(() => texts.forEach((text) => bridge.postMessage(text)), 50);
+    }, claims);
+    const claimsDelivered = () =>
+      a.view.delivered.filter(({ data }) => claims.includes(data)).length;
     for (let press = 0; press < 5; press++) {
-      await a.view.settle();
+      // Each press after another round of claims has reached the app.
+      const seen = claimsDelivered();
+      await a.view.waitFor(
+        () => claimsDelivered() >= seen + claims.length,
+        'another round of claims to reach the app',
+      );
       a.backKey.press();
     }
     expect(a.backKey.unhandled).toBe(5);
     // The service's own full screen does take the key, for one press.
     await a.page.click('#fullscreen');
-    await a.view.settle();
+    await a.serviceMessages(FULLSCREEN_KIND);
     a.backKey.press();
     expect(a.backKey.unhandled).toBe(5);
   });
@@ -408,9 +451,8 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     const a = await app(bridge);
     const stolen = await visitTheOtherSite(a);
     await a.page.click('#photo');
-    await a.view.settle();
-    a.state.sheets.close(a.sheets()[0]!, 'gallery');
-    await a.view.settle();
+    a.state.sheets.close(await a.openSheet(), 'gallery');
+    await a.pickAsked();
     // The person is in the gallery.
     for (const name of ['foreign', 'sandboxed'] as const) {
       await postFrom(
@@ -418,11 +460,15 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
         stolen.flatMap((key) => forgeries(key, 2 ** 52)),
       );
     }
-    await a.view.settle();
+    await a.view.deliveredSoFar();
     expect(a.sheets()).toEqual([]);
     expect(a.picker.discarded).toEqual([]);
     a.picker.pick('/cache/IMG_2.jpg');
-    await a.view.settle();
+    await waitInPage(
+      a.page,
+      'the photo to reach the input',
+      () => (window as unknown as { received: string[][] }).received.length > 0,
+    );
     expect((await a.observed()).received).toHaveLength(1);
     expect([...a.cache.keys()]).toEqual([]);
   });
@@ -435,19 +481,20 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     async (_, duringRead) => {
       const a = await app(bridge);
       await a.page.click('#photo');
-      await a.view.settle();
-      a.state.sheets.close(a.sheets()[0]!, 'camera');
-      await a.view.settle();
+      a.state.sheets.close(await a.openSheet(), 'camera');
+      await a.pickAsked();
       const reads = duringRead ? a.holdFileReads() : null;
       if (reads) {
         a.picker.pick('/cache/IMG_3.jpg');
-        await a.view.settle();
+        await a.view.waitFor(() => reads.length > 0, 'the app to read the photo');
         expect(reads).toHaveLength(1);
       }
       await a.navigate(elsewhere());
       if (reads) reads[0]!.resolve();
       else a.picker.pick('/cache/IMG_3.jpg');
-      await a.view.settle();
+      // Once the app is done with the photo, and whatever it injected then has run.
+      await a.view.waitFor(() => a.cache.size === 0, 'the app to delete the photo');
+      await a.view.injectedSoFar();
       expect(await a.observed()).toEqual({ events: [], received: [] });
       expect([...a.cache.keys()]).toEqual([]);
       await a.navigate(start());
@@ -476,10 +523,14 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
       const input = document.getElementById('photo')!;
       for (let i = 0; i < 2000; i++) input.click();
     });
-    await a.view.settle();
+    // Every request that the clicks made has reached the app before the sheet is left.
+    await a.view.deliveredSoFar();
+    await a.openSheet();
     expect(a.sheets()).toHaveLength(1);
     a.state.sheets.dismissAll();
-    await a.view.settle();
+    await a.observedEvents(1);
+    await a.view.deliveredSoFar();
+    await a.view.injectedSoFar();
     // The sheet's request and one that found the chooser busy.
     expect(a.answers()).toHaveLength(2);
     expect((await a.observed()).events).toEqual(['cancel photo']);
@@ -491,7 +542,7 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     const a = await app(bridge);
     a.tapThePage();
     await a.page.click('#download');
-    await a.view.settle();
+    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
     expect(a.sheet.shared).toEqual([
       {
         name: 'informe.csv',
@@ -501,7 +552,7 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     ]);
     a.sheet.close();
     await a.page.click('#download');
-    await a.view.settle();
+    await a.view.waitFor(() => a.notices.shown.length > 0, 'a notice');
     expect(a.sheet.shared).toHaveLength(1);
     expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
   });
@@ -511,7 +562,9 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     a.tapThePage();
     a.tapThePage();
     await a.page.dblclick('#download');
-    await a.view.settle();
+    // Both downloads, each posted whole.
+    await a.serviceMessages(DOWNLOAD_KIND, 2);
+    await a.view.deliveredSoFar();
     expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
     expect(a.notices.shown).toEqual([]);
   });
@@ -531,7 +584,7 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
     await expectNothingGotThrough(a, a.answers().length);
     // The tap is still the service's own.
     await a.page.click('#download');
-    await a.view.settle();
+    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
     expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
   });
 });
@@ -539,7 +592,7 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
 describe('on the listener bridge', () => {
   test('even with the key of the document shown, a frame of another origin is not the page', async () => {
     const a = await app('listener');
-    const key = a.keysGiven(server.origin).at(-1)!;
+    const key = a.keysGiven(chromium.origin).at(-1)!;
     for (const name of ['foreign', 'sandboxed'] as const) {
       await postFrom(a.frame(name), forgeries(key, 1000));
     }

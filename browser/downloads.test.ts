@@ -1,8 +1,7 @@
 // The files that a page makes itself (download links to blob: and data: addresses), caught by the
 // page script in Chromium and put together by the app's own assembly of the posted parts.
-import type { Browser, Download, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
 import {
   DOWNLOAD_FAILED_KIND,
   DOWNLOAD_KIND,
@@ -16,44 +15,22 @@ import {
 } from '../src/bridge/pageProtocol';
 import { DownloadAssembly, type DownloadPageMessage } from '../src/downloads/downloadAssembly';
 
-import { launchChromium } from './chromium';
-import { sha256, startFixtureServer, type FixtureServer } from './server';
+import { KEY, chromiumForTests, waitFor, type BridgeWindow, type ScriptedPage } from './harness';
+import { sha256 } from './server';
 
 /** What downloads.html and the stubbed bridge leave on window. */
-type TestWindow = Window & {
-  ReactNativeWebView: { postMessage(message: string): void };
-  posted: string[];
+type TestWindow = BridgeWindow & {
   REPORT: string;
   someBytes(size: number): Uint8Array<ArrayBuffer>;
   sha256(bytes: Uint8Array): Promise<string>;
   saveAs(blob: Blob, name: string, how?: 'click' | 'dispatch'): string;
 };
 
-const MARK = '__tarvicoDownloads';
-const KEY = 'the-key-of-this-document';
-const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK });
-const keyedScript = () => pageScriptWithKey({ mark: MARK }, server.origin, KEY);
 const REPORT = 'Informe de prueba\n';
-// How long a download that the browser did start gets to be reported before we conclude there
-// was none.
-const SETTLE_MS = 300;
 
-let browser: Browser;
-let server: FixtureServer;
+const chromium = chromiumForTests();
+let scripted: ScriptedPage;
 let page: Page;
-let browserDownloads: Download[];
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.close()]);
-});
-
-afterEach(async () => {
-  await page?.close();
-});
 
 /**
  * Opens downloads.html with the bridge stubbed in every frame, and the script in the main frame:
@@ -65,19 +42,14 @@ async function open({
   path = 'downloads.html',
   before = undefined as (() => void) | undefined,
 } = {}): Promise<void> {
-  page = await browser.newPage();
-  browserDownloads = [];
-  page.on('download', (download) => browserDownloads.push(download));
-  await page.addInitScript(() => {
-    const w = window as unknown as TestWindow;
-    w.posted = [];
-    w.ReactNativeWebView = { postMessage: (message) => w.posted.push(message) };
+  scripted = await chromium.openScripted({
+    path,
+    before,
+    ...(script ? {} : { script: false }),
+    key: script && keyed ? KEY : null,
   });
-  if (before) await page.addInitScript(before);
-  if (script) await page.addInitScript({ content: `if (window === window.top) ${KEYLESS_SCRIPT}` });
-  await page.goto(`${server.origin}/${path}`);
+  page = scripted.page;
   await page.frame({ name: 'inner' })?.waitForSelector('#frameLink');
-  if (script && keyed) await page.evaluate(keyedScript());
 }
 
 const isDownloadKind = (message: PageMessage | null) =>
@@ -85,14 +57,8 @@ const isDownloadKind = (message: PageMessage | null) =>
 
 /** The messages posted since the last call, once `count` downloads (or failures) are among them. */
 async function takePosted(count = 1): Promise<string[]> {
-  await page.waitForFunction(
-    ({ n, kinds }) =>
-      (window as unknown as TestWindow).posted.filter((text) =>
-        kinds.includes(JSON.parse(text).kind),
-      ).length >= n,
-    { n: count, kinds: [DOWNLOAD_KIND, DOWNLOAD_FAILED_KIND] },
-  );
-  return page.evaluate(() => (window as unknown as TestWindow).posted.splice(0));
+  await scripted.waitForPosted({ count, kinds: [DOWNLOAD_KIND, DOWNLOAD_FAILED_KIND] });
+  return scripted.takePosted();
 }
 
 interface Received {
@@ -132,9 +98,46 @@ async function receive(posted: readonly string[]): Promise<Received> {
   return { files, notices };
 }
 
+/** The names of the browser's own downloads, once there are `count`. */
+async function browserDownloads(count: number): Promise<string[]> {
+  const { downloads } = scripted;
+  await waitFor(() => downloads.length >= count, `${count} downloads of the browser`);
+  return downloads.map((download) => download.suggestedFilename());
+}
+
+/**
+ * The browser's own downloads once a link to an http address, which the script leaves to the
+ * browser, has been downloaded after what the test did, which starts its downloads first; that
+ * one left out.
+ */
+async function browserDownloadsThenControl(): Promise<string[]> {
+  const { downloads } = scripted;
+  const control = () => downloads.findIndex((download) => download.url().endsWith('/photo.jpg'));
+  expect(control()).toBe(-1);
+  await page.click('#httpLink');
+  await waitFor(() => control() !== -1, 'the download of the http link');
+  return downloads
+    .filter((_, index) => index !== control())
+    .map((download) => download.suggestedFilename());
+}
+
 async function expectNoBrowserDownload(): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
-  expect(browserDownloads).toEqual([]);
+  expect(await browserDownloadsThenControl()).toEqual([]);
+}
+
+/**
+ * Nothing more of a download is posted: a file that the page makes now is posted whole, and
+ * nothing else before it, as the script posts the files it read one after another.
+ */
+async function expectNothingMorePosted(): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).saveAs(new Blob(['control']), 'control.txt'),
+  );
+  const posted = (await takePosted()).map((text) => parsePageMessage(text));
+  expect(posted).toEqual([
+    expect.objectContaining({ kind: DOWNLOAD_KIND, name: 'control.txt' }),
+    expect.objectContaining({ kind: DOWNLOAD_PART_KIND, index: 0 }),
+  ]);
 }
 
 type Activation = (page: Page) => Promise<unknown>;
@@ -221,8 +224,7 @@ describe('a download link to a file that the page made', () => {
     async (_, activate) => {
       await open({ script: false });
       await activate(page);
-      if (browserDownloads.length === 0) await page.waitForEvent('download');
-      expect(browserDownloads).toHaveLength(1);
+      expect(await browserDownloadsThenControl()).toHaveLength(1);
     },
   );
 
@@ -235,7 +237,7 @@ describe('a download link to a file that the page made', () => {
       expect(files).toEqual([{ name, type, bytes: Buffer.from(text) }]);
       expect(notices).toEqual([]);
       await expectNoBrowserDownload();
-      expect(await page.evaluate(() => (window as unknown as TestWindow).posted)).toEqual([]);
+      await expectNothingMorePosted();
     },
   );
 
@@ -305,8 +307,8 @@ describe('a download link to a file that the page made', () => {
     await open({ keyed: false });
     await page.click('#blobLink');
     await expectNoBrowserDownload();
-    expect(await page.evaluate(() => (window as unknown as TestWindow).posted)).toEqual([]);
-    await page.evaluate(keyedScript());
+    expect(await scripted.posted()).toEqual([]);
+    await scripted.handKey();
     const posted = await takePosted();
     expect(JSON.parse(posted[0]!).kind).toBe(INSTALLED_KIND);
     expect((await receive(posted)).files).toEqual([
@@ -350,10 +352,12 @@ describe('a click near a download link', () => {
     async (_, activate) => {
       for (const script of [false, true]) {
         await open({ script });
+        // That the script is in.
+        await scripted.takePosted();
         await activate(page);
         await expectNoBrowserDownload();
-        const posted = await page.evaluate(() => (window as unknown as TestWindow).posted);
-        expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([]);
+        if (script) await expectNothingMorePosted();
+        else expect(await scripted.posted()).toEqual([]);
         await page.close();
       }
     },
@@ -484,9 +488,7 @@ describe('the page around a download link', () => {
     await open({ script: false });
     const withoutScript = await probe();
     // The two clicks that the page does not cancel.
-    while (browserDownloads.length < 2) await page.waitForEvent('download');
-    await page.waitForTimeout(SETTLE_MS);
-    expect(browserDownloads).toHaveLength(2);
+    expect(await browserDownloadsThenControl()).toEqual(['informe.txt', 'informe.txt']);
     await page.close();
 
     await open();
@@ -494,31 +496,24 @@ describe('the page around a download link', () => {
     const { files } = await receive(await takePosted(2));
     expect(files).toHaveLength(2);
     await expectNoBrowserDownload();
-    expect(await page.evaluate(() => (window as unknown as TestWindow).posted)).toEqual([]);
+    await expectNothingMorePosted();
   });
 
   test('leaves download links to http(s) addresses to the browser, and ordinary links alone', async () => {
     await open();
+    // That the script is in.
+    await scripted.takePosted();
     await page.click('#httpLink');
-    if (browserDownloads.length === 0) await page.waitForEvent('download');
-    expect(browserDownloads.map((download) => download.suggestedFilename())).toEqual(['foto.jpg']);
+    expect(await browserDownloads(1)).toEqual(['foto.jpg']);
     await page.click('#plainLink');
     expect(await page.evaluate(() => location.hash)).toBe('#abajo');
-    await page.waitForTimeout(SETTLE_MS);
-    const posted = await page.evaluate(() => (window as unknown as TestWindow).posted);
-    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([]);
+    await expectNothingMorePosted();
   });
 
   test('leaves click() and dispatchEvent() of other elements, and object URLs, as they were', async () => {
     const probeOthers = () =>
       page.evaluate(() => {
-        const outcome = (run: () => unknown) => {
-          try {
-            return String(run());
-          } catch (error) {
-            return (error as Error).name;
-          }
-        };
+        const { outcome } = window as unknown as BridgeWindow;
         const button = document.createElement('button');
         let clicks = 0;
         button.addEventListener('click', () => clicks++);

@@ -15,5 +15,7 @@ module.exports = {
       },
     ],
   },
-  testTimeout: 30000,
+  // Each wait has its own deadline, after which it says what it waited for; a test as a whole may
+  // take long on a busy machine.
+  testTimeout: 120000,
 };

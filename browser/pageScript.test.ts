@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, FileChooser, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { pageCall, pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
+import { pageScriptWithKey } from '../src/bridge/pageCalls';
 import {
   FILE_REQUEST_KIND,
   INSTALLED_KIND,
@@ -14,9 +14,16 @@ import {
   type PageMessage,
 } from '../src/bridge/pageProtocol';
 
-import { launchChromium } from './chromium';
-import { FIXTURES, sha256, startFixtureServer } from './server';
-import type { FixtureServer, ReceivedPart } from './server';
+import {
+  KEY,
+  MARK,
+  chromiumForTests,
+  waitFor,
+  waitInPage,
+  type BridgeWindow,
+  type ScriptedPage,
+} from './harness';
+import { FIXTURES, sha256, type ReceivedPart } from './server';
 
 interface PageEvent {
   type: string;
@@ -34,9 +41,7 @@ interface ReceivedFile {
 }
 
 /** What inputs.html and the stubbed bridge leave on window. */
-type TestWindow = Window & {
-  ReactNativeWebView: { postMessage(message: string): void };
-  posted: PageMessage[];
+type TestWindow = BridgeWindow & {
   events: PageEvent[];
   received: ReceivedFile[][];
   openShadowed(): void;
@@ -51,35 +56,10 @@ const PHOTO_FILE: PageFile = {
   type: 'image/jpeg',
   base64: PHOTO.toString('base64'),
 };
-const MARK = '__tarvicoTest';
-const KEY = 'the-key-of-this-document';
-/** The page script as the web view injects it into every document: with no key. */
-const KEYLESS_SCRIPT = pageScriptFor({ mark: MARK });
-/** The page script as the app injects it once it knows the document: with its key. */
-const keyedScript = (origin = server.origin, key = KEY) =>
-  pageScriptWithKey({ mark: MARK }, origin, key);
-// How long a chooser the browser did open gets to be reported before we conclude there was none.
-const SETTLE_MS = 200;
 
-let browser: Browser;
-let server: FixtureServer;
+const chromium = chromiumForTests();
+let scripted: ScriptedPage;
 let page: Page;
-let choosers: FileChooser[];
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.close()]);
-});
-
-afterEach(async () => {
-  await page?.close();
-});
-
-/** The fixture server under another origin: the same server by another host name. */
-const otherOrigin = () => server.origin.replace('127.0.0.1', 'localhost');
 
 /**
  * Opens a fixture page, the bridge stubbed in every frame as Android has it, and the script run
@@ -91,29 +71,22 @@ async function openFixture(
   path = 'inputs.html',
   before?: () => void,
 ): Promise<void> {
-  page = await browser.newPage();
-  choosers = [];
-  page.on('filechooser', (chooser) => choosers.push(chooser));
-  await page.addInitScript(() => {
-    const w = window as unknown as TestWindow;
-    w.posted = [];
-    w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
-  });
-  if (before) await page.addInitScript(before);
-  if (withScript) {
-    await page.addInitScript({ content: `if (window === window.top) ${KEYLESS_SCRIPT}` });
-  }
-  await page.goto(`${server.origin}/${path}`);
-  if (withScript) await page.evaluate(keyedScript());
+  await open({ path, before, ...(withScript ? {} : { script: false, key: null }) });
+}
+
+async function open(setUp: Parameters<typeof chromium.openScripted>[0]): Promise<void> {
+  scripted = await chromium.openScripted(setUp);
+  page = scripted.page;
 }
 
 /** Everything posted since the last call. */
 function takeAllPosted(): Promise<PageMessage[]> {
-  return page.evaluate(() => (window as unknown as TestWindow).posted.splice(0));
+  return scripted.takeMessages();
 }
 
 /** The file requests posted since the last call; the script's other messages are left out. */
-async function takePosted(): Promise<FileRequestMessage[]> {
+async function takePosted(count = 0): Promise<FileRequestMessage[]> {
+  await scripted.waitForPosted({ count, kinds: [FILE_REQUEST_KIND] });
   const posted = await takeAllPosted();
   return posted.filter((message) => message.kind === FILE_REQUEST_KIND);
 }
@@ -121,7 +94,7 @@ async function takePosted(): Promise<FileRequestMessage[]> {
 /** Activates an input and returns the one request that must reach the app. */
 async function requestBy(activate: Activation): Promise<FileRequestMessage> {
   await activate(page);
-  const posted = await takePosted();
+  const posted = await takePosted(1);
   expect(posted).toHaveLength(1);
   return posted[0]!;
 }
@@ -130,23 +103,71 @@ async function requestBy(activate: Activation): Promise<FileRequestMessage> {
 async function answer(
   request: Pick<FileRequestMessage, 'id' | 'document'>,
   reply: readonly PageFile[] | FileAnswer,
-  origin = server.origin,
+  origin = chromium.origin,
 ): Promise<void> {
   const fileAnswer = Array.isArray(reply)
     ? reply.length > 0
       ? { files: reply }
       : ({ cancel: true } as const)
     : (reply as FileAnswer);
-  await page.evaluate(pageCall(origin, MARK, 'answer', [request.document, request.id, fileAnswer]));
+  await scripted.call('answer', [request.document, request.id, fileAnswer], origin);
 }
 
-function takeEvents(): Promise<PageEvent[]> {
+/** What the page's inputs saw since the last call, once there are `count` events. */
+async function takeEvents(count = 0): Promise<PageEvent[]> {
+  await waitInPage(
+    page,
+    `${count} events of file inputs`,
+    (n) => (window as unknown as TestWindow).events.length >= n,
+    count,
+  );
   return page.evaluate(() => (window as unknown as TestWindow).events.splice(0));
 }
 
+/**
+ * No file request came of what the test did: a tap on an input of `frame` now posts one, and it
+ * is the only one, as the script posts a document's requests in order.
+ */
+async function expectNoRequest(frame: Frame = page.mainFrame(), input = '#plain'): Promise<void> {
+  await frame.click(input);
+  expect(await takePosted(1)).toHaveLength(1);
+}
+
+/**
+ * The frames whose inputs opened the browser's own chooser, once an input in a new frame of
+ * another origin, which the script does not reach, has opened one after what the test did; that
+ * one left out.
+ */
+async function choosersThenControl(): Promise<string[]> {
+  const control = await page.evaluate(
+    (src) =>
+      new Promise<string>((loaded) => {
+        const frame = document.createElement('iframe');
+        frame.name = `control${document.querySelectorAll('iframe').length}`;
+        frame.onload = () => loaded(frame.name);
+        frame.src = src;
+        document.body.append(frame);
+      }),
+    `${chromium.otherOrigin}/frame.html`,
+  );
+  // A script's click, with the activation that Playwright gives its calls: its pointer click on
+  // an input in a frame of another origin retries until its deadline here, under jest.
+  await page
+    .frame({ name: control })!
+    .evaluate(() => document.getElementById('frameInput')!.click());
+  const frames = () =>
+    Promise.all(
+      scripted.choosers.map(async (chooser) => (await chooser.element().ownerFrame())?.name()),
+    );
+  const names = await waitFor(async () => {
+    const names = await frames();
+    return names.includes(control) && names;
+  }, "the control frame's chooser");
+  return names.filter((name) => name !== control).map((name) => name ?? '');
+}
+
 async function expectNoChooser(): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
-  expect(choosers).toHaveLength(0);
+  expect(await choosersThenControl()).toEqual([]);
 }
 
 type Activation = (page: Page) => Promise<unknown>;
@@ -267,8 +288,7 @@ describe('activating a file input', () => {
   test.each(activations)('%s opens the browser chooser without the script', async (_, activate) => {
     await openFixture(false);
     await activate(page);
-    if (choosers.length === 0) await page.waitForEvent('filechooser');
-    expect(choosers).toHaveLength(1);
+    expect(await choosersThenControl()).toHaveLength(1);
   });
 
   test.each(activations)(
@@ -311,34 +331,32 @@ describe('activating a file input', () => {
     await openFixture();
     expect(await tryAll()).toBe(withoutScript);
     expect(await takePosted()).toEqual([]);
+    await expectNoRequest();
     await expectNoChooser();
   });
 
   test('a click that no user made reaches nobody, as the browser opens no chooser for it', async () => {
     // Set up without page.evaluate, which would itself count as a user's gesture.
-    page = await browser.newPage();
-    choosers = [];
-    page.on('filechooser', (chooser) => choosers.push(chooser));
-    await page.addInitScript(() => {
-      const w = window as unknown as TestWindow;
-      w.posted = [];
-      w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
+    await open({
+      path: 'inputs.html',
+      script: pageScriptWithKey({ mark: MARK }, chromium.origin, KEY),
+      key: null,
     });
-    await page.addInitScript({ content: keyedScript() });
-    await page.goto(`${server.origin}/inputs.html`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Runtime.evaluate', {
       expression: "document.getElementById('plain').click()",
       userGesture: false,
     });
-    await expectNoChooser();
     expect(
       await cdp.send('Runtime.evaluate', {
-        expression: `JSON.stringify(window.posted.filter((m) => m.kind === '${FILE_REQUEST_KIND}'))`,
+        expression: `JSON.stringify(window.posted.map(JSON.parse).filter((m) => m.kind === '${FILE_REQUEST_KIND}'))`,
         userGesture: false,
         returnByValue: true,
       }),
     ).toMatchObject({ result: { value: '[]' } });
+    // And none came later: the browser's chooser and the script's request are each the next one's.
+    await expectNoChooser();
+    await expectNoRequest();
   });
 
   test("a dispatched click still reaches the page's own listeners, once", async () => {
@@ -360,23 +378,17 @@ describe('activating a file input', () => {
 
   test('running the script a third time still gives one request and one change', async () => {
     await openFixture();
-    await page.evaluate(keyedScript());
+    await scripted.handKey();
     const request = await requestBy(tap('#plain'));
     await answer(request, [PHOTO_FILE]);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect((await takeEvents(2)).map((event) => event.type)).toEqual(['input', 'change']);
   });
 
   test('other inputs click() and showPicker() exactly as before', async () => {
     // Each probe reports what a page could observe: its result or error, events and state.
     const probe = () =>
       page.evaluate(() => {
-        const outcome = (run: () => unknown) => {
-          try {
-            return String(run());
-          } catch (error) {
-            return (error as Error).name;
-          }
-        };
+        const { outcome } = window as unknown as BridgeWindow;
         const observe = (input: HTMLInputElement, run: () => unknown) => {
           let clicks = 0;
           input.addEventListener('click', () => clicks++);
@@ -402,6 +414,7 @@ describe('activating a file input', () => {
     await openFixture();
     expect(await probe()).toEqual(withoutScript);
     expect(await takePosted()).toEqual([]);
+    await expectNoRequest();
   });
 });
 
@@ -430,7 +443,7 @@ describe('answering a request', () => {
     const { lastModified } = received[0]![0]!;
     expect(lastModified).toBeGreaterThanOrEqual(before);
     expect(lastModified).toBeLessThanOrEqual(after);
-    expect(await takeEvents()).toEqual([
+    expect(await takeEvents(2)).toEqual([
       { type: 'input', id: 'plain', bubbles: true, composed: true },
       { type: 'change', id: 'plain', bubbles: true, composed: false },
     ]);
@@ -451,7 +464,7 @@ describe('answering a request', () => {
       Array.from((window as unknown as TestWindow).detached.files!, (file) => file.name),
     );
     expect(names).toEqual(['IMG_0001.jpg', 'second.jpg']);
-    expect(await takeEvents()).toEqual([
+    expect(await takeEvents(2)).toEqual([
       { type: 'input', id: 'detached', bubbles: true, composed: true },
       { type: 'change', id: 'detached', bubbles: true, composed: false },
     ]);
@@ -482,12 +495,12 @@ describe('answering a request', () => {
     await openFixture();
     const first = await requestBy(tap('#plain'));
     await answer(first, [PHOTO_FILE]);
-    await takeEvents();
+    await takeEvents(2);
 
     const second = await requestBy(tap('#plain'));
     expect(second.id).not.toBe(first.id);
     await answer(second, []);
-    expect(await takeEvents()).toEqual([
+    expect(await takeEvents(1)).toEqual([
       { type: 'cancel', id: 'plain', bubbles: true, composed: false },
     ]);
 
@@ -538,12 +551,12 @@ describe('one chooser at a time', () => {
   test('a double tap posts two requests; the busy one is forgotten, the other gets its photo', async () => {
     await openFixture();
     await page.dblclick('#plain');
-    const [first, second, ...more] = await takePosted();
+    const [first, second, ...more] = await takePosted(2);
     expect(more).toEqual([]);
     await answer(second!, { busy: true });
     expect(await takeEvents()).toEqual([]);
     await answer(first!, [PHOTO_FILE]);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect((await takeEvents(2)).map((event) => event.type)).toEqual(['input', 'change']);
     // A busy request is over: a late answer for it finds nothing.
     await answer(second!, [PHOTO_FILE]);
     expect(await takeEvents()).toEqual([]);
@@ -553,7 +566,7 @@ describe('one chooser at a time', () => {
     await openFixture();
     const request = await requestBy(tap('#folder'));
     await answer(request, { cancel: true });
-    expect(await takeEvents()).toEqual([
+    expect(await takeEvents(1)).toEqual([
       { type: 'cancel', id: 'folder', bubbles: true, composed: false },
     ]);
   });
@@ -565,7 +578,7 @@ describe('frames', () => {
     page.frame({ name })!.evaluate(() => (window as unknown as TestWindow).events);
 
   async function openFrames(): Promise<void> {
-    await openFixture(true, `frames.html?other=${encodeURIComponent(otherOrigin())}`);
+    await openFixture(true, `frames.html?other=${encodeURIComponent(chromium.otherOrigin)}`);
     await page.waitForFunction(() => (window as unknown as { framesReady?: boolean }).framesReady);
   }
 
@@ -611,6 +624,7 @@ describe('frames', () => {
     });
     expect(prevented).toBe(false);
     expect(await takePosted()).toEqual([]);
+    await expectNoRequest(page.frame({ name: 'inner' })!, '#frameInput');
   });
 });
 
@@ -626,7 +640,7 @@ describe('the answer reaches only the page that asked', () => {
     });
     const request = await requestBy(tap('#plain'));
     await answer(request, [PHOTO_FILE]);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect((await takeEvents(2)).map((event) => event.type)).toEqual(['input', 'change']);
     expect(await page.evaluate(() => (window as unknown as { stolen: unknown[] }).stolen)).toEqual(
       [],
     );
@@ -659,7 +673,7 @@ describe('the answer reaches only the page that asked', () => {
     }, MARK);
     expect(tried).toBe('refused');
     await answer(request, [PHOTO_FILE]);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect((await takeEvents(2)).map((event) => event.type)).toEqual(['input', 'change']);
     expect(
       await page.evaluate(() => (window as unknown as { stolen?: unknown }).stolen),
     ).toBeUndefined();
@@ -668,8 +682,8 @@ describe('the answer reaches only the page that asked', () => {
   test('after the main frame moved to another origin, the photo goes nowhere', async () => {
     await openFixture();
     const request = await requestBy(tap('#plain'));
-    await page.goto(`${otherOrigin()}/inputs.html`);
-    await page.evaluate(keyedScript(otherOrigin(), 'the key of the other document'));
+    await page.goto(`${chromium.otherOrigin}/inputs.html`);
+    await scripted.handKey('the key of the other document', chromium.otherOrigin);
     await page.evaluate(() => {
       const w = window as unknown as { changes: number };
       w.changes = 0;
@@ -678,7 +692,7 @@ describe('the answer reaches only the page that asked', () => {
     // Even with the same id and document name as the one that asked, and as if it were that
     // origin, whose script is in now under the same mark.
     await answer(request, [PHOTO_FILE]);
-    await answer(request, [PHOTO_FILE], otherOrigin());
+    await answer(request, [PHOTO_FILE], chromium.otherOrigin);
     expect(await page.evaluate(() => (window as unknown as { changes: number }).changes)).toBe(0);
   });
 
@@ -712,36 +726,28 @@ describe('the answer reaches only the page that asked', () => {
 
 describe('the key', () => {
   test('is held back from a document of another origin; an activation waits for the right one', async () => {
-    page = await browser.newPage();
-    choosers = [];
-    page.on('filechooser', (chooser) => choosers.push(chooser));
-    await page.addInitScript(() => {
-      const w = window as unknown as TestWindow;
-      w.posted = [];
-      w.ReactNativeWebView = { postMessage: (message) => w.posted.push(JSON.parse(message)) };
-    });
-    await page.addInitScript({ content: KEYLESS_SCRIPT });
-    await page.goto(`${server.origin}/inputs.html`);
+    await open({ path: 'inputs.html', key: null });
     // The app believed that the main frame showed another origin.
-    await page.evaluate(keyedScript(otherOrigin(), 'a key for another origin'));
+    await scripted.handKey('a key for another origin', chromium.otherOrigin);
     await tap('#plain')(page);
     await expectNoChooser();
     expect(await takeAllPosted()).toEqual([]);
-    await page.evaluate(keyedScript());
+    await scripted.handKey();
+    await scripted.waitForPosted({ kinds: [FILE_REQUEST_KIND] });
     const posted = await takeAllPosted();
     expect(posted.map(({ kind, key }) => ({ kind, key }))).toEqual([
       { kind: INSTALLED_KIND, key: KEY },
       { kind: FILE_REQUEST_KIND, key: KEY },
     ]);
     await answer(posted[1] as FileRequestMessage, [PHOTO_FILE]);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect((await takeEvents(2)).map((event) => event.type)).toEqual(['input', 'change']);
   });
 
   test('a new key ends the requests made under the last one: the app has dropped them', async () => {
     await openFixture();
     const request = await requestBy(tap('#plain'));
-    await page.evaluate(keyedScript(server.origin, 'a key of the same document, later'));
-    expect(await takeEvents()).toEqual([
+    await scripted.handKey('a key of the same document, later');
+    expect(await takeEvents(1)).toEqual([
       { type: 'cancel', id: 'plain', bubbles: true, composed: false },
     ]);
     await answer(request, [PHOTO_FILE]);
@@ -749,9 +755,9 @@ describe('the key', () => {
     // The same key again is no new one, and ends nothing.
     const next = await requestBy(tap('#plain'));
     expect(next.key).toBe('a key of the same document, later');
-    await page.evaluate(keyedScript(server.origin, 'a key of the same document, later'));
+    await scripted.handKey('a key of the same document, later');
     await answer(next, [PHOTO_FILE]);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['input', 'change']);
+    expect((await takeEvents(2)).map((event) => event.type)).toEqual(['input', 'change']);
   });
 });
 
@@ -769,7 +775,7 @@ describe('no dead inputs', () => {
     const request = await requestBy(tap('#plain'));
     expect(parsePageMessage(JSON.stringify(request))).toEqual(request);
     await answer(request, []);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['cancel']);
+    expect((await takeEvents(1)).map((event) => event.type)).toEqual(['cancel']);
   });
 
   test(`asks for no more than ${MAX_OPEN_FILE_REQUESTS} files at once, as a browser opens one chooser`, async () => {
@@ -778,13 +784,13 @@ describe('no dead inputs', () => {
     await page.evaluate(() => {
       for (let i = 0; i < 2000; i++) document.getElementById('plain')!.click();
     });
-    const requests = await takePosted();
+    const requests = await takePosted(MAX_OPEN_FILE_REQUESTS);
     expect(requests).toHaveLength(MAX_OPEN_FILE_REQUESTS);
     await answer(requests[1]!, { busy: true });
     const next = await requestBy(tap('#plain'));
     await answer(requests[0]!, []);
     await answer(next, [PHOTO_FILE]);
-    expect((await takeEvents()).map((event) => event.type)).toEqual(['cancel', 'input', 'change']);
+    expect((await takeEvents(3)).map((event) => event.type)).toEqual(['cancel', 'input', 'change']);
   });
 
   test('an input that is no longer a file input when its answer comes gets nothing', async () => {
