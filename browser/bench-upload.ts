@@ -21,7 +21,8 @@ import { FILE_REQUEST_KIND } from '../src/bridge/pageProtocol';
 import { MARK, ScriptedPage, startChromium } from './harness';
 
 const WARM_UP = 5;
-const ROUNDS = 30;
+// Medians of 30 rounds moved by a few hundredths from run to run on an idle machine.
+const ROUNDS = 60;
 const GOAL = 1.5;
 const BARE_GOAL = 1.2;
 
