@@ -11,12 +11,12 @@ import {
   INSTALLED_KIND,
   type PageMessage,
 } from '../src/bridge/pageProtocol';
-import { DOWNLOAD_FAILED } from '../src/downloads/downloadTexts';
 import { _HomePageState } from '../src/home/HomePageState';
-import { appWebViewWith } from '../test/appWebView';
+import { appWebViewWith, tapThePage as tapOn } from '../test/appWebView';
 import { deferred, type Deferred } from '../test/deferred';
 import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
+import { FakeConfirmations } from '../test/fakeConfirmations';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeImagePicker } from '../test/fakeImagePicker';
 import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
@@ -125,6 +125,7 @@ async function app(bridge: Bridge) {
   let heldReads: Deferred<void>[] | null = null;
   const sheet = new FakeShareSheet();
   const notices = new FakeNotices();
+  const confirmations = new FakeConfirmations();
   const pathOf = (uri: string) => uri.slice('file://'.length);
   const { controller, native } = appWebViewWith({
     backKey,
@@ -145,6 +146,7 @@ async function app(bridge: Bridge) {
     now: () => performance.now(),
     shareFile: sheet.share,
     showNotice: notices.show,
+    confirm: confirmations.confirm,
   });
   const view = await ChromiumAndroidWebView.open(context, bridge, native);
   await view.addPageScript(TRAPS_BEFORE(other()));
@@ -212,9 +214,11 @@ async function app(bridge: Bridge) {
     return reads;
   };
   /** The person's tap on the page, as the view around the web view sees its touches. */
-  const tapThePage = () => {
-    native.page.touchStarted([{ pageX: 100, pageY: 100 }]);
-    native.page.touchEnded({ pageX: 100, pageY: 100 });
+  const tapThePage = () => tapOn(native);
+  /** The person taps an element of the page: the touch on the view, and the click it gives. */
+  const tap = async (selector: string, where: Frame = page.mainFrame()) => {
+    tapThePage();
+    await where.click(selector);
   };
   /** The sheet, once one is open. */
   const openSheet = () => view.waitFor(() => sheets()[0], 'a sheet to open');
@@ -254,7 +258,9 @@ async function app(bridge: Bridge) {
     holdFileReads,
     sheet,
     notices,
+    confirmations,
     tapThePage,
+    tap,
     openSheet,
     pickAsked,
     observedEvents,
@@ -271,7 +277,7 @@ type App = Awaited<ReturnType<typeof app>>;
 async function visitTheOtherSite(app: App): Promise<string[]> {
   await app.navigate(elsewhere());
   await app.page.evaluate(setTrapsAfter);
-  await app.page.click('#photo');
+  await app.tap('#photo');
   await app.openSheet();
   app.state.sheets.dismissAll();
   await app.observedEvents(1);
@@ -315,7 +321,7 @@ function postFrom(frame: Frame, messages: readonly object[]): Promise<void> {
 /** The service's page still works: a tap brings the sheet, and leaving it a cancel. */
 async function expectTheServiceToWork(app: App): Promise<void> {
   await app.page.evaluate(() => ((window as unknown as { events: string[] }).events.length = 0));
-  await app.page.click('#photo');
+  await app.tap('#photo');
   await app.openSheet();
   expect(app.sheets()).toHaveLength(1);
   app.state.sheets.dismissAll();
@@ -336,12 +342,13 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect([...app.cache.keys()]).toEqual([]);
   expect(app.sheet.shared).toEqual([]);
   expect(app.notices.shown).toEqual([]);
+  expect(app.confirmations.asked).toEqual([]);
 }
 
 describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => {
   test('a photo picked for the service reaches its input, and the cache is left empty', async () => {
     const a = await app(bridge);
-    await a.page.click('#photo');
+    await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
     await a.pickAsked();
     a.picker.pick('/cache/IMG_1.jpg');
@@ -450,7 +457,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   test("a frame cannot give up the person's pick", async () => {
     const a = await app(bridge);
     const stolen = await visitTheOtherSite(a);
-    await a.page.click('#photo');
+    await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
     await a.pickAsked();
     // The person is in the gallery.
@@ -480,7 +487,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     'the main frame taken to the other site %s gets no photo, which is deleted',
     async (_, duringRead) => {
       const a = await app(bridge);
-      await a.page.click('#photo');
+      await a.tap('#photo');
       a.state.sheets.close(await a.openSheet(), 'camera');
       await a.pickAsked();
       const reads = duringRead ? a.holdFileReads() : null;
@@ -517,8 +524,9 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
     },
   );
 
-  test("the page's own flood of clicks gets one sheet, and one answer for each request it made", async () => {
+  test("the page's own flood of clicks after a tap gets one sheet, and one busy answer", async () => {
     const a = await app(bridge);
+    a.tapThePage();
     await a.page.evaluate(() => {
       const input = document.getElementById('photo')!;
       for (let i = 0; i < 2000; i++) input.click();
@@ -551,10 +559,14 @@ describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (
       },
     ]);
     a.sheet.close();
+    // Without a tap, the person is asked first, and nothing is offered until they say yes.
     await a.page.click('#download');
-    await a.view.waitFor(() => a.notices.shown.length > 0, 'a notice');
+    await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
+    expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
     expect(a.sheet.shared).toHaveLength(1);
-    expect(a.notices.shown).toEqual([DOWNLOAD_FAILED]);
+    a.confirmations.answer('accept');
+    await a.view.waitFor(() => a.sheet.shared.length > 1, 'the share sheet to open again');
+    expect(a.notices.shown).toEqual([]);
   });
 
   test('tapped twice in a row opens one share sheet, and no notice', async () => {

@@ -120,7 +120,8 @@ describe('a hostile page', () => {
         const answered = app.answeredIds();
         expect(new Set(answered).size).toBe(answered.length);
         expect(answered.every((id) => taken.includes(id))).toBe(true);
-        expect(answered.length).toBeLessThanOrEqual(taps + app.confirmations.asked.length);
+        // A chooser for each action, and a busy answer for the page's second click while it is open.
+        expect(answered.length).toBeLessThanOrEqual(2 * (taps + app.confirmations.asked.length));
       }),
       { seed: SEED, numRuns: 300 },
     );
@@ -149,16 +150,16 @@ describe('a hostile page', () => {
     expect(app.confirmations.asked).toHaveLength(1);
   });
 
-  it('is given one sheet for a flood of requests after a tap, and nothing more', async () => {
+  it('is given one sheet for a flood of requests after a tap, one busy answer, and nothing more', async () => {
     const app = homePageShowingPage();
     app.tap();
     for (let id = 1; id <= 500; id += 1) app.post(fileRequest(id, app.key));
     await flush();
     expect(app.openSheets()).toHaveLength(1);
-    expect(app.answeredIds()).toEqual([]);
+    expect(app.answeredIds()).toEqual([2]);
     app.sheets.dismissAll();
     await flush();
-    expect(app.answeredIds()).toEqual([1]);
+    expect(app.answeredIds()).toEqual([2, 1]);
     expect(app.picker.requests).toEqual([]);
     expect(app.confirmations.asked).toEqual([]);
   });

@@ -275,21 +275,30 @@ describe('the person’s action behind a file request', () => {
     },
   );
 
-  it('asks nothing and answers nothing without a tap while a chooser or a question is open', async () => {
+  it('while a chooser is open, tells one request without a tap that it is busy, and asks nothing', async () => {
     const chooser = deferred<FileSelection>();
     const { answers, selector, request, confirmations } = setUp(() => chooser.promise);
     request(1);
     await flush();
+    // A page that clicks its input twice for one tap: the second is busy, and forgotten.
     request(2, {}, { tapped: false });
+    request(3, {}, { tapped: false });
     await flush();
     expect(confirmations.asked).toEqual([]);
+    expect(answers()).toEqual([answerTo(2, { busy: true })]);
     chooser.resolve([]);
     await flush();
+    expect(selector).toHaveBeenCalledTimes(1);
+    expect(answers()).toEqual([answerTo(2, { busy: true }), answerTo(1, { cancel: true })]);
+  });
+
+  it('asks one question at a time, and answers nothing without a tap while it is open', async () => {
+    const { answers, request, confirmations } = setUp(async () => []);
+    request(1, {}, { tapped: false });
+    request(2, {}, { tapped: false });
     request(3, {}, { tapped: false });
-    request(4, {}, { tapped: false });
     await flush();
     expect(confirmations.asked).toHaveLength(1);
-    expect(selector).toHaveBeenCalledTimes(1);
-    expect(answers()).toEqual([answerTo(1, { cancel: true })]);
+    expect(answers()).toEqual([]);
   });
 });

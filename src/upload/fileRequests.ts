@@ -46,8 +46,10 @@ export function photoQuestion(site: string): Question {
  * Each document is answered once per request, and only while the main frame still shows it.
  * A chooser opens only for the person's action: a tap on the page within the last five seconds,
  * as a browser's activation lasts, or their yes to a question where the platform saw no touch.
- * A request without one, while a chooser or a question is open or after the person turned the
- * document down, gets no answer at all: it costs what any junk posted to the bridge costs.
+ * While a chooser is open, the first request without a tap is told that it is busy (a page that
+ * clicks its input twice for one tap), so that the page forgets it; any other request without
+ * one, or while a question is open, or after the person turned the document down, gets no
+ * answer at all: it costs what any junk posted to the bridge costs.
  */
 export function fileRequests(deps: FileRequestDeps): {
   readonly setSelector: (selector: FileSelector) => void;
@@ -56,6 +58,8 @@ export function fileRequests(deps: FileRequestDeps): {
   let selector: FileSelector | null = null;
   /** Requests of any document that the selector has not answered yet: a chooser is open. */
   let choosing = 0;
+  /** Whether the chooser open now has told a request without a tap that it is busy. */
+  let busyWithoutTap = false;
 
   /**
    * The files that the app's selector names, read here (a path never comes from the page) and
@@ -81,6 +85,7 @@ export function fileRequests(deps: FileRequestDeps): {
         if (decision === 'declined' || !document.isShown()) return { cancel: true };
       }
       if (selector === null) throw new Error('no file selector is installed');
+      if (choosing === 0) busyWithoutTap = false;
       choosing += 1;
       const selection = await selector({
         mode,
@@ -123,7 +128,13 @@ export function fileRequests(deps: FileRequestDeps): {
           if (request.id <= lastRequestId || openRequests >= MAX_OPEN_FILE_REQUESTS) return;
           lastRequestId = request.id;
           const tapped = deps.takeTap();
-          if (!tapped && choosing > 0) return;
+          if (!tapped && choosing > 0) {
+            if (!busyWithoutTap) {
+              busyWithoutTap = true;
+              document.call('answer', request.document, request.id, { busy: true });
+            }
+            return;
+          }
           openRequests += 1;
           void answerFor(document, request, tapped ? null : ask).then((reply) => {
             openRequests -= 1;
