@@ -1,6 +1,6 @@
 // Pages and frames that attack the page bridge, in Chromium, in front of the app's real web view
-// controller and home page state, on each of react-native-webview's two Android bridges. The sound
-// result of each attack: no sheet, no photo, no held back key, nothing left in the cache, no file
+// controller and home page state, on each of react-native-webview's two Android bridges, with the
+// page script run as each document starts and at page start (WEB_VIEWS). The sound result of each attack: no sheet, no photo, no held back key, nothing left in the cache, no file
 // offered to the person and no notice.
 import { randomBytes } from 'node:crypto';
 import type { Frame } from 'playwright-core';
@@ -23,7 +23,7 @@ import { FakeNotices, FakeShareSheet } from '../test/fakeShareSheet';
 import { isPageScript, keysIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
-import { ChromiumAndroidWebView, type Bridge } from './androidWebView';
+import { ChromiumAndroidWebView, WEB_VIEWS, type Bridge, type Injection } from './androidWebView';
 import { chromiumForTests, waitInPage } from './harness';
 
 const chromium = chromiumForTests({ likeAndroidWebView: true });
@@ -52,8 +52,10 @@ class CachePicker extends FakeImagePicker {
 }
 
 /**
- * Traps that a page of the other site sets before any script of the app's runs: whatever passes
- * through JSON.stringify, bind, the bridge or a toJSON getter is kept in window.stolen.
+ * Traps that a page of the other site sets before any script of the app's runs where the app's
+ * comes at page start, and first of all its own where the app's runs as the document starts:
+ * whatever passes through JSON.stringify, bind, the bridge or a toJSON getter is kept in
+ * window.stolen.
  */
 const TRAPS_BEFORE = (
   origin: string,
@@ -114,7 +116,7 @@ const stolenKeysIn = (stolen: readonly string[]) => [
 ];
 
 /** The app, on a Chromium page with one of the bridges, showing the service's page. */
-async function app(bridge: Bridge) {
+async function app(bridge: Bridge, injection: Injection) {
   const context = await chromium.newContext();
   const cache = new Map<string, string>();
   const picker = new CachePicker(cache);
@@ -148,7 +150,7 @@ async function app(bridge: Bridge) {
     showNotice: notices.show,
     confirm: confirmations.confirm,
   });
-  const view = await ChromiumAndroidWebView.open(context, bridge, native);
+  const view = await ChromiumAndroidWebView.open(context, bridge, native, injection);
   await view.addPageScript(TRAPS_BEFORE(other()));
   const state = new _HomePageState({
     startAddress: start(),
@@ -345,9 +347,9 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.confirmations.asked).toEqual([]);
 }
 
-describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => {
+describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, injection) => {
   test('a photo picked for the service reaches its input, and the cache is left empty', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
     await a.pickAsked();
@@ -364,7 +366,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('a site that the main frame shows takes no key of the service, whatever it traps', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     // It took its own document's key, and nothing that the service's documents hold.
     expect(stolen.length).toBeGreaterThan(0);
@@ -373,7 +375,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('keys it took are worth nothing to its frames in the service, sandboxed or not', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const answersBefore = a.answers().length;
     for (const name of ['foreign', 'sandboxed'] as const) {
@@ -391,8 +393,8 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('a key of another web view is worth nothing here', async () => {
-    const a = await app(bridge);
-    const b = await app(bridge);
+    const a = await app(bridge, injection);
+    const b = await app(bridge, injection);
     const theirs = b.keysGiven(chromium.origin).at(-1)!;
     await postFrom(a.frame('foreign'), forgeries(theirs));
     await postFrom(a.page.mainFrame(), forgeries(theirs, 10));
@@ -400,7 +402,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('full-screen claims from a frame every 50 ms hold no back key: 5 of 5 presses go on', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const claims = stolen.map((key) =>
       JSON.stringify({ kind: FULLSCREEN_KIND, key, active: true }),
@@ -430,7 +432,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('a flood from a frame costs nothing: no sheet and no answer', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const answersBefore = a.answers().length;
     await a.frame('foreign').evaluate((keys) => {
@@ -455,7 +457,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test("a frame cannot give up the person's pick", async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
@@ -486,7 +488,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   ])(
     'the main frame taken to the other site %s gets no photo, which is deleted',
     async (_, duringRead) => {
-      const a = await app(bridge);
+      const a = await app(bridge, injection);
       await a.tap('#photo');
       a.state.sheets.close(await a.openSheet(), 'camera');
       await a.pickAsked();
@@ -515,7 +517,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   ])(
     'an input with %s gets the sheet, and a cancel when the person leaves it',
     async (_, accept) => {
-      const a = await app(bridge);
+      const a = await app(bridge, injection);
       await a.page.evaluate(
         (value) => document.getElementById('photo')!.setAttribute('accept', value),
         accept,
@@ -525,7 +527,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   );
 
   test("the page's own flood of clicks after a tap gets one sheet, and one busy answer", async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     a.tapThePage();
     await a.page.evaluate(() => {
       const input = document.getElementById('photo')!;
@@ -545,70 +547,76 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 });
 
-describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (bridge) => {
-  test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
-    const a = await app(bridge);
-    a.tapThePage();
-    await a.page.click('#download');
-    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
-    expect(a.sheet.shared).toEqual([
-      {
-        name: 'informe.csv',
-        type: 'text/csv',
-        base64: Buffer.from('mes;importe\nenero;120\n').toString('base64'),
-      },
-    ]);
-    a.sheet.close();
-    // Without a tap, the person is asked first, and nothing is offered until they say yes.
-    await a.page.click('#download');
-    await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
-    expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
-    expect(a.sheet.shared).toHaveLength(1);
-    a.confirmations.answer('accept');
-    await a.view.waitFor(() => a.sheet.shared.length > 1, 'the share sheet to open again');
-    expect(a.notices.shown).toEqual([]);
-  });
+describe.each(WEB_VIEWS)(
+  'a download on the %s bridge, the script run at %s',
+  (bridge, injection) => {
+    test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
+      const a = await app(bridge, injection);
+      a.tapThePage();
+      await a.page.click('#download');
+      await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
+      expect(a.sheet.shared).toEqual([
+        {
+          name: 'informe.csv',
+          type: 'text/csv',
+          base64: Buffer.from('mes;importe\nenero;120\n').toString('base64'),
+        },
+      ]);
+      a.sheet.close();
+      // Without a tap, the person is asked first, and nothing is offered until they say yes.
+      await a.page.click('#download');
+      await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
+      expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
+      expect(a.sheet.shared).toHaveLength(1);
+      a.confirmations.answer('accept');
+      await a.view.waitFor(() => a.sheet.shared.length > 1, 'the share sheet to open again');
+      expect(a.notices.shown).toEqual([]);
+    });
 
-  test('tapped twice in a row opens one share sheet, and no notice', async () => {
-    const a = await app(bridge);
-    a.tapThePage();
-    a.tapThePage();
-    await a.page.dblclick('#download');
-    // Both downloads, each posted whole.
-    await a.serviceMessages(DOWNLOAD_KIND, 2);
-    await a.view.deliveredSoFar();
-    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
-    expect(a.notices.shown).toEqual([]);
-  });
+    test('tapped twice in a row opens one share sheet, and no notice', async () => {
+      const a = await app(bridge, injection);
+      a.tapThePage();
+      a.tapThePage();
+      await a.page.dblclick('#download');
+      // Both downloads, each posted whole.
+      await a.serviceMessages(DOWNLOAD_KIND, 2);
+      await a.view.deliveredSoFar();
+      expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+      expect(a.notices.shown).toEqual([]);
+    });
 
-  test('that frames of another origin make or forge, with every key the site took, reaches nobody', async () => {
-    const a = await app(bridge);
-    const stolen = await visitTheOtherSite(a);
-    a.tapThePage();
-    // The frame's own download link is not the service's to offer.
-    await a.frame('foreign').click('#download');
-    for (const name of ['foreign', 'sandboxed'] as const) {
-      await postFrom(
-        a.frame(name),
-        stolen.flatMap((key) => forgeries(key, 100)),
-      );
-    }
-    await expectNothingGotThrough(a, a.answers().length);
-    // The tap is still the service's own.
-    await a.page.click('#download');
-    await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
-    expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
-  });
-});
+    test('that frames of another origin make or forge, with every key the site took, reaches nobody', async () => {
+      const a = await app(bridge, injection);
+      const stolen = await visitTheOtherSite(a);
+      a.tapThePage();
+      // The frame's own download link is not the service's to offer.
+      await a.frame('foreign').click('#download');
+      for (const name of ['foreign', 'sandboxed'] as const) {
+        await postFrom(
+          a.frame(name),
+          stolen.flatMap((key) => forgeries(key, 100)),
+        );
+      }
+      await expectNothingGotThrough(a, a.answers().length);
+      // The tap is still the service's own.
+      await a.page.click('#download');
+      await a.view.waitFor(() => a.sheet.shared.length > 0, 'the share sheet to open');
+      expect(a.sheet.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    });
+  },
+);
 
-describe('on the listener bridge', () => {
-  test('even with the key of the document shown, a frame of another origin is not the page', async () => {
-    const a = await app('listener');
-    const key = a.keysGiven(chromium.origin).at(-1)!;
-    for (const name of ['foreign', 'sandboxed'] as const) {
-      await postFrom(a.frame(name), forgeries(key, 1000));
-    }
-    await expectNothingGotThrough(a);
-    await expectTheServiceToWork(a);
-  });
-});
+describe.each<Injection>(['document start', 'page start'])(
+  'on the listener bridge, the script run at %s',
+  (injection) => {
+    test('even with the key of the document shown, a frame of another origin is not the page', async () => {
+      const a = await app('listener', injection);
+      const key = a.keysGiven(chromium.origin).at(-1)!;
+      for (const name of ['foreign', 'sandboxed'] as const) {
+        await postFrom(a.frame(name), forgeries(key, 1000));
+      }
+      await expectNothingGotThrough(a);
+      await expectTheServiceToWork(a);
+    });
+  },
+);
