@@ -7,6 +7,7 @@ import type { Frame } from 'playwright-core';
 
 import {
   DOWNLOAD_KIND,
+  FILE_REQUEST_KIND,
   FULLSCREEN_KIND,
   INSTALLED_KIND,
   type PageMessage,
@@ -617,6 +618,91 @@ describe.each<Injection>(['document start', 'page start'])(
       }
       await expectNothingGotThrough(a);
       await expectTheServiceToWork(a);
+    });
+  },
+);
+
+/** A page of file inputs that tells what its inputs saw, as the service's own pages do. */
+const INPUT_PAGE =
+  '<!doctype html><body><input id="photo" type="file"><script>window.events = [];' +
+  "for (const type of ['input', 'change', 'cancel']) document.addEventListener(type, (e) =>" +
+  " events.push(type + ' ' + e.target.id), true);</script></body>";
+
+/** The tap on an input that no script of the app's took over opens the web view's own chooser. */
+async function expectTheWebViewsChooser(a: App, where: Frame): Promise<void> {
+  const chooser = a.page.waitForEvent('filechooser');
+  await a.tap('#photo', where);
+  expect((await chooser).element()).toBeTruthy();
+  await a.view.deliveredSoFar();
+  const requests = a.view.delivered.filter(({ data }) => data.includes(FILE_REQUEST_KIND));
+  expect(requests).toEqual([]);
+  expect(a.sheets()).toEqual([]);
+}
+
+/** The tap on an input in `where` brings the app's sheet, and leaving it, a cancel there. */
+async function expectTheSheet(a: App, where: Frame): Promise<void> {
+  await a.tap('#photo', where);
+  await a.openSheet();
+  a.state.sheets.dismissAll();
+  await waitInPage(
+    where,
+    'the cancel to reach the input',
+    () => (window as unknown as { events: string[] }).events.length > 0,
+  );
+  expect(await where.evaluate(() => (window as unknown as { events: string[] }).events)).toEqual([
+    'cancel photo',
+  ]);
+}
+
+// No input that the script took over is ever left without a key to ask with: a document whose
+// origin the app reads from its address gets the sheet, any other keeps the web view's chooser.
+describe.each(WEB_VIEWS)(
+  "the service's documents on the %s bridge, the script run at %s",
+  (bridge, injection) => {
+    test('a page that it opens as a blob: address gets the sheet', async () => {
+      const a = await app(bridge, injection);
+      const url = await a.page.evaluate(
+        (html) => URL.createObjectURL(new Blob([html], { type: 'text/html' })),
+        INPUT_PAGE,
+      );
+      await a.navigate(url);
+      await expectTheSheet(a, a.page.mainFrame());
+    });
+
+    test('a data: page keeps the web view’s own chooser', async () => {
+      const a = await app(bridge, injection);
+      a.view.loadUrl(`data:text/html,${encodeURIComponent(INPUT_PAGE)}`);
+      await waitInPage(a.page, 'the data: page', () => document.getElementById('photo') !== null);
+      await expectTheWebViewsChooser(a, a.page.mainFrame());
+    });
+
+    test('about:blank that it writes keeps the web view’s own chooser', async () => {
+      const a = await app(bridge, injection);
+      const blank = a.view.waitForLoad('about:blank');
+      await a.page.evaluate(() => setTimeout(() => (location.href = 'about:blank')));
+      await blank;
+      // It has the service's origin, which its address does not tell the app. Written into, not
+      // opened anew: document.open() would drop every listener of its window, the script's too.
+      await a.page.evaluate((html) => (document.body.innerHTML = html), INPUT_PAGE);
+      await expectTheWebViewsChooser(a, a.page.mainFrame());
+    });
+
+    test('a srcdoc frame that it writes gets the sheet', async () => {
+      const a = await app(bridge, injection);
+      await a.page.evaluate((html) => {
+        const frame = document.createElement('iframe');
+        frame.name = 'written';
+        frame.srcdoc = html;
+        document.body.append(frame);
+      }, INPUT_PAGE);
+      const frame = await a.view.waitFor(() => a.page.frame({ name: 'written' }), 'the frame');
+      await waitInPage(frame, 'its input', () => document.getElementById('photo') !== null);
+      await expectTheSheet(a, frame);
+    });
+
+    test('a sandboxed frame keeps the web view’s own chooser', async () => {
+      const a = await app(bridge, injection);
+      await expectTheWebViewsChooser(a, a.frame('sandboxed'));
     });
   },
 );
