@@ -575,13 +575,17 @@ describe('one chooser at a time', () => {
   });
 });
 
-describe('frames', () => {
+describe.each([
+  ['as each document starts', true],
+  ['at page start', false],
+])('frames, with the script run %s', (_, inEveryFrame) => {
   /** What frames.html's frames observe, read from inside each. */
   const frameEvents = (name: string) =>
     page.frame({ name })!.evaluate(() => (window as unknown as TestWindow).events);
 
   async function openFrames(): Promise<void> {
-    await openFixture(true, `frames.html?other=${encodeURIComponent(chromium.otherOrigin)}`);
+    const other = encodeURIComponent(chromium.otherOrigin);
+    await open({ path: `frames.html?other=${other}`, inEveryFrame });
     await page.waitForFunction(() => (window as unknown as { framesReady?: boolean }).framesReady);
   }
 
