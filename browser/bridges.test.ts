@@ -2,8 +2,8 @@
 // controller and home page state, on each of react-native-webview's two Android bridges, with the
 // page script run as each document starts and at page start (WEB_VIEWS); and the service's own
 // documents whose origin their address may not tell, none of which is left with a dead input.
-// The sound result of each attack: no sheet, no photo, no held back key, nothing left in the cache, no file
-// offered to the person and no notice.
+// The sound result of each attack: no sheet, no photo, no held back key, nothing left in the
+// cache, no file offered to the person and no notice.
 import { randomBytes } from 'node:crypto';
 import type { Frame } from 'playwright-core';
 
