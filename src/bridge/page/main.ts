@@ -58,14 +58,13 @@ function install(top: PageWindow, mark: string, random: RandomNumbers): void {
 
 function start({ mark }: PageScriptConfig): void {
   const win = window as PageWindow;
-  // First of all: where the web view runs this as the document starts, before the page's scripts.
-  const random = savedRandomNumbers(win);
   // A frame's document is served by the main frame's script, which alone talks to the app.
   if (win !== win.top) return handFrameToTop(win, mark);
   // Once per document, and only where the app hands a key; a page that holds the mark itself
-  // gets nothing of the script.
+  // gets nothing of the script. Where the web view runs this as the document starts, all of it
+  // comes before the page's own scripts.
   if (isKeyed(win) && !Object.prototype.hasOwnProperty.call(win, mark)) {
-    install(win, mark, random);
+    install(win, mark, savedRandomNumbers(win));
   }
 }
 
