@@ -5,7 +5,8 @@
  * it prints its figures and exits 0.
  *
  * Every answer is a script that the page has never seen, so the bare text is made new each round
- * too: V8 keeps the compiled form of a script it has run (its compilation cache), and a bare text
+ * too, from its first characters as an answer is: V8 keeps the compiled form of a script it has
+ * run (its compilation cache), and a bare text
  * repeated word for word skips the parse of its 345 KB literal, which no answer can. The line
  * "bare text, repeated" shows what that is worth, and "bare text, new at its end" what a text
  * that differs from the last round's only in its last characters costs more.
@@ -155,9 +156,9 @@ async function main(): Promise<void> {
     const file = { name: 'IMG_0001.jpg', type: 'image/jpeg', base64 };
     const bareLiteral = JSON.stringify(base64);
     let bareRound = 0;
-    // New from its first characters, as every answer is (its id comes before the photo): V8
-    // tells a text from those of its length that it compiled before by comparing from the start,
-    // so a text new only in its last characters pays for reading nearly all of it.
+    // New from its first characters, as every answer is (its document and id come before the
+    // photo): a text that differs from the last round's only at its end measures slower, which
+    // no answer pays.
     const bareExpression = () => `/* ${++bareRound} */ window.__bare = ${bareLiteral}; true;`;
     const lateBareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
     const repeatedBareExpression = `window.__bare = ${bareLiteral}; true;`;
