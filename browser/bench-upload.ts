@@ -6,10 +6,10 @@
  *
  * Every answer is a script that the page has never seen, so the bare text is made new each round
  * too, from its first characters as an answer is: V8 keeps the compiled form of a script it has
- * run (its compilation cache), and a bare text
- * repeated word for word skips the parse of its 345 KB literal, which no answer can. The line
- * "bare text, repeated" shows what that is worth, and "bare text, new at its end" what a text
- * that differs from the last round's only in its last characters costs more.
+ * run (its compilation cache), and a bare text repeated word for word skips the parse of its
+ * 345 KB literal, which no answer can. The line "bare text, repeated" shows what that is worth,
+ * and "bare text, new at its end" what a text that differs from the last round's only in its last
+ * characters costs more.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
