@@ -147,13 +147,12 @@ async function app(bridge: Bridge, injection: Injection) {
     deleteFile: async (uri) => void cache.delete(pathOf(uri)),
     reportError,
     randomToken: () => randomBytes(16).toString('hex'),
-    openElsewhere: async () => {},
     now: () => performance.now(),
     shareFile: sheet.share,
     showNotice: notices.show,
     confirm: confirmations.confirm,
   });
-  const view = await ChromiumAndroidWebView.open(context, bridge, native, injection);
+  const view = await ChromiumAndroidWebView.open(context, bridge, native, { injection });
   await view.addPageScript(TRAPS_BEFORE(other()));
   const state = new _HomePageState({
     startAddress: start(),
