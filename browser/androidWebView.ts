@@ -17,6 +17,22 @@ import { waitFor, type Truthy, type WaitOptions } from './wait';
 export type Bridge = 'listener' | 'fallback';
 
 /**
+ * How the library runs the before-content script (RNCWebView.java, as patched): where the web
+ * view has DOCUMENT_START_SCRIPT, as its document-start script, which every document of every
+ * frame runs before any script of its own (WebViewCompat.addDocumentStartJavaScript, reproduced
+ * by Page.addScriptToEvaluateOnNewDocument); elsewhere evaluated in the main frame from
+ * onPageStarted, while the page's own scripts already run.
+ */
+export type Injection = 'document start' | 'page start';
+
+/** The web views that phones have: current ones with both features, and older ones. */
+export const WEB_VIEWS: readonly (readonly [Bridge, Injection])[] = [
+  ['listener', 'document start'],
+  ['listener', 'page start'],
+  ['fallback', 'page start'],
+];
+
+/**
  * Android's web view runs every frame in one renderer, so must Chromium for one CDP session to
  * see them all; and it keeps no back-forward cache unless the app turns it on.
  */
@@ -37,6 +53,8 @@ export interface WebViewOptions {
    * server over http: the app would take those to https, which that server does not serve.
    */
   readonly asksAboutNavigations?: boolean;
+  /** How the web view runs the before-content script; at page start unless told. */
+  readonly injection?: Injection;
 }
 
 /** The library wraps each of its injected-script props so (RNCWebView.java). */
@@ -44,8 +62,8 @@ const asLibraryInjects = (script: string) => `(function() {\n${script};\n})();`;
 
 /**
  * react-native-webview's Android web view around a Chromium page, in front of the app's real
- * controller: the events of RNCWebViewClient.java in its order (the before-content script at
- * page start, the history update as a load start, progress, the after-load script and the
+ * controller: the events of RNCWebViewClient.java in its order (the before-content script as
+ * each document starts or at page start, the history update as a load start, progress, the after-load script and the
  * finish), the messages of either bridge, and the library's commands.
  */
 export class ChromiumAndroidWebView implements NativeWebViewHandle {
@@ -74,13 +92,14 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     private readonly cdp: CDPSession,
     readonly bridge: Bridge,
     private readonly controller: NativeWebViewController,
+    readonly injection: Injection,
   ) {}
 
   static async open(
     context: BrowserContext,
     bridge: Bridge,
     controller: NativeWebViewController,
-    { asksAboutNavigations = false }: WebViewOptions = {},
+    { asksAboutNavigations = false, injection = 'page start' }: WebViewOptions = {},
   ): Promise<ChromiumAndroidWebView> {
     const page = await context.newPage();
     const view = new ChromiumAndroidWebView(
@@ -88,6 +107,7 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
       await context.newCDPSession(page),
       bridge,
       controller,
+      injection,
     );
     await view.start();
     if (asksAboutNavigations) await view.askAboutNavigations();
@@ -120,6 +140,12 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: BRIDGE });
     await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: BRIDGE_SCRIPT });
+    if (this.injection === 'document start') {
+      // For every frame: the app turns off the prop that keeps it to the main frame.
+      await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: asLibraryInjects(this.controller.page.script),
+      });
+    }
   }
 
   private async askAboutNavigations(): Promise<void> {
@@ -232,11 +258,15 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
 
   // RNCWebViewClient.java and RNCWebView.java.
 
-  /** onPageStarted runs the before-content script; doUpdateVisitedHistory sends the load start. */
+  /**
+   * onPageStarted runs the before-content script, unless the document already ran it as it
+   * started; doUpdateVisitedHistory sends the load start.
+   */
   private async committed(url: string): Promise<void> {
     this.mainFrameUrl = url;
     this.loaded = false;
-    this.evaluate(asLibraryInjects(this.controller.page.script));
+    if (this.injection === 'page start')
+      this.evaluate(asLibraryInjects(this.controller.page.script));
     const event = await this.event(url);
     this.controller.handleLoadStart(event);
     this.controller.handleProgress(event);

@@ -5,9 +5,11 @@
  * it prints its figures and exits 0.
  *
  * Every answer is a script that the page has never seen, so the bare text is made new each round
- * too: V8 keeps the compiled form of a script it has run (its compilation cache), and a bare text
- * repeated word for word skips the parse of its 345 KB literal, which no answer can. The line
- * "bare text, repeated" shows what that is worth.
+ * too, from its first characters as an answer is: V8 keeps the compiled form of a script it has
+ * run (its compilation cache), and a bare text repeated word for word skips the parse of its
+ * 345 KB literal, which no answer can. The line "bare text, repeated" shows what that is worth,
+ * and "bare text, new at its end" what a text that differs from the last round's only in its last
+ * characters costs more.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +22,8 @@ import { FILE_REQUEST_KIND } from '../src/bridge/pageProtocol';
 import { MARK, ScriptedPage, startChromium } from './harness';
 
 const WARM_UP = 5;
-const ROUNDS = 30;
+// Medians of 30 rounds moved by a few hundredths from run to run on an idle machine.
+const ROUNDS = 60;
 const GOAL = 1.5;
 const BARE_GOAL = 1.2;
 
@@ -153,7 +156,11 @@ async function main(): Promise<void> {
     const file = { name: 'IMG_0001.jpg', type: 'image/jpeg', base64 };
     const bareLiteral = JSON.stringify(base64);
     let bareRound = 0;
-    const bareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
+    // New from its first characters, as every answer is (its document and id come before the
+    // photo): a text that differs from the last round's only at its end measures slower, which
+    // no answer pays.
+    const bareExpression = () => `/* ${++bareRound} */ window.__bare = ${bareLiteral}; true;`;
+    const lateBareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
     const repeatedBareExpression = `window.__bare = ${bareLiteral}; true;`;
     /** Taps the input (untimed) and returns the scripts that answer it with the photo or busy. */
     const answerScripts = async () => {
@@ -199,6 +206,7 @@ async function main(): Promise<void> {
       // the same untimed tap, and with the same round trip after it that the others make to see
       // the change.
       'bare text, Runtime.evaluate': () => bare(bareExpression()),
+      'bare text, new at its end': () => bare(lateBareExpression()),
       'bare text, repeated': () => bare(repeatedBareExpression),
       'setInputFiles(path)': () => handOver(() => page.setInputFiles('#plain', path)),
       'setInputFiles({ buffer })': () =>
@@ -242,9 +250,11 @@ async function main(): Promise<void> {
     );
     const overBare = script / medians.get('bare text, Runtime.evaluate')!;
     console.log(
-      `Page script / bare text through the same channel: ${overBare.toFixed(2)} ` +
-        `(goal at most ${BARE_GOAL}: ${verdict(overBare <= BARE_GOAL)})`,
+      `Page script / bare text through the same channel, new from its first characters: ` +
+        `${overBare.toFixed(2)} (goal at most ${BARE_GOAL}: ${verdict(overBare <= BARE_GOAL)})`,
     );
+    const overLate = script / medians.get('bare text, new at its end')!;
+    console.log(`Page script / bare text new only at its end: ${overLate.toFixed(2)}`);
     const overRepeated = script / medians.get('bare text, repeated')!;
     console.log(
       `Page script / bare text repeated, served from V8's compilation cache: ${overRepeated.toFixed(2)}`,

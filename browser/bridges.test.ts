@@ -1,12 +1,15 @@
 // Pages and frames that attack the page bridge, in Chromium, in front of the app's real web view
-// controller and home page state, on each of react-native-webview's two Android bridges. The sound
-// result of each attack: no sheet, no photo, no held back key, nothing left in the cache, no file
-// offered to the person and no notice.
+// controller and home page state, on each of react-native-webview's two Android bridges, with the
+// page script run as each document starts and at page start (WEB_VIEWS); and the service's own
+// documents whose origin their address may not tell, none of which is left with a dead input.
+// The sound result of each attack: no sheet, no photo, no held back key, nothing left in the
+// cache, no file offered to the person and no notice.
 import { randomBytes } from 'node:crypto';
 import type { Frame } from 'playwright-core';
 
 import {
   DOWNLOAD_KIND,
+  FILE_REQUEST_KIND,
   FULLSCREEN_KIND,
   INSTALLED_KIND,
   type PageMessage,
@@ -23,7 +26,7 @@ import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
 import { isPageScript, keysIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
-import { ChromiumAndroidWebView, type Bridge } from './androidWebView';
+import { ChromiumAndroidWebView, WEB_VIEWS, type Bridge, type Injection } from './androidWebView';
 import { chromiumForTests, waitInPage } from './harness';
 
 const chromium = chromiumForTests({ likeAndroidWebView: true });
@@ -52,8 +55,10 @@ class CachePicker extends FakeImagePicker {
 }
 
 /**
- * Traps that a page of the other site sets before any script of the app's runs: whatever passes
- * through JSON.stringify, bind, the bridge or a toJSON getter is kept in window.stolen.
+ * Traps that a page of the other site sets before any script of the app's runs where the app's
+ * comes at page start, and first of all its own where the app's runs as the document starts:
+ * whatever passes through JSON.stringify, bind, the bridge or a toJSON getter is kept in
+ * window.stolen.
  */
 const TRAPS_BEFORE = (
   origin: string,
@@ -114,7 +119,7 @@ const stolenKeysIn = (stolen: readonly string[]) => [
 ];
 
 /** The app, on a Chromium page with one of the bridges, showing the service's page. */
-async function app(bridge: Bridge) {
+async function app(bridge: Bridge, injection: Injection) {
   const context = await chromium.newContext();
   const cache = new Map<string, string>();
   const picker = new CachePicker(cache);
@@ -147,7 +152,7 @@ async function app(bridge: Bridge) {
     showNotice: notices.show,
     confirm: confirmations.confirm,
   });
-  const view = await ChromiumAndroidWebView.open(context, bridge, native);
+  const view = await ChromiumAndroidWebView.open(context, bridge, native, { injection });
   await view.addPageScript(TRAPS_BEFORE(other()));
   const state = new _HomePageState({
     startAddress: start(),
@@ -345,9 +350,9 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.confirmations.asked).toEqual([]);
 }
 
-describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => {
+describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, injection) => {
   test('a photo picked for the service reaches its input, and the cache is left empty', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
     await a.pickAsked();
@@ -364,7 +369,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('a site that the main frame shows takes no key of the service, whatever it traps', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     // It took its own document's key, and nothing that the service's documents hold.
     expect(stolen.length).toBeGreaterThan(0);
@@ -373,7 +378,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('keys it took are worth nothing to its frames in the service, sandboxed or not', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const answersBefore = a.answers().length;
     for (const name of ['foreign', 'sandboxed'] as const) {
@@ -391,8 +396,8 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('a key of another web view is worth nothing here', async () => {
-    const a = await app(bridge);
-    const b = await app(bridge);
+    const a = await app(bridge, injection);
+    const b = await app(bridge, injection);
     const theirs = b.keysGiven(chromium.origin).at(-1)!;
     await postFrom(a.frame('foreign'), forgeries(theirs));
     await postFrom(a.page.mainFrame(), forgeries(theirs, 10));
@@ -400,7 +405,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('full-screen claims from a frame every 50 ms hold no back key: 5 of 5 presses go on', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const claims = stolen.map((key) =>
       JSON.stringify({ kind: FULLSCREEN_KIND, key, active: true }),
@@ -430,7 +435,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test('a flood from a frame costs nothing: no sheet and no answer', async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const answersBefore = a.answers().length;
     await a.frame('foreign').evaluate((keys) => {
@@ -455,7 +460,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 
   test("a frame cannot give up the person's pick", async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
@@ -486,7 +491,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   ])(
     'the main frame taken to the other site %s gets no photo, which is deleted',
     async (_, duringRead) => {
-      const a = await app(bridge);
+      const a = await app(bridge, injection);
       await a.tap('#photo');
       a.state.sheets.close(await a.openSheet(), 'camera');
       await a.pickAsked();
@@ -515,7 +520,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   ])(
     'an input with %s gets the sheet, and a cancel when the person leaves it',
     async (_, accept) => {
-      const a = await app(bridge);
+      const a = await app(bridge, injection);
       await a.page.evaluate(
         (value) => document.getElementById('photo')!.setAttribute('accept', value),
         accept,
@@ -525,7 +530,7 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   );
 
   test("the page's own flood of clicks after a tap gets one sheet, and one busy answer", async () => {
-    const a = await app(bridge);
+    const a = await app(bridge, injection);
     a.tapThePage();
     await a.page.evaluate(() => {
       const input = document.getElementById('photo')!;
@@ -545,68 +550,159 @@ describe.each<Bridge>(['listener', 'fallback'])('on the %s bridge', (bridge) => 
   });
 });
 
-describe.each<Bridge>(['listener', 'fallback'])('a download on the %s bridge', (bridge) => {
-  test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
-    const a = await app(bridge);
-    a.tapThePage();
-    await a.page.click('#download');
-    await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
-    expect(a.files.shared).toEqual([
-      { name: 'informe.csv', type: 'text/csv', bytes: Buffer.from('mes;importe\nenero;120\n') },
-    ]);
-    a.files.close();
-    // Without a tap, the person is asked first, and nothing is offered until they say yes.
-    await a.page.click('#download');
-    await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
-    expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
-    expect(a.files.shared).toHaveLength(1);
-    a.confirmations.answer('accept');
-    await a.view.waitFor(() => a.files.shared.length > 1, 'the share sheet to open again');
-    expect(a.notices.shown).toEqual([]);
-  });
+describe.each(WEB_VIEWS)(
+  'a download on the %s bridge, the script run at %s',
+  (bridge, injection) => {
+    test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
+      const a = await app(bridge, injection);
+      a.tapThePage();
+      await a.page.click('#download');
+      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      expect(a.files.shared).toEqual([
+        { name: 'informe.csv', type: 'text/csv', bytes: Buffer.from('mes;importe\nenero;120\n') },
+      ]);
+      a.files.close();
+      // Without a tap, the person is asked first, and nothing is offered until they say yes.
+      await a.page.click('#download');
+      await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
+      expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
+      expect(a.files.shared).toHaveLength(1);
+      a.confirmations.answer('accept');
+      await a.view.waitFor(() => a.files.shared.length > 1, 'the share sheet to open again');
+      expect(a.notices.shown).toEqual([]);
+    });
 
-  test('tapped twice in a row opens one share sheet, and no notice', async () => {
-    const a = await app(bridge);
-    a.tapThePage();
-    a.tapThePage();
-    await a.page.dblclick('#download');
-    // Both downloads, each posted whole.
-    await a.serviceMessages(DOWNLOAD_KIND, 2);
-    await a.view.deliveredSoFar();
-    // Once the app has written what came, and shared what it shares.
-    await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
-    expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
-    expect(a.notices.shown).toEqual([]);
-  });
+    test('tapped twice in a row opens one share sheet, and no notice', async () => {
+      const a = await app(bridge, injection);
+      a.tapThePage();
+      a.tapThePage();
+      await a.page.dblclick('#download');
+      // Both downloads, each posted whole.
+      await a.serviceMessages(DOWNLOAD_KIND, 2);
+      await a.view.deliveredSoFar();
+      // Once the app has written what came, and shared what it shares.
+      await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+      expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+      expect(a.notices.shown).toEqual([]);
+    });
 
-  test('that frames of another origin make or forge, with every key the site took, reaches nobody', async () => {
-    const a = await app(bridge);
-    const stolen = await visitTheOtherSite(a);
-    a.tapThePage();
-    // The frame's own download link is not the service's to offer.
-    await a.frame('foreign').click('#download');
-    for (const name of ['foreign', 'sandboxed'] as const) {
-      await postFrom(
-        a.frame(name),
-        stolen.flatMap((key) => forgeries(key, 100)),
+    test('that frames of another origin make or forge, with every key the site took, reaches nobody', async () => {
+      const a = await app(bridge, injection);
+      const stolen = await visitTheOtherSite(a);
+      a.tapThePage();
+      // The frame's own download link is not the service's to offer.
+      await a.frame('foreign').click('#download');
+      for (const name of ['foreign', 'sandboxed'] as const) {
+        await postFrom(
+          a.frame(name),
+          stolen.flatMap((key) => forgeries(key, 100)),
+        );
+      }
+      await expectNothingGotThrough(a, a.answers().length);
+      // The tap is still the service's own.
+      await a.page.click('#download');
+      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
+    });
+  },
+);
+
+describe.each<Injection>(['document start', 'page start'])(
+  'on the listener bridge, the script run at %s',
+  (injection) => {
+    test('even with the key of the document shown, a frame of another origin is not the page', async () => {
+      const a = await app('listener', injection);
+      const key = a.keysGiven(chromium.origin).at(-1)!;
+      for (const name of ['foreign', 'sandboxed'] as const) {
+        await postFrom(a.frame(name), forgeries(key, 1000));
+      }
+      await expectNothingGotThrough(a);
+      await expectTheServiceToWork(a);
+    });
+  },
+);
+
+/** A page of file inputs that tells what its inputs saw, as the service's own pages do. */
+const INPUT_PAGE =
+  '<!doctype html><body><input id="photo" type="file"><script>window.events = [];' +
+  "for (const type of ['input', 'change', 'cancel']) document.addEventListener(type, (e) =>" +
+  " events.push(type + ' ' + e.target.id), true);</script></body>";
+
+/** The tap on an input that no script of the app's took over opens the web view's own chooser. */
+async function expectTheWebViewsChooser(a: App, where: Frame): Promise<void> {
+  const chooser = a.page.waitForEvent('filechooser');
+  await a.tap('#photo', where);
+  expect((await chooser).element()).toBeTruthy();
+  await a.view.deliveredSoFar();
+  const requests = a.view.delivered.filter(({ data }) => data.includes(FILE_REQUEST_KIND));
+  expect(requests).toEqual([]);
+  expect(a.sheets()).toEqual([]);
+}
+
+/** The tap on an input in `where` brings the app's sheet, and leaving it, a cancel there. */
+async function expectTheSheet(a: App, where: Frame): Promise<void> {
+  await a.tap('#photo', where);
+  await a.openSheet();
+  a.state.sheets.dismissAll();
+  await waitInPage(
+    where,
+    'the cancel to reach the input',
+    () => (window as unknown as { events: string[] }).events.length > 0,
+  );
+  expect(await where.evaluate(() => (window as unknown as { events: string[] }).events)).toEqual([
+    'cancel photo',
+  ]);
+}
+
+// No input that the script took over is ever left without a key to ask with: a document whose
+// origin the app reads from its address gets the sheet, any other keeps the web view's chooser.
+describe.each(WEB_VIEWS)(
+  "the service's documents on the %s bridge, the script run at %s",
+  (bridge, injection) => {
+    test('a page that it opens as a blob: address gets the sheet', async () => {
+      const a = await app(bridge, injection);
+      const url = await a.page.evaluate(
+        (html) => URL.createObjectURL(new Blob([html], { type: 'text/html' })),
+        INPUT_PAGE,
       );
-    }
-    await expectNothingGotThrough(a, a.answers().length);
-    // The tap is still the service's own.
-    await a.page.click('#download');
-    await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
-    expect(a.files.shared.map(({ name }) => name)).toEqual(['informe.csv']);
-  });
-});
+      await a.navigate(url);
+      await expectTheSheet(a, a.page.mainFrame());
+    });
 
-describe('on the listener bridge', () => {
-  test('even with the key of the document shown, a frame of another origin is not the page', async () => {
-    const a = await app('listener');
-    const key = a.keysGiven(chromium.origin).at(-1)!;
-    for (const name of ['foreign', 'sandboxed'] as const) {
-      await postFrom(a.frame(name), forgeries(key, 1000));
-    }
-    await expectNothingGotThrough(a);
-    await expectTheServiceToWork(a);
-  });
-});
+    test('a data: page keeps the web view’s own chooser', async () => {
+      const a = await app(bridge, injection);
+      a.view.loadUrl(`data:text/html,${encodeURIComponent(INPUT_PAGE)}`);
+      await waitInPage(a.page, 'the data: page', () => document.getElementById('photo') !== null);
+      await expectTheWebViewsChooser(a, a.page.mainFrame());
+    });
+
+    test('about:blank that it writes keeps the web view’s own chooser', async () => {
+      const a = await app(bridge, injection);
+      const blank = a.view.waitForLoad('about:blank');
+      await a.page.evaluate(() => setTimeout(() => (location.href = 'about:blank')));
+      await blank;
+      // It has the service's origin, which its address does not tell the app. Written into, not
+      // opened anew: document.open() would drop every listener of its window, the script's too.
+      await a.page.evaluate((html) => (document.body.innerHTML = html), INPUT_PAGE);
+      await expectTheWebViewsChooser(a, a.page.mainFrame());
+    });
+
+    test('a srcdoc frame that it writes gets the sheet', async () => {
+      const a = await app(bridge, injection);
+      await a.page.evaluate((html) => {
+        const frame = document.createElement('iframe');
+        frame.name = 'written';
+        frame.srcdoc = html;
+        document.body.append(frame);
+      }, INPUT_PAGE);
+      const frame = await a.view.waitFor(() => a.page.frame({ name: 'written' }), 'the frame');
+      await waitInPage(frame, 'its input', () => document.getElementById('photo') !== null);
+      await expectTheSheet(a, frame);
+    });
+
+    test('a sandboxed frame keeps the web view’s own chooser', async () => {
+      const a = await app(bridge, injection);
+      await expectTheWebViewsChooser(a, a.frame('sandboxed'));
+    });
+  },
+);

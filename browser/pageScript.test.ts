@@ -4,6 +4,9 @@ import type { Frame, Page } from 'playwright-core';
 
 import { pageScriptWithKey } from '../src/bridge/pageCalls';
 import {
+  DOWNLOAD_FAILED_KIND,
+  DOWNLOAD_KIND,
+  DOWNLOAD_PART_KIND,
   FILE_REQUEST_KIND,
   INSTALLED_KIND,
   MAX_OPEN_FILE_REQUESTS,
@@ -572,13 +575,17 @@ describe('one chooser at a time', () => {
   });
 });
 
-describe('frames', () => {
+describe.each([
+  ['as each document starts', true],
+  ['at page start', false],
+])('frames, with the script run %s', (_, inEveryFrame) => {
   /** What frames.html's frames observe, read from inside each. */
   const frameEvents = (name: string) =>
     page.frame({ name })!.evaluate(() => (window as unknown as TestWindow).events);
 
   async function openFrames(): Promise<void> {
-    await openFixture(true, `frames.html?other=${encodeURIComponent(chromium.otherOrigin)}`);
+    const other = encodeURIComponent(chromium.otherOrigin);
+    await open({ path: `frames.html?other=${other}`, inEveryFrame });
     await page.waitForFunction(() => (window as unknown as { framesReady?: boolean }).framesReady);
   }
 
@@ -625,6 +632,67 @@ describe('frames', () => {
     expect(prevented).toBe(false);
     expect(await takePosted()).toEqual([]);
     await expectNoRequest(page.frame({ name: 'inner' })!, '#frameInput');
+  });
+});
+
+// Where the web view runs the script as each document starts it is in every frame's document
+// before the frame's own scripts; at page start it reaches a frame put in with its address as
+// it is put in, whose first document keeps that window.
+describe.each([
+  ['as each document starts', true],
+  ['at page start', false],
+])('with the script run %s', (_, inEveryFrame) => {
+  async function loadingFrame(name: string): Promise<Frame> {
+    await open({ path: 'loadingFrames.html', inEveryFrame });
+    const frame = await waitFor(() => page.frame({ name }), `the frame ${name}`);
+    await waitInPage(frame, 'its link to the file it made', () =>
+      document.getElementById('report')!.getAttribute('href'),
+    );
+    return frame;
+  }
+
+  const frames = inEveryFrame ? ['loading', 'later'] : ['loading'];
+
+  test.each(frames)(
+    'the input of a frame whose pictures still load (%s) asks the app, and takes its answer',
+    async (name) => {
+      const frame = await loadingFrame(name);
+      const request = await requestBy(() => frame.click('#frameInput'));
+      await answer(request, [PHOTO_FILE]);
+      await waitInPage(frame, 'the photo in the input', () =>
+        Boolean((document.getElementById('frameInput') as HTMLInputElement).files?.length),
+      );
+      expect(await frame.evaluate(() => document.readyState)).not.toBe('complete');
+    },
+  );
+
+  // The page's policy refuses a fetch() of a blob: address, so the file is the one the script
+  // saw the frame make.
+  test.each(frames)(
+    'a file that a frame whose pictures still load (%s) made at once is taken',
+    async (name) => {
+      const frame = await loadingFrame(name);
+      await frame.click('#report');
+      await scripted.waitForPosted({ kinds: [DOWNLOAD_PART_KIND, DOWNLOAD_FAILED_KIND] });
+      const posted = (await takeAllPosted()).filter(({ kind }) => kind !== INSTALLED_KIND);
+      expect(posted.map(({ kind }) => kind)).toEqual([DOWNLOAD_KIND, DOWNLOAD_PART_KIND]);
+      const [, part] = posted as [PageMessage, PageMessage & { data: string }];
+      expect(Buffer.from(part.data, 'base64').toString()).toBe('Informe del marco\n');
+      expect(scripted.downloads).toEqual([]);
+    },
+  );
+
+  test("the document's name and first request id are none of the page's own numbers", async () => {
+    const names = new Set<string>();
+    for (let load = 0; load < 2; load++) {
+      await open({ path: 'ownNumbers.html', inEveryFrame });
+      const request = await requestBy(tap('#plain'));
+      expect(request.document).toMatch(/^\d+_\d+_\d+_\d+$/);
+      expect(request.document).not.toBe('0_0_0_0');
+      expect(request.id).not.toBe(1);
+      names.add(request.document);
+    }
+    expect(names.size).toBe(2);
   });
 });
 

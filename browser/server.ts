@@ -31,7 +31,8 @@ export function sha256(bytes: Uint8Array): string {
 }
 
 /**
- * Serves browser/fixtures on 127.0.0.1 and answers POST /upload with the parts it received.
+ * Serves browser/fixtures on 127.0.0.1, answers POST /upload with the parts it received, and
+ * GET /never with the start of a picture whose end never comes.
  * It closes itself after `lifetimeMs` should a test run forget to.
  */
 export async function startFixtureServer(lifetimeMs = 120_000): Promise<FixtureServer> {
@@ -59,6 +60,11 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
     const body = await readBody(request);
     const parts = parseMultipart(body, request.headers['content-type'] ?? '');
     response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(parts));
+    return;
+  }
+  if (request.method === 'GET' && url.pathname === '/never') {
+    // A picture whose answer never ends: a document that shows it never fires its load event.
+    response.writeHead(200, { 'content-type': 'image/jpeg' }).write(Buffer.from([0xff, 0xd8]));
     return;
   }
   const path = normalize(join(FIXTURES, url.pathname));

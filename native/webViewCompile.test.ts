@@ -34,6 +34,24 @@ const FAULTS: [string, string, string, string][] = [
     'CookieManager.getInstance().flush(1);',
   ],
   [
+    'a list where the document-start script takes a set of origins',
+    'RNCWebView.java',
+    'Set.of("*"));',
+    'java.util.List.of("*"));',
+  ],
+  [
+    'an argument to ScriptHandler.remove',
+    'RNCWebView.java',
+    'documentStartScript.remove();',
+    'documentStartScript.remove(true);',
+  ],
+  [
+    'a number handed on as the before-content script',
+    'RNCWebViewManagerImpl.kt',
+    'view.setInjectedJavaScriptBeforeContentLoaded(value)',
+    'view.setInjectedJavaScriptBeforeContentLoaded(value?.length)',
+  ],
+  [
     "a number for the download's cookie address",
     'RNCWebViewManagerImpl.kt',
     'val cookie = CookieManager.getInstance().getCookie(url)',

@@ -12,8 +12,8 @@ import {
 } from './webViewPatch';
 
 // An install without the patch (a failed postinstall, --ignore-scripts, a new library version)
-// builds an app that drops the navigation facts and the cookie flush without a word: these tests
-// catch it.
+// builds an app that drops the navigation facts, the cookie flush and the document-start script
+// without a word: these tests catch it.
 describe('the patch of react-native-webview', () => {
   it('is for the version in node_modules', () => {
     const { version } = JSON.parse(
@@ -22,7 +22,7 @@ describe('the patch of react-native-webview', () => {
     expect(webViewPatch().version).toBe(version);
   });
 
-  it('is in place: the navigation facts and the cookie flush are all there', () => {
+  it('is in place: the navigation facts, the cookie flush and the document-start script', () => {
     expect(missingFromLibrary(WEB_VIEW_LIBRARY)).toEqual([]);
   });
 
@@ -42,6 +42,11 @@ describe('the patch of react-native-webview', () => {
       expect(undo.status).toBe(0);
       expect(missingFromLibrary(library)).toEqual([
         'RNCWebView.onHostPause does not write the cookies to disk',
+        'the before-content script is not registered as a document-start script',
+        'the document-start script does not follow setInjectedJavaScriptBeforeContentLoaded',
+        'the document-start script does not follow setInjectedJavaScriptBeforeContentLoadedForMainFrameOnly',
+        'the page start evaluates the before-content script again',
+        'the document-start script is not removed with the view',
         'shouldOverrideUrlLoading does not hand the request on',
         "the request's facts are not in the events of both paths",
         'the event does not carry hasGesture',

@@ -68,6 +68,8 @@ export function missingFromLibrary(library: string): string[] {
   if (count(pause, 'CookieManager.getInstance().flush();') !== 1)
     missing.push('RNCWebView.onHostPause does not write the cookies to disk');
 
+  missing.push(...missingDocumentStartScript(java));
+
   const client = java('RNCWebViewClient.java');
   const withRequest = methodBody(
     client,
@@ -93,5 +95,49 @@ export function missingFromLibrary(library: string): string[] {
     if (count(event, `event.putBoolean("${fact}", request.${fact}());`) !== 1)
       missing.push(`the event does not carry ${fact}`);
   }
+  return missing;
+}
+
+/**
+ * What the document-start script of the patch needs: registered where the web view has the
+ * feature, in step with both props, skipped at page start, and removed with the view.
+ */
+function missingDocumentStartScript(java: (name: string) => string): string[] {
+  const view = java('RNCWebView.java');
+  const manager = java('RNCWebViewManagerImpl.kt');
+  const missing: string[] = [];
+  const update = methodBody(view, 'protected void updateDocumentStartScript()');
+  if (
+    count(update, 'WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)') !==
+      1 ||
+    count(update, 'documentStartScript = WebViewCompat.addDocumentStartJavaScript(') !== 1 ||
+    count(update, 'removeDocumentStartScript();') !== 1
+  )
+    missing.push('the before-content script is not registered as a document-start script');
+  for (const [setter, parameter, type] of [
+    ['setInjectedJavaScriptBeforeContentLoaded', '@Nullable String script', 'String?'],
+    [
+      'setInjectedJavaScriptBeforeContentLoadedForMainFrameOnly',
+      'boolean mainFrameOnly',
+      'Boolean',
+    ],
+  ] as const) {
+    const body = methodBody(view, `public void ${setter}(${parameter})`);
+    const kotlin = methodBody(
+      manager,
+      `fun ${setter}(viewWrapper: RNCWebViewWrapper, value: ${type})`,
+    );
+    if (
+      count(body, 'updateDocumentStartScript();') !== 1 ||
+      count(kotlin, `view.${setter}(value)`) !== 1
+    )
+      missing.push(`the document-start script does not follow ${setter}`);
+  }
+  const started = methodBody(view, 'public void callInjectedJavaScriptBeforeContentLoaded()');
+  if (count(started, 'if (documentStartScript != null) {') !== 1)
+    missing.push('the page start evaluates the before-content script again');
+  const cleanup = methodBody(view, 'protected void cleanupCallbacksAndDestroy()');
+  if (count(cleanup, 'removeDocumentStartScript();') !== 1)
+    missing.push('the document-start script is not removed with the view');
   return missing;
 }

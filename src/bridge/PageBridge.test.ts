@@ -116,6 +116,39 @@ describe('the page bridge', () => {
     expect(pageCallsIn(calls, 'https://elsewhere.test')).toEqual([]);
   });
 
+  // A page of the service can show a file it made as a document of its own in the main frame.
+  it('gives a blob: document the key of its inner origin, and takes its messages from there', () => {
+    const { bridge, heard, keyFor, post } = setUp();
+    const blob = 'blob:https://tarvico.test/5b1e0d52-0a51-4f4e-9d0a-5f8d1c3a2e11';
+    bridge.documentShown(blob, true);
+    const key = keyFor();
+    expect(key).toBeDefined();
+    // The listener reports the frame's origin; the JavaScript interface, the main frame's address.
+    expect(post({ kind: 'tarvico:fullscreen', active: true }, { from: ORIGIN })).toBe(true);
+    expect(post({ kind: 'tarvico:fullscreen', active: false }, { from: blob })).toBe(true);
+    expect(post({ kind: 'tarvico:fullscreen', active: true }, { from: 'null' })).toBe(false);
+    bridge.documentShown('blob:https://elsewhere.test/5b1e0d52', true);
+    expect(keyFor()).toBe(key);
+    expect(keyFor('https://elsewhere.test')).toBeDefined();
+    expect(heard).toEqual([
+      'document 1: fullscreen true',
+      'document 1: fullscreen false',
+      'document 1: closed',
+    ]);
+  });
+
+  // Their origin is their creator's, which their address does not tell: the page script stays out.
+  it.each(['about:blank', 'about:srcdoc', 'data:text/html,<input type=file>'])(
+    'gives a document at %s no key',
+    (url) => {
+      const { bridge, injected } = setUp();
+      bridge.documentShown(url, true);
+      bridge.progress();
+      bridge.documentLoaded(url);
+      expect(injected).toEqual([]);
+    },
+  );
+
   it('takes no message from another document, another web view, another origin or no origin', () => {
     const { bridge, heard, keyFor, post } = setUp();
     const other = setUp();

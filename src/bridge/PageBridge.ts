@@ -1,6 +1,6 @@
 import type { PageHost } from '../platform/webView';
 
-import { originOf } from './origins';
+import { documentOriginOf } from './origins';
 import { pageCall, pageScriptFor, pageScriptWithKey } from './pageCalls';
 import {
   INSTALLED_KIND,
@@ -47,7 +47,10 @@ export class PageBridge {
   private readonly mark: string;
   /** Injected into every main-frame document as it starts and once it has loaded. */
   readonly script: string;
-  /** Null while the main frame shows nothing with an origin of its own (about:blank, say). */
+  /**
+   * Null while the main frame shows nothing whose origin its address tells (about:blank, data:):
+   * the page script stays out of such a document, and the web view's own chooser serves it.
+   */
   private document: Shown | null = null;
 
   constructor(
@@ -64,7 +67,7 @@ export class PageBridge {
    * last one asked for is no longer answered, and its sessions end.
    */
   documentShown(url: string, isNew: boolean): void {
-    const origin = originOf(url);
+    const origin = documentOriginOf(url);
     if (!isNew && origin === (this.document?.origin ?? null)) return;
     this.show(origin === null ? null : this.open(origin));
     this.handKey();
@@ -98,7 +101,7 @@ export class PageBridge {
     const message = parsePageMessage(data);
     const document = this.document;
     if (message === null || document === null || message.key !== document.key) return false;
-    if (originOf(sender) !== document.origin) return false;
+    if (documentOriginOf(sender) !== document.origin) return false;
     if (message.kind === INSTALLED_KIND) document.installed = true;
     for (const session of document.sessions) deliver(session, message);
     return true;

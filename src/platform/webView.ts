@@ -87,7 +87,10 @@ export interface NavigationRequest {
 
 /** What the app hands the web view of the pages it shows, and what it hears of them. */
 export interface PageSide {
-  /** Run in every main-frame document as it starts and once it has loaded. */
+  /**
+   * Run in every document as it starts, each frame's where the web view can (else the main
+   * frame's), and once the main frame's has loaded.
+   */
   readonly script: string;
   /** The texts of the web view's own downloads: as one starts, and when storage is refused. */
   readonly downloadTexts: { readonly starting: string; readonly noStoragePermission: string };

@@ -1,6 +1,6 @@
-// The script that the app injects into the main frame, so that the app, not the web view,
-// answers every <input type=file> and takes the files that the page's download links make, and
-// hears of full screen and frame loads. The bundle is wrapped in `function (config) { ... }`
+// The script that the app injects into pages, so that the app, not the web view, answers every
+// <input type=file> and takes the files that the page's download links make, and hears of full
+// screen and frame loads. The bundle is wrapped in `function (config) { ... }`
 // (scripts/page-script.mjs) and each injection calls it; the app hands a document its key and
 // its answers afterwards, through one call into what the script leaves under its mark.
 import { blobUrls } from '../../downloads/page/blobUrls';
@@ -14,18 +14,20 @@ import type { PageCalls, PageCallName, PageScriptConfig } from '../pageProtocol'
 
 import { openBridge } from './bridge';
 import { clickInterceptor } from './clicks';
+import { handFrameToTop, isKeyed, type InstalledScript } from './documents';
+import { savedRandomNumbers, type RandomNumbers } from './randomNumbers';
 import { openSession } from './session';
 import { inEveryWindow, type PageWindow } from './windows';
 
 declare const config: PageScriptConfig;
 
-function install(top: PageWindow, mark: string): void {
+function install(top: PageWindow, mark: string, random: RandomNumbers): void {
   const post = openBridge(top);
   if (post === null) return;
   const session = openSession(post);
   const clicks = clickInterceptor(top);
   const blobs = blobUrls(top);
-  const requests = fileRequests(session, top);
+  const requests = fileRequests(session, top, random);
   const takeOverFileInputsIn = takeOverFileInputs(clicks, requests.request);
   catchDownloadLinks(clicks, postDownloads(session, top, blobs));
   const fullscreen = reportFullscreen(top.document, session);
@@ -38,15 +40,16 @@ function install(top: PageWindow, mark: string): void {
   };
   const apply = Reflect.apply;
   const hasOwn = Object.prototype.hasOwnProperty;
+  let frame: (win: unknown) => void = () => {};
+  const script: InstalledScript = {
+    receive(name: PageCallName, args: unknown[]) {
+      if (apply(hasOwn, calls, [name])) apply(calls[name], undefined, args);
+    },
+    frame: (win) => frame(win),
+  };
   // Chosen by the app, and fixed here so that no page can replace what it holds.
-  Object.defineProperty(top, mark, {
-    value: Object.freeze({
-      receive(name: PageCallName, args: unknown[]) {
-        if (apply(hasOwn, calls, [name])) apply(calls[name], undefined, args);
-      },
-    }),
-  });
-  inEveryWindow(top, mark, (win) => {
+  Object.defineProperty(top, mark, { value: Object.freeze(script) });
+  frame = inEveryWindow(top, mark, (win) => {
     blobs.installIn(win);
     clicks.installIn(win);
     takeOverFileInputsIn(win);
@@ -54,11 +57,15 @@ function install(top: PageWindow, mark: string): void {
 }
 
 function start({ mark }: PageScriptConfig): void {
-  // A document without an origin of its own (a sandboxed one, say) is never given a key.
-  if (location.origin === 'null') return;
-  const top = window as PageWindow;
-  // Once per document; a page that holds the mark itself gets nothing of the script.
-  if (!Object.prototype.hasOwnProperty.call(top, mark)) install(top, mark);
+  const win = window as PageWindow;
+  // A frame's document is served by the main frame's script, which alone talks to the app.
+  if (win !== win.top) return handFrameToTop(win, mark);
+  // Once per document, and only where the app hands a key; a page that holds the mark itself
+  // gets nothing of the script. Where the web view runs this as the document starts, all of it
+  // comes before the page's own scripts.
+  if (isKeyed(win) && !Object.prototype.hasOwnProperty.call(win, mark)) {
+    install(win, mark, savedRandomNumbers(win));
+  }
 }
 
 start(config);

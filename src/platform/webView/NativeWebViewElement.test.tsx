@@ -175,10 +175,13 @@ describe('the web view element over react-native-webview', () => {
     expect(libraryProps().scalesPageToFit).toBe(false);
   });
 
-  it('injects the page script as each page starts and once it has loaded, and allows full screen', () => {
+  // With the patch, RNCWebView.updateDocumentStartScript wraps the before-content script in a
+  // main-frame check unless this prop is false; the library's default is true.
+  it('injects the page script in every frame as documents start and once the page has loaded, and allows full screen', () => {
     const { controller } = renderElement();
     const props = libraryProps();
     expect(props.injectedJavaScriptBeforeContentLoaded).toBe(controller.page.script);
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
     expect(props.injectedJavaScript).toBe(controller.page.script);
     expect(props.allowsFullscreenVideo).toBe(true);
     expect(props.onMessage).toEqual(expect.any(Function));

@@ -84,12 +84,14 @@ function NativeWebViewElementImpl({ controller }: { controller: NativeWebView })
         setSupportMultipleWindows={false}
         downloadingMessage={page.downloadTexts.starting}
         lackPermissionToDownloadMessage={page.downloadTexts.noStoragePermission}
-        // As the page starts and once it has loaded: the page side's script, which each document
-        // runs before the page side hands it anything.
+        // The page side's script, which each document runs before the page side hands it
+        // anything: in every frame's document before the page's own scripts where the web view
+        // has document-start scripts (the patch), else as the main frame's page starts; and
+        // again once the page has loaded. It does nothing in a frame of another origin.
         injectedJavaScriptBeforeContentLoaded={page.script}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
         injectedJavaScript={page.script}
         injectedJavaScriptForMainFrameOnly
-        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         allowsFullscreenVideo
         geolocationEnabled={false}
         // Lays the page out at the view's own width, as a phone-sized page expects.

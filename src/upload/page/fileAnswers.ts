@@ -1,4 +1,4 @@
-import { decodeBase64 } from '../../bridge/page/base64';
+import { withDecodedBase64 } from '../../bridge/page/base64';
 import type { PageWindow } from '../../bridge/page/windows';
 import type { FileAnswer } from '../../bridge/pageProtocol';
 
@@ -21,7 +21,12 @@ export function applyAnswer(input: HTMLInputElement, reply: FileAnswer, top: Pag
   const count = input.multiple ? files.length : 1;
   for (let i = 0; i < count; i++) {
     const { name, type, base64 } = files[i]!;
-    transfer.items.add(new win.File([decodeBase64(base64)], name, { type, lastModified }));
+    // The File holds a copy of the bytes, made as it is built.
+    const file = withDecodedBase64(
+      base64,
+      (bytes) => new win.File([bytes], name, { type, lastModified }),
+    );
+    transfer.items.add(file);
   }
   input.files = transfer.files;
   input.dispatchEvent(new win.Event('input', { bubbles: true, composed: true }));

@@ -1,3 +1,4 @@
+import type { RandomNumbers } from '../../bridge/page/randomNumbers';
 import type { Session } from '../../bridge/page/session';
 import type { PageWindow } from '../../bridge/page/windows';
 import {
@@ -32,18 +33,23 @@ function modeOf(input: HTMLInputElement): FileRequestMode {
   return input.multiple ? 'openMultiple' : 'open';
 }
 
-function randomName(top: PageWindow): string {
-  const random = top.crypto.getRandomValues(new Uint32Array(4));
-  return Array.prototype.join.call(random, '_');
-}
+// A template, not join(): the page could have replaced Array.prototype.join.
+const nameOf = (random: RandomNumbers): string => `${random()}_${random()}_${random()}_${random()}`;
 
-/** The document's file requests to the app, and their answers. */
-export function fileRequests(session: Session, top: PageWindow): FileRequests {
+/**
+ * The document's file requests to the app, and their answers. The document's name and the first
+ * id come from `random` now, as the script comes in.
+ */
+export function fileRequests(
+  session: Session,
+  top: PageWindow,
+  random: RandomNumbers,
+): FileRequests {
   // Inputs waiting for an answer; holding them here keeps detached inputs alive.
   const pending = new Map<number, Pending>();
   // A random start keeps a late answer meant for a previous page from matching a new request.
-  let nextId = 1 + Math.floor(Math.random() * 0x40000000);
-  const document = randomName(top);
+  let nextId = 1 + (random() >>> 2);
+  const document = nameOf(random);
 
   // A request posted under an earlier key is one that the app has dropped with the document it
   // belonged to: the input is told that nothing was chosen. Requests that waited go now.

@@ -6,6 +6,7 @@ import androidx.annotation.NonNull;
 
 public class WebViewFeature {
     public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
+    public static final String DOCUMENT_START_SCRIPT = "DOCUMENT_START_SCRIPT";
     @Deprecated
     public static final String FORCE_DARK = "FORCE_DARK";
     @Deprecated
