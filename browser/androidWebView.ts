@@ -124,6 +124,10 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     );
   }
 
+  reload(): void {
+    this.track(this.cdp.send('Page.reload'));
+  }
+
   injectJavaScript(script: string): void {
     this.injected.push(script);
     this.evaluate(script);
