@@ -56,6 +56,7 @@ export function HomePage() {
             importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
             accessibilityActions={RELOAD_ACTIONS}
             onAccessibilityAction={onReloadAction(state.reloadPage)}
+            testID="web-view-frame"
           >
             <Element controller={state._controller} />
             <PullIndicator pull={state._controller.pull} />
