@@ -41,6 +41,8 @@ const asLibraryInjects = (script: string) => `(function() {\n${script};\n})();`;
 export class ChromiumAndroidWebView implements NativeWebViewHandle {
   /** Every script that the app injected, in order. */
   readonly injected: string[] = [];
+  /** How often the app had the page reloaded. */
+  reloads = 0;
   /** Every message that frames posted, as the app was handed it, in order. */
   readonly delivered: NativeMessageEvent[] = [];
   private chain: Promise<void> = Promise.resolve();
@@ -125,6 +127,7 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
   }
 
   reload(): void {
+    this.reloads += 1;
     this.track(this.cdp.send('Page.reload'));
   }
 
