@@ -9,8 +9,10 @@ import type { PagePull } from '../platform/webView';
 import { REFRESH_DISTANCE_DP } from './pullGesture';
 
 const CIRCLE_DP = 40;
-// As the browser's circle, it comes down with the pull and goes a little past the distance.
+// As the browser's circle, it comes down from above the page with the pull, a little faster, so
+// that half way it is whole; and it goes a little past the distance.
 const FURTHEST_DP = REFRESH_DISTANCE_DP * 1.5;
+const DESCENT = (CIRCLE_DP * 2) / REFRESH_DISTANCE_DP;
 
 /**
  * The browser's pull indicator, drawn by the app over the top of the page: a white circle that
@@ -32,7 +34,9 @@ export function PullIndicator({ pull }: { pull: Store<PagePull> }) {
       accessibilityElementsHidden
       testID="pull-indicator"
     >
-      <View style={[styles.circle, { transform: [{ translateY: distance - CIRCLE_DP }] }]}>
+      <View
+        style={[styles.circle, { transform: [{ translateY: distance * DESCENT - CIRCLE_DP }] }]}
+      >
         {shown.phase === 'reloading' ? (
           <ActivityIndicator animating color={ACCENT_CSS} size={22} />
         ) : (
@@ -41,7 +45,6 @@ export function PullIndicator({ pull }: { pull: Store<PagePull> }) {
             size={26}
             color={ACCENT_CSS}
             style={{
-              opacity: 0.3 + 0.7 * progress,
               transform: [{ rotate: `${progress * 270}deg` }],
             }}
           />
@@ -57,7 +60,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: FURTHEST_DP + CIRCLE_DP,
+    height: FURTHEST_DP * DESCENT,
     alignItems: 'center',
     overflow: 'hidden',
   },
