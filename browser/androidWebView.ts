@@ -4,6 +4,7 @@ import type { NativeMessageEvent, NativeNavigationEvent } from '../src/platform/
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import type { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
+import { NavigationRequests, type AskedNavigation } from './navigationRequests';
 import { waitFor, type Truthy, type WaitOptions } from './wait';
 
 /**
@@ -29,6 +30,15 @@ const BRIDGE_SCRIPT = `window.ReactNativeWebView = {
   postMessage: function (message) { ${BRIDGE}(String(message)); },
 };`;
 
+export interface WebViewOptions {
+  /**
+   * Whether the app is asked about the navigations that pages start, as Android's web view asks
+   * (see NavigationRequests). Off for tests whose pages go to the other origin of the fixture
+   * server over http: the app would take those to https, which that server does not serve.
+   */
+  readonly asksAboutNavigations?: boolean;
+}
+
 /** The library wraps each of its injected-script props so (RNCWebView.java). */
 const asLibraryInjects = (script: string) => `(function() {\n${script};\n})();`;
 
@@ -45,10 +55,15 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
   reloads = 0;
   /** Every message that frames posted, as the app was handed it, in order. */
   readonly delivered: NativeMessageEvent[] = [];
+  /** Every address that the app loaded with the library's loadUrl, in order. */
+  readonly loads: string[] = [];
   private chain: Promise<void> = Promise.resolve();
   private failure: unknown = null;
   private readonly pending = new Set<Promise<unknown>>();
   private readonly contextOrigins = new Map<number, string>();
+  // The context of each frame's own page scripts (the main world), by frame.
+  private readonly pageContexts = new Map<string, number>();
+  private navigations: NavigationRequests | null = null;
   private readonly loadWaiters: { url: string; done: () => void }[] = [];
   private markerCount = 0;
   private mainFrameId = '';
@@ -67,6 +82,7 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     context: BrowserContext,
     bridge: Bridge,
     controller: NativeWebViewController,
+    { asksAboutNavigations = false }: WebViewOptions = {},
   ): Promise<ChromiumAndroidWebView> {
     const page = await context.newPage();
     const view = new ChromiumAndroidWebView(
@@ -76,6 +92,7 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
       controller,
     );
     await view.start();
+    if (asksAboutNavigations) await view.askAboutNavigations();
     controller.attach(view);
     return view;
   }
@@ -86,6 +103,8 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
       // Chromium names an opaque origin (a sandboxed frame) "://"; Android's web view, "null".
       const opaque = context.origin === '://' || context.origin === '';
       this.contextOrigins.set(context.id, opaque ? 'null' : context.origin);
+      const frameId = context.auxData?.['frameId'];
+      if (context.auxData?.['isDefault'] && frameId) this.pageContexts.set(frameId, context.id);
     });
     cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
       if (name === BRIDGE) this.queue(() => this.message(payload, executionContextId));
@@ -105,6 +124,39 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: BRIDGE_SCRIPT });
   }
 
+  private async askAboutNavigations(): Promise<void> {
+    this.navigations = new NavigationRequests(
+      this.cdp,
+      (request) => this.controller.page.shouldStartLoad(request),
+      (command) => this.track(command),
+      (error) => void (this.failure ??= error),
+    );
+    await this.navigations.start();
+  }
+
+  /** The navigations that the app was asked about so far, in order, with its answers. */
+  get asked(): readonly AskedNavigation[] {
+    return this.navigations?.asked ?? [];
+  }
+
+  /**
+   * Runs `expression` among the frame's own scripts, as its page would run it by itself, with no
+   * activation of the person's, and gives what it returns. (Playwright's evaluate runs with one,
+   * as if the person had acted: Runtime.evaluate with userGesture.)
+   */
+  async runWithoutAction(frame: Frame, expression: string): Promise<unknown> {
+    const contextId = this.pageContexts.get(await this.frameIdOf(frame));
+    if (contextId === undefined) throw new Error(`no page context in the frame at ${frame.url()}`);
+    const { result, exceptionDetails } = await this.cdp.send('Runtime.evaluate', {
+      expression,
+      contextId,
+      userGesture: false,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`${expression} threw: ${exceptionDetails.text}`);
+    return result.value;
+  }
+
   /** A script that every document of every frame runs before its own, as a page's could. */
   async addPageScript(source: string): Promise<void> {
     await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source });
@@ -113,6 +165,7 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
   // The library's commands (RNCWebViewManagerImpl.kt).
 
   loadUrl(url: string): void {
+    this.loads.push(url);
     this.track(this.cdp.send('Page.navigate', { url }));
   }
 
@@ -231,6 +284,20 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     const history = await this.cdp.send('Page.getNavigationHistory').catch(() => null);
     if (history) this.canGoBack = history.currentIndex > 0;
     return { url, loading: !this.loaded, canGoBack: this.canGoBack };
+  }
+
+  /** The frame's id in the protocol: the main frame's, or that of the frame of its name. */
+  private async frameIdOf(frame: Frame): Promise<string> {
+    type Tree = { frame: { id: string; name?: string }; childFrames?: Tree[] };
+    const { frameTree } = await this.cdp.send('Page.getFrameTree');
+    if (frame.parentFrame() === null) return frameTree.frame.id;
+    const find = (tree: Tree): string | undefined =>
+      tree.frame.name === frame.name() && tree !== frameTree
+        ? tree.frame.id
+        : (tree.childFrames ?? []).map(find).find((id) => id !== undefined);
+    const id = frame.name() === '' ? undefined : find(frameTree);
+    if (id === undefined) throw new Error(`no frame named ${JSON.stringify(frame.name())}`);
+    return id;
   }
 
   private evaluate(expression: string): void {

@@ -142,7 +142,6 @@ async function app(bridge: Bridge) {
     deleteFile: async (uri) => void cache.delete(pathOf(uri)),
     reportError,
     randomToken: () => randomBytes(16).toString('hex'),
-    openElsewhere: async () => {},
     now: () => performance.now(),
     shareFile: sheet.share,
     showNotice: notices.show,

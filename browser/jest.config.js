@@ -4,17 +4,7 @@
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/*.test.ts'],
-  transform: {
-    '\\.ts$': [
-      'babel-jest',
-      {
-        babelrc: false,
-        configFile: false,
-        presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
-      },
-    ],
-  },
+  transform: { '\\.ts$': ['babel-jest', require('../scripts/nodeTypeScript.cjs')] },
   // Each wait has its own deadline, after which it says what it waited for; a test as a whole may
   // take long on a busy machine.
   testTimeout: 120000,

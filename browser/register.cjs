@@ -2,13 +2,9 @@
 const { transformSync } = require('@babel/core');
 const { readFileSync } = require('node:fs');
 
+const typeScript = require('../scripts/nodeTypeScript.cjs');
+
 require.extensions['.ts'] = (module, filename) => {
-  const { code } = transformSync(readFileSync(filename, 'utf8'), {
-    filename,
-    babelrc: false,
-    configFile: false,
-    presets: ['@babel/preset-typescript'],
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
-  });
+  const { code } = transformSync(readFileSync(filename, 'utf8'), { filename, ...typeScript });
   module._compile(code, filename);
 };

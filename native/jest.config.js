@@ -7,17 +7,7 @@ module.exports = {
   testMatch: ['<rootDir>/*.test.ts'],
   globalSetup: '<rootDir>/prebuild.ts',
   globalTeardown: '<rootDir>/cleanUp.ts',
-  transform: {
-    '\\.ts$': [
-      'babel-jest',
-      {
-        babelrc: false,
-        configFile: false,
-        presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
-      },
-    ],
-  },
+  transform: { '\\.ts$': ['babel-jest', require('../scripts/nodeTypeScript.cjs')] },
   // Every test that runs Expo's CLI waits for a node process that loads the config.
   testTimeout: 120000,
 };

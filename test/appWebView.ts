@@ -1,9 +1,14 @@
 import { appWebView, type PageServices } from '../src/app/appWebView';
-import type { NativeWebViewComponent, WebViewController } from '../src/platform/webView';
+import type {
+  NativeWebViewComponent,
+  NavigationRequest,
+  WebViewController,
+} from '../src/platform/webView';
 import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
 import { FakeBackKey } from './fakeBackKey';
+import { FakeOtherApps } from './fakeOtherApps';
 import { keysIn, pageCallsIn } from './pageCalls';
 
 /** Stand-ins for what the pages' features reach of the phone. */
@@ -15,7 +20,8 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
     deleteFile: async () => {},
     reportError: () => {},
     randomToken: () => `token${++tokens}`,
-    openElsewhere: async () => {},
+    openInApp: new FakeOtherApps().openInApp,
+    startAddress: PAGE,
     now: () => 0,
     shareFile: async () => {},
     showNotice: () => {},
@@ -65,6 +71,15 @@ export const nav = (url: string, loading = false, canGoBack = false): NativeNavi
   loading,
   canGoBack,
 });
+
+/**
+ * A navigation as the patched library asks about it on the new architecture, where the web view
+ * waits for the answer: by default the main frame's, with no action of the person's.
+ */
+export const navigation = (
+  url: string,
+  { hasGesture = false, isForMainFrame = true }: Partial<NavigationRequest> = {},
+): NavigationRequest => ({ url, hasGesture, isForMainFrame, yesLoadsInMainFrame: false });
 
 /** The person's tap on the page, as the view around the web view sees its touches. */
 export function tapThePage(native: NativeWebViewController): void {

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TAKE_PHOTO } from '../src/upload/PhotoSourceSheet';
-
 import { flush } from './deferred';
 import { androidWebViewComponent, DOCUMENT_NAME, type PageAnswer } from './fakeAndroidWebView';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
 import { appOn } from './render';
+
+// What the person reads, as the app must show it.
+const TAKE_PHOTO = 'Tomar foto con cámara';
 
 // The whole app on the real web view controller, as a page's file input meets it.
 

@@ -1,4 +1,7 @@
-import { createTapTracker, TAP_SLOP_DP } from './tapTracker';
+import { createTapTracker } from './tapTracker';
+
+// A touch that moves more than 10 dp is a scroll or a drag, not a tap.
+const TAP_SLOP_DP = 10;
 
 function tracker() {
   let clock = 0;

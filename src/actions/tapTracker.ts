@@ -14,7 +14,8 @@ export type TakeTap = () => boolean;
 
 /**
  * The person's taps on the page, seen from the touches on the view around it. Each use of a tap
- * (another app, a file to share) claims taps for itself, so one tap allows one of each.
+ * (a photo for a file input, a file to share) claims taps for itself, so one tap allows one of
+ * each.
  */
 export function createTapTracker(now: () => number) {
   let touchStart: TouchPoint | null = null;

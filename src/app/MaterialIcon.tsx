@@ -22,7 +22,13 @@ export interface MaterialIconProps extends Omit<TextProps, 'children'> {
  * The build also resolves Paper's default icon module here, so that a second icon font never
  * ships.
  */
-export default function MaterialIcon({ name, size = 12, color, style, ...props }: MaterialIconProps) {
+export default function MaterialIcon({
+  name,
+  size = 12,
+  color,
+  style,
+  ...props
+}: MaterialIconProps) {
   return (
     <Text
       selectable={false}

@@ -4,11 +4,13 @@ import { Appearance, RootTagContext, type RootTag } from 'react-native';
 import { flush } from '../../test/deferred';
 import { fakePlatform } from '../../test/fakePlatform';
 import { appOn, renderApp } from '../../test/render';
-import { OFFLINE_HINT, OFFLINE_TITLE } from '../home/OfflineView';
 
-import { ACCENT } from './accent';
 import { ACCENT_COLORS } from './accentColors';
 import { LIGHT_THEME_BARS, START_UP_BARS } from './systemBarStyles';
+
+// What the person reads, as the app must show it.
+const OFFLINE_TITLE = 'Sin conexión';
+const OFFLINE_HINT = 'Revisa tu internet e inténtalo de nuevo.';
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 
@@ -22,7 +24,7 @@ describe('the application', () => {
     await act(flush);
     expect(platform.barsSent).toEqual([START_UP_BARS, LIGHT_THEME_BARS]);
     expect(platform.systemBars.onScreen.getSnapshot()).toEqual({
-      statusBarColor: ACCENT,
+      statusBarColor: 0xff2563eb,
       statusBarIconBrightness: 'dark',
       systemNavigationBarColor: 0xff000000,
       systemNavigationBarIconBrightness: 'light',
@@ -57,7 +59,7 @@ describe('the application', () => {
     await act(flush);
     expect(platform.barsSent.slice(2)).toEqual([
       {
-        statusBarColor: ACCENT,
+        statusBarColor: 0xff2563eb,
         statusBarIconBrightness: 'dark',
         systemNavigationBarColor: 0xff000000,
         systemNavigationBarIconBrightness: 'light',

@@ -13,6 +13,7 @@ import type { Confirm } from '../platform/confirmations';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
 import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { ShowNotice } from '../platform/notices';
+import type { OpenInApp } from '../platform/otherApps';
 import type { ShareFile } from '../platform/sharing';
 import type {
   NativeWebView,
@@ -34,8 +35,10 @@ export interface PageServices {
   readonly reportError: ErrorReporter;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
-  /** Hands an address to the phone's app for it (the dialer, mail, messages, maps). */
-  readonly openElsewhere: (url: string) => Promise<void>;
+  /** Starts the app that takes an address (the dialer, mail, a chat, maps, a store). */
+  readonly openInApp: OpenInApp;
+  /** The build's start address, whose origin a development build may serve over http. */
+  readonly startAddress: string;
   /** Milliseconds, from a clock that only goes forward. */
   readonly now: () => number;
   /** Offers a file that the page made to the person (the system's share sheet). */
@@ -49,7 +52,7 @@ export interface PageServices {
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
  * about, file inputs, downloads, full screen and the pull to reload, all behind one page bridge,
- * and the person's taps, which they claim.
+ * and the person's taps, which file inputs and downloads claim.
  */
 function pageSideFor(
   host: PageHost,
@@ -63,10 +66,10 @@ function pageSideFor(
 ): PageSide {
   const { reportError } = services;
   const navigation = createNavigationPolicy({
-    openElsewhere: services.openElsewhere,
+    openInApp: services.openInApp,
     load: (url) => host.load(url),
     reportError,
-    takeTap: taps.claim(TAP_LIFESPAN_MS),
+    startAddress: services.startAddress,
   });
   const downloads = downloadsFeature({
     // A page may take long to make a file, so a tap since the last share is enough.

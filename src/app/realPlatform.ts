@@ -1,11 +1,10 @@
-import { Linking } from 'react-native';
-
 import { builtInStartAddress, exitApp } from '../platform/appHost';
 import { reactNativeAppLinks } from '../platform/appLinks';
 import { confirmInDialog } from '../platform/confirmations';
 import { reportError } from '../platform/errorReporting';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
+import { openInApp } from '../platform/otherAppsAdapter';
 import type { Platform } from '../platform/Platform';
 import { reactNativeBackKey } from '../platform/reactNativeBackKey';
 import type { Registered } from '../platform/registration';
@@ -19,14 +18,16 @@ export const systemBars = createSystemBars(sendSystemBarStyle, queueMicrotask, r
 
 /** The platform that the app runs on, with the components that start-up registered. */
 export function realPlatform({ imagePicker, webView }: Registered): Platform {
+  const startAddress = builtInStartAddress();
   return {
-    startAddress: builtInStartAddress(),
+    startAddress,
     appLinks: reactNativeAppLinks,
     webView: appWebView(webView.component, {
       ...webView,
       backKey: reactNativeBackKey,
       reportError,
-      openElsewhere: (url) => Linking.openURL(url),
+      openInApp,
+      startAddress,
       now: () => performance.now(),
       showNotice: showToast,
       confirm: confirmInDialog,

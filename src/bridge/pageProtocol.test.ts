@@ -1,13 +1,14 @@
 import {
   DOWNLOAD_PART_BYTES,
   downloadPartCount,
-  MAX_DOWNLOAD_BYTES,
   MAX_DOWNLOAD_NAME_LENGTH,
   MAX_MESSAGE_LENGTH,
   parsePageMessage,
 } from './pageProtocol';
 
 const KEY = 'f'.repeat(32);
+// The largest file that a page can hand the person: 20 MB.
+const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
 const FULL_PART = 'A'.repeat((DOWNLOAD_PART_BYTES / 3) * 4);
 const download = {
   kind: 'tarvico:download',

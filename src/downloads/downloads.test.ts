@@ -1,5 +1,6 @@
-import { appShowingPage, nav, PAGE } from '../../test/appWebView';
+import { appShowingPage, nav, navigation, PAGE } from '../../test/appWebView';
 import { flush } from '../../test/deferred';
+import { FakeOtherApps } from '../../test/fakeOtherApps';
 import { FakeNotices, FakeShareSheet } from '../../test/fakeShareSheet';
 import { downloadMessages, someBytes } from '../../test/pageDownloads';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
@@ -9,15 +10,15 @@ import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 function setUp() {
   const sheet = new FakeShareSheet();
   const notices = new FakeNotices();
-  const opened: string[] = [];
+  const apps = new FakeOtherApps([{ scheme: 'tel' }]);
   const page = appShowingPage({
     shareFile: sheet.share,
     showNotice: notices.show,
-    openElsewhere: async (url) => void opened.push(url),
+    openInApp: apps.openInApp,
   });
   const postAll = (messages: readonly object[], options: { key?: string; from?: string } = {}) =>
     messages.forEach((message) => page.post(message, options));
-  return { ...page, sheet, notices, opened, postAll };
+  return { ...page, sheet, notices, opened: apps.opened, postAll };
 }
 
 describe('a download from the page', () => {
@@ -26,7 +27,8 @@ describe('a download from the page', () => {
     const bytes = someBytes(3 * DOWNLOAD_PART_BYTES + 10);
     tap();
     postAll(downloadMessages(bytes, { name: 'datos.csv', type: 'text/csv' }));
-    expect(native.page.shouldStartLoad({ url: 'tel:+34600000000' })).toBe(false);
+    const link = navigation('tel:+34600000000', { hasGesture: true });
+    expect(native.page.shouldStartLoad(link)).toBe(false);
     await flush();
     expect(sheet.shared).toEqual([
       { name: 'datos.csv', type: 'text/csv', base64: Buffer.from(bytes).toString('base64') },

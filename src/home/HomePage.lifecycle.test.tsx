@@ -6,10 +6,13 @@ import { flush } from '../../test/deferred';
 import { fakePlatform, START_ADDRESS, type FakePlatform } from '../../test/fakePlatform';
 import { appOn } from '../../test/render';
 import type { FileSelection } from '../platform/webView';
-import { TAKE_PHOTO } from '../upload/PhotoSourceSheet';
 
 import { HomePage } from './HomePage';
-import { OFFLINE_TITLE, RETRY_LABEL } from './OfflineView';
+
+// What the person reads, as the app must show it.
+const OFFLINE_TITLE = 'Sin conexión';
+const RETRY_LABEL = 'Reintentar';
+const TAKE_PHOTO = 'Tomar foto con cámara';
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 const overlayShown = () => screen.queryByTestId('progress-overlay', HIDDEN_TOO) !== null;

@@ -5,7 +5,10 @@ import { androidWebViewComponent } from '../../test/fakeAndroidWebView';
 import { fakePlatform } from '../../test/fakePlatform';
 import { accessibilityLabels, appOn, renderApp } from '../../test/render';
 
-import { OFFLINE_HINT, OFFLINE_TITLE, RETRY_LABEL } from './OfflineView';
+// What the person reads, as the app must show it.
+const OFFLINE_TITLE = 'Sin conexión';
+const OFFLINE_HINT = 'Revisa tu internet e inténtalo de nuevo.';
+const RETRY_LABEL = 'Reintentar';
 
 // Screen readers skip the overlay, so queries must look past that.
 const HIDDEN_TOO = { includeHiddenElements: true };

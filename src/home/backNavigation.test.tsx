@@ -6,7 +6,8 @@ import { fakePlatform } from '../../test/fakePlatform';
 import { pageCallsIn } from '../../test/pageCalls';
 import { appOn, renderApp } from '../../test/render';
 
-import { OFFLINE_TITLE } from './OfflineView';
+// What the person reads, as the app must show it.
+const OFFLINE_TITLE = 'Sin conexión';
 
 const START = 'https://tarvico.test/tarvico/';
 

@@ -1,111 +1,219 @@
-import { createTapTracker, TAP_LIFESPAN_MS } from '../actions/tapTracker';
+import { waitFor } from '@testing-library/react-native';
+
+import { BROWSER, FakeOtherApps } from '../../test/fakeOtherApps';
+import type { NavigationRequest } from '../platform/webView';
 
 import { createNavigationPolicy } from './navigationPolicy';
 
-function policy() {
-  let clock = 1000;
-  const taps = createTapTracker(() => clock);
-  const opened: string[] = [];
+// The phone of these tests: a browser (which also shows Google Play's pages), the dialer, mail,
+// messages, maps, WhatsApp and the Play Store. No app takes zxing: or bancosantander:.
+const APPS = ['tel', 'mailto', 'sms', 'geo', 'whatsapp', 'market'].map((scheme) => ({ scheme }));
+const phone = () => new FakeOtherApps([...BROWSER, ...APPS]);
+
+function policy(startAddress = 'https://tarvico.test/tarvico/', apps = phone()) {
   const loaded: string[] = [];
   const errors: unknown[] = [];
-  let refuseToOpen = false;
   const navigation = createNavigationPolicy({
-    openElsewhere: async (url) => {
-      if (refuseToOpen) throw new Error('No Activity found to handle Intent');
-      opened.push(url);
-    },
+    openInApp: apps.openInApp,
     load: (url) => loaded.push(url),
     reportError: (error) => errors.push(error),
-    takeTap: taps.claim(TAP_LIFESPAN_MS),
+    startAddress,
   });
-  const tap = () => {
-    taps.touchStarted([{ pageX: 100, pageY: 200 }]);
-    taps.touchEnded({ pageX: 100, pageY: 200 });
-  };
-  const go = (url: string) => navigation.shouldStartLoad({ url });
-  return {
-    navigation,
-    tap,
-    go,
-    opened,
-    loaded,
-    errors,
-    wait: (ms: number) => (clock += ms),
-    refuseToOpen: () => (refuseToOpen = true),
-  };
+  return { navigation, apps, loaded, errors };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-const FALLBACK =
-  'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fplay.example%2Fx;end';
+/**
+ * Which frame asks (unknown where the deprecated overload ran, which tells of no action either),
+ * whether the person acted in it, and whether the web view waits for the answer or has cancelled
+ * the navigation already (the library's path without a lock).
+ */
+type Case =
+  | `${'main frame' | 'inner frame'}, ${'acted' | 'no action'}, ${'waits' | 'cancelled'}`
+  | `unknown frame, no action, ${'waits' | 'cancelled'}`;
+
+const ALL: readonly Case[] = [
+  ...(['main frame', 'inner frame'] as const).flatMap((frame) =>
+    (['acted', 'no action'] as const).flatMap((action) =>
+      (['waits', 'cancelled'] as const).map((path): Case => `${frame}, ${action}, ${path}`),
+    ),
+  ),
+  'unknown frame, no action, waits',
+  'unknown frame, no action, cancelled',
+];
+/** The cases whose description holds every one of `words`. */
+const cases = (...words: string[]) => ALL.filter((c) => words.every((word) => c.includes(word)));
+/** The same, for frames other than the main frame or not known to be it. */
+const besidesMainFrame = (...words: string[]) => [
+  ...cases('inner frame', ...words),
+  ...cases('unknown frame', ...words),
+];
+
+const requestFor = (url: string, c: Case): NavigationRequest => ({
+  url,
+  isForMainFrame: c.startsWith('unknown') ? null : c.startsWith('main frame'),
+  hasGesture: c.includes('acted'),
+  yesLoadsInMainFrame: c.endsWith('cancelled'),
+});
+
+interface Outcome {
+  /** The answer to the web view. */
+  readonly answer: boolean;
+  /** What loaded in the page's place. */
+  readonly loaded: readonly string[];
+  /** What reached the launcher, and what an app took of it. */
+  readonly asked: readonly string[];
+  readonly opened: readonly string[];
+}
+const nothing: Outcome = { answer: false, loaded: [], asked: [], opened: [] };
+const letsLoad: Outcome = { ...nothing, answer: true };
+const loads = (url: string): Outcome => ({ ...nothing, loaded: [url] });
+/** The launcher is asked for each of `asked` in turn, and an app takes the last. */
+const opens = (...asked: string[]): Outcome => ({ ...nothing, asked, opened: asked.slice(-1) });
+const asksInVain = (url: string): Outcome => ({ ...nothing, asked: [url] });
+
+const ZXING =
+  'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
+  'S.browser_fallback_url=https%3A%2F%2Fzxing.example%2Fdescargar;end';
+const ZXING_STORE =
+  'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
+const WHATSAPP_INTENT =
+  'intent://send/?phone=34600000000#Intent;scheme=whatsapp;package=com.whatsapp;' +
+  'S.browser_fallback_url=https%3A%2F%2Fwa.me%2F34600000000;end';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.google.zxing.client.android';
+
+const DECISIONS: readonly (readonly [string, readonly Case[], Outcome])[] = [
+  // The web view's own loads: in the frame that asked, or in the main frame for the main frame.
+  ['https://tarvico.test/tarvico/otra', cases('waits'), letsLoad],
+  ['https://tarvico.test/tarvico/otra', cases('main frame', 'cancelled'), letsLoad],
+  ['https://tarvico.test/tarvico/otra', besidesMainFrame('cancelled'), nothing],
+  ['about:blank', cases('waits'), letsLoad],
+  ['about:blank', cases('main frame', 'cancelled'), letsLoad],
+  ['about:blank', besidesMainFrame('cancelled'), nothing],
+  // The main frame's own navigation over clear text: over https, with or without an action.
+  [
+    'http://tarvico.test/tarvico/ayuda',
+    cases('main frame'),
+    loads('https://tarvico.test/tarvico/ayuda'),
+  ],
+  ['http://tarvico.test/tarvico/ayuda', besidesMainFrame(), nothing],
+  // Other apps, for an action in the frame that asks, whichever it is.
+  ['tel:+34600000000', cases('acted'), opens('tel:+34600000000')],
+  ['tel:+34600000000', cases('no action'), nothing],
+  ['whatsapp://send?phone=34600000000', cases('acted'), opens('whatsapp://send?phone=34600000000')],
+  ['whatsapp://send?phone=34600000000', cases('no action'), nothing],
+  ['market://details?id=com.whatsapp', cases('acted'), opens('market://details?id=com.whatsapp')],
+  ['market://details?id=com.whatsapp', cases('no action'), nothing],
+  [
+    'bancosantander://pago?importe=10',
+    cases('acted'),
+    asksInVain('bancosantander://pago?importe=10'),
+  ],
+  ['bancosantander://pago?importe=10', cases('no action'), nothing],
+  // An intent: its app; else its fallback, in the page's place for the main frame and in the
+  // browser for a frame inside it; else the store page of its package.
+  [WHATSAPP_INTENT, cases('acted'), opens('whatsapp://send/?phone=34600000000')],
+  [WHATSAPP_INTENT, cases('no action'), nothing],
+  [
+    ZXING,
+    cases('main frame', 'acted'),
+    { ...loads('https://zxing.example/descargar'), asked: ['zxing://scan/'] },
+  ],
+  [ZXING, cases('inner frame', 'acted'), opens('zxing://scan/', 'https://zxing.example/descargar')],
+  [ZXING, cases('no action'), nothing],
+  [ZXING_STORE, cases('acted'), opens('zxing://scan/', STORE_PAGE)],
+  [ZXING_STORE, cases('no action'), nothing],
+  // Nothing inside the phone, in any case.
+  ['file:///sdcard/Download/datos.csv', ALL, nothing],
+  ['content://com.android.contacts/contacts/1', ALL, nothing],
+  ['exp+tarvico://expo-development-client/?url=http%3A%2F%2F10.0.0.9%3A8081', ALL, nothing],
+];
 
 describe('the navigations that the web view asks about', () => {
-  it('lets the web view load its own addresses, and none of them spends a tap', async () => {
-    const p = policy();
-    p.tap();
-    expect(p.go('https://tarvico.test/tarvico/otra')).toBe(true);
-    expect(p.go('about:blank')).toBe(true);
-    expect(p.go('tel:+34600000000')).toBe(false);
-    await settle();
-    expect(p.opened).toEqual(['tel:+34600000000']);
+  it('decides every address in each of the ten cases, once', () => {
+    const addresses = new Set(DECISIONS.map(([url]) => url));
+    for (const url of addresses) {
+      const decided = DECISIONS.filter(([u]) => u === url).flatMap(([, c]) => c);
+      expect([...decided].sort()).toEqual([...ALL].sort());
+    }
   });
 
-  it('loads an http address over https in the same web view, tap or not', () => {
-    const p = policy();
-    expect(p.go('http://tarvico.test/tarvico/ayuda')).toBe(false);
-    expect(p.loaded).toEqual(['https://tarvico.test/tarvico/ayuda']);
+  it.each(DECISIONS.flatMap(([url, list, outcome]) => list.map((c) => [url, c, outcome] as const)))(
+    '%s, %s',
+    async (url, c, outcome) => {
+      const { navigation, apps, loaded, errors } = policy();
+      const answer = navigation.shouldStartLoad(requestFor(url, c));
+      await waitFor(() =>
+        expect({ answer, loaded, asked: apps.asked, opened: apps.opened }).toEqual(outcome),
+      );
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('handing links to other apps', () => {
+  const acted = (url: string): NavigationRequest => requestFor(url, 'main frame, acted, waits');
+
+  it('hands over one link at a time, and the next once the app has been started', async () => {
+    const { navigation, apps, errors } = policy();
+    apps.holdResults();
+    navigation.shouldStartLoad(acted('tel:+34600000000'));
+    navigation.shouldStartLoad(acted('mailto:ayuda@tarvico.test'));
+    expect(apps.asked).toEqual(['tel:+34600000000']);
+    apps.answer();
+    // The person's next link, a moment later, as often as it takes for the first start to end.
+    await waitFor(() => {
+      navigation.shouldStartLoad(acted('sms:+34600000000'));
+      expect(apps.opened).toEqual(['tel:+34600000000', 'sms:+34600000000']);
+    });
+    expect(errors).toEqual([]);
   });
 
-  it.each([
-    ['tel:+34600000000', 'opened'],
-    ['mailto:ayuda@tarvico.test', 'opened'],
-    ['sms:+34600000000', 'opened'],
-    ['geo:40.4,-3.7', 'opened'],
-    [FALLBACK, 'loaded'],
-  ] as const)('follows %s only after a tap on the page', async (url, where) => {
-    const p = policy();
-    expect(p.go(url)).toBe(false);
-    await settle();
-    expect([...p.opened, ...p.loaded]).toEqual([]);
-    p.tap();
-    expect(p.go(url)).toBe(false);
-    await settle();
-    const expected = url === FALLBACK ? 'https://play.example/x' : url;
-    expect(where === 'opened' ? p.opened : p.loaded).toEqual([expected]);
+  it('reports a start that fails, and loads no fallback after it', async () => {
+    const { navigation, apps, loaded, errors } = policy();
+    const failure = new Error('The current activity is no longer available');
+    apps.failWith(failure);
+    navigation.shouldStartLoad(acted(ZXING));
+    await waitFor(() => expect(errors).toEqual([failure]));
+    expect(loaded).toEqual([]);
+    expect(apps.asked).toEqual(['zxing://scan/']);
   });
 
-  it('opens one other app per tap, so that a page cannot open them in a loop', async () => {
-    const p = policy();
-    p.tap();
-    for (let i = 0; i < 5; i++) p.go('tel:+34600000000');
-    p.go(FALLBACK);
-    await settle();
-    expect(p.opened).toEqual(['tel:+34600000000']);
-    expect(p.loaded).toEqual([]);
-    p.tap();
-    p.go('mailto:ayuda@tarvico.test');
-    await settle();
-    expect(p.opened).toEqual(['tel:+34600000000', 'mailto:ayuda@tarvico.test']);
+  it("leaves an inner frame's fallback where no browser takes it", async () => {
+    const apps = new FakeOtherApps([]);
+    const { navigation, loaded, errors } = policy('https://tarvico.test/tarvico/', apps);
+    navigation.shouldStartLoad(requestFor(ZXING, 'inner frame, acted, waits'));
+    await waitFor(() =>
+      expect(apps.asked).toEqual(['zxing://scan/', 'https://zxing.example/descargar']),
+    );
+    expect([loaded, apps.opened, errors]).toEqual([[], [], []]);
+  });
+});
+
+describe.each([
+  ['a release build', 'https://tarvico.test/tarvico/', 'https://10.0.2.2:8081/tarvico/ayuda'],
+  // Its start address is the site under development's; its build allows clear text.
+  ['a development build', 'http://10.0.2.2:8081/tarvico/', null],
+])('clear text in %s', (_, startAddress, upgraded) => {
+  it.each(cases('main frame'))("the site under development's own origin, %s", (c) => {
+    const { navigation, loaded } = policy(startAddress);
+    const answer = navigation.shouldStartLoad(requestFor('http://10.0.2.2:8081/tarvico/ayuda', c));
+    expect({ answer, loaded }).toEqual(
+      upgraded === null ? { answer: true, loaded: [] } : { answer: false, loaded: [upgraded] },
+    );
   });
 
-  it('takes no tap older than its lifespan', async () => {
-    const p = policy();
-    p.tap();
-    p.wait(TAP_LIFESPAN_MS + 1);
-    p.go('tel:1');
-    p.tap();
-    p.wait(TAP_LIFESPAN_MS);
-    p.go('tel:2');
-    await settle();
-    expect(p.opened).toEqual(['tel:2']);
-  });
-
-  it('reports a phone with no app for the address, and goes on', async () => {
-    const p = policy();
-    p.refuseToOpen();
-    p.tap();
-    expect(p.go('mailto:ayuda@tarvico.test')).toBe(false);
-    await settle();
-    expect(p.errors).toHaveLength(1);
+  it('upgrades every other http origin, and none from a frame inside the page', () => {
+    const { navigation, loaded } = policy(startAddress);
+    expect(
+      navigation.shouldStartLoad(
+        requestFor('http://10.0.2.2:8082/', 'main frame, no action, waits'),
+      ),
+    ).toBe(false);
+    expect(
+      navigation.shouldStartLoad(
+        requestFor('http://10.0.2.2:8081/', 'inner frame, acted, cancelled'),
+      ),
+    ).toBe(false);
+    expect(loaded).toEqual(['https://10.0.2.2:8082/']);
   });
 });

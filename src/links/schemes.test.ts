@@ -2,44 +2,155 @@ import { navigationFor, type Navigation } from './schemes';
 
 const load: Navigation = { kind: 'load' };
 const refuse: Navigation = { kind: 'refuse' };
+const VIEW = 'android.intent.action.VIEW';
+const view = (data: string): Navigation => ({
+  kind: 'other-app',
+  request: { action: VIEW, data },
+});
+const intent = (
+  request: { action: string; data: string | null } | null,
+  fallback: string | null = null,
+  storePage: string | null = null,
+): Navigation => ({ kind: 'intent', link: { request, fallback, storePage } });
 
-it.each<[string, Navigation]>([
-  ['https://tarvico.test/tarvico/', load],
-  ['HTTPS://tarvico.test/', load],
-  ['about:blank', load],
-  ['data:text/html,hi', load],
-  ['blob:https://tarvico.test/1', load],
-  ['javascript:void(0)', load],
-  [
-    'http://tarvico.test/tarvico/a?b=1#c',
-    { kind: 'upgrade', url: 'https://tarvico.test/tarvico/a?b=1#c' },
-  ],
-  ['HTTP://tarvico.test:8080/', { kind: 'upgrade', url: 'https://tarvico.test:8080/' }],
-  ['tel:+34600000000', { kind: 'other-app', url: 'tel:+34600000000' }],
-  ['TEL:600', { kind: 'other-app', url: 'TEL:600' }],
-  [
-    'mailto:ayuda@tarvico.test?subject=Hola',
-    { kind: 'other-app', url: 'mailto:ayuda@tarvico.test?subject=Hola' },
-  ],
-  ['sms:+34600000000?body=hola', { kind: 'other-app', url: 'sms:+34600000000?body=hola' }],
-  ['geo:40.4,-3.7?q=Madrid', { kind: 'other-app', url: 'geo:40.4,-3.7?q=Madrid' }],
-  [
-    'intent://scan/#Intent;scheme=zxing;package=com.x;S.browser_fallback_url=https%3A%2F%2Fplay.example%2Fapp%3Fid%3Dx;end',
-    { kind: 'fallback', url: 'https://play.example/app?id=x' },
-  ],
-  [
-    'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=http%3A%2F%2Fplay.example%2F;end',
-    refuse,
-  ],
-  ['intent://scan/#Intent;S.browser_fallback_url=javascript%3Aalert(1);end', refuse],
-  ['intent://scan/#Intent;S.browser_fallback_url=%E0%A4%A;end', refuse],
-  ['intent://scan/#Intent;scheme=zxing;end', refuse],
-  ['intent://scan/', refuse],
-  ['market://details?id=x', refuse],
-  ['whatsapp://send?text=x', refuse],
-  ['file:///sdcard/x', refuse],
-  ['content://media/external/images/1', refuse],
-  ['no scheme', refuse],
-])('%s', (url, navigation) => {
-  expect(navigationFor(url)).toEqual(navigation);
+describe('what becomes of an address', () => {
+  it.each<[string, Navigation]>([
+    ['https://tarvico.test/tarvico/', load],
+    ['HTTPS://tarvico.test/', load],
+    ['about:blank', load],
+    ['data:text/html,hi', load],
+    ['blob:https://tarvico.test/1', load],
+    ['javascript:void(0)', load],
+    [
+      'http://tarvico.test/tarvico/a?b=1#c',
+      { kind: 'upgrade', url: 'https://tarvico.test/tarvico/a?b=1#c' },
+    ],
+    ['HTTP://tarvico.test:8080/', { kind: 'upgrade', url: 'https://tarvico.test:8080/' }],
+  ])('the web view loads %s itself, or over https', (url, navigation) => {
+    expect(navigationFor(url)).toEqual(navigation);
+  });
+
+  it.each<[string, Navigation]>([
+    ['tel:+34600000000', view('tel:+34600000000')],
+    ['TEL:600', view('tel:600')],
+    ['mailto:ayuda@tarvico.test?subject=Hola', view('mailto:ayuda@tarvico.test?subject=Hola')],
+    ['sms:+34600000000?body=hola', view('sms:+34600000000?body=hola')],
+    ['geo:40.4,-3.7?q=Madrid', view('geo:40.4,-3.7?q=Madrid')],
+    [
+      'whatsapp://send?phone=34600000000&text=Hola',
+      view('whatsapp://send?phone=34600000000&text=Hola'),
+    ],
+    ['market://details?id=com.whatsapp', view('market://details?id=com.whatsapp')],
+    ['bancosantander://pago?importe=10', view('bancosantander://pago?importe=10')],
+    ['comgooglemaps://?q=Madrid', view('comgooglemaps://?q=Madrid')],
+  ])('hands %s to the app that takes it, as a view of the same address', (url, navigation) => {
+    expect(navigationFor(url)).toEqual(navigation);
+  });
+
+  // What names the inside of the phone, of a browser or of the app itself.
+  it.each([
+    'file:///sdcard/Download/datos.csv',
+    'content://com.android.contacts/contacts/1',
+    'android.resource://com.tarvico.app/raw/x',
+    'jar:file:///data/app/x.apk!/classes.dex',
+    'android-app://com.whatsapp/https/wa.me/34600000000',
+    'package:com.whatsapp',
+    'filesystem:https://tarvico.test/temporary/x',
+    'chrome://settings',
+    'chrome-extension://abc/page.html',
+    'chrome-native://newtab/',
+    'chrome-search://local-ntp/',
+    'chrome-untrusted://terminal/',
+    'devtools://devtools/bundled/inspector.html',
+    'view-source:https://tarvico.test/',
+    'fido:/1234',
+    'exp+tarvico://expo-development-client/?url=http%3A%2F%2F10.0.0.9%3A8081',
+    'EXP+otra://expo-development-client/',
+    'no scheme',
+  ])('hands %s to no app', (url) => {
+    expect(navigationFor(url)).toEqual(refuse);
+  });
+
+  it('loads the one http origin of a development build as it is, and upgrades any other', () => {
+    const dev = 'http://10.0.2.2:8081';
+    expect(navigationFor('http://10.0.2.2:8081/tarvico/ayuda', dev)).toEqual(load);
+    expect(navigationFor('HTTP://10.0.2.2:8081/', dev)).toEqual(load);
+    expect(navigationFor('http://10.0.2.2:8082/tarvico/', dev)).toEqual({
+      kind: 'upgrade',
+      url: 'https://10.0.2.2:8082/tarvico/',
+    });
+    expect(navigationFor('http://10.0.2.2:8081@elsewhere.example/', dev)).toEqual({
+      kind: 'upgrade',
+      url: 'https://10.0.2.2:8081@elsewhere.example/',
+    });
+  });
+});
+
+describe('an intent link, read as a browser reads it', () => {
+  const FALLBACK = 'S.browser_fallback_url=https%3A%2F%2Fzxing.example%2Fapp%3Fid%3Dx';
+  const STORE = 'https://play.google.com/store/apps/details?id=com.google.zxing.client.android';
+
+  it.each<[string, Navigation]>([
+    [
+      `intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;${FALLBACK};end`,
+      intent({ action: VIEW, data: 'zxing://scan/' }, 'https://zxing.example/app?id=x', STORE),
+    ],
+    [
+      'intent://send/?phone=34600000000#Intent;scheme=WhatsApp;action=android.intent.action.SENDTO;end',
+      intent({
+        action: 'android.intent.action.SENDTO',
+        data: 'whatsapp://send/?phone=34600000000',
+      }),
+    ],
+    // Only a package, which the launcher cannot target without a class: its store page.
+    ['intent:#Intent;package=com.google.zxing.client.android;end', intent(null, null, STORE)],
+    [
+      'intent:#Intent;action=com.example.ABRIR;end',
+      intent({ action: 'com.example.ABRIR', data: null }),
+    ],
+    // An address with no scheme matches no app's filter.
+    [`intent://scan/#Intent;${FALLBACK};end`, intent(null, 'https://zxing.example/app?id=x')],
+    [
+      'intent://scan/#Intent;scheme=zxing;package=com.x;launchFlags=0x10000001;component=com.x/.Admin;B.android.intent.extra.ALLOW=true;end',
+      intent(
+        { action: VIEW, data: 'zxing://scan/' },
+        null,
+        'https://play.google.com/store/apps/details?id=com.x',
+      ),
+    ],
+    // What follows SEL is the selector's, which a browser clears.
+    [
+      'intent://scan/#Intent;scheme=zxing;SEL;scheme=file;package=com.evil.app;end',
+      intent({ action: VIEW, data: 'zxing://scan/' }),
+    ],
+    [
+      'intent://scan/#Intent;scheme=zxing;package=../../x;end',
+      intent({ action: VIEW, data: 'zxing://scan/' }),
+    ],
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=http%3A%2F%2Fzxing.example%2F;end',
+      intent({ action: VIEW, data: 'zxing://scan/' }),
+    ],
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end',
+      intent({ action: VIEW, data: 'zxing://scan/' }),
+    ],
+  ])('%s', (url, navigation) => {
+    expect(navigationFor(url)).toEqual(navigation);
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=%E0%A4%A;end',
+    'intent://x/#Intent;scheme=file;S.browser_fallback_url=https%3A%2F%2Fa.example%2F;end',
+    'intent://com.android.contacts/contacts#Intent;scheme=content;end',
+    'intent://expo-development-client/?url=x#Intent;scheme=exp%2Btarvico;end',
+    'intent://x#Intent;scheme=intent;end',
+    'intent://x#Intent;scheme=a b;end',
+    'intent://x#Intent;scheme=zxing;action=a b;end',
+    'intent://scan/#Intent;scheme=zxing',
+    'intent://scan/#Intent;scheme=zxing;#Intent;x',
+    'intent://scan/',
+  ])('refuses %s', (url) => {
+    expect(navigationFor(url)).toEqual(refuse);
+  });
 });

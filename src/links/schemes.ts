@@ -1,3 +1,9 @@
+import { originOf } from '../bridge/origins';
+import { VIEW_ACTION, type AppRequest } from '../platform/otherApps';
+
+import { isForOtherApps } from './appSchemes';
+import { intentLinkOf, type IntentLink } from './intentLinks';
+
 /** What becomes of an address that a page navigates to. */
 export type Navigation =
   /** The web view loads it itself. */
@@ -6,48 +12,36 @@ export type Navigation =
   | { readonly kind: 'refuse' }
   /** The same address over https, loaded in the page's place. */
   | { readonly kind: 'upgrade'; readonly url: string }
-  /** An intent's https fallback, loaded in the page's place after a tap. */
-  | { readonly kind: 'fallback'; readonly url: string }
-  /** Handed to the phone's app for it (dialer, mail, messages, maps) after a tap. */
-  | { readonly kind: 'other-app'; readonly url: string };
+  /** Handed to the app that takes it. */
+  | { readonly kind: 'other-app'; readonly request: AppRequest }
+  /** An `intent:` link, to an app, else to its fallback or its package's store page. */
+  | { readonly kind: 'intent'; readonly link: IntentLink };
 
 // Schemes that the web view loads itself. http is not among them: release builds allow no
 // clear-text traffic, and its failure would look like a lost connection.
 const LOADABLE = new Set(['https', 'about', 'data', 'blob', 'javascript']);
 
-// Apps that only show what the address names and do nothing until the person confirms there.
-const OTHER_APPS = new Set(['tel', 'mailto', 'sms', 'geo']);
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
-const FALLBACK_KEY = 'S.browser_fallback_url=';
-
-function schemeOf(url: string): string | undefined {
-  return /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
-}
-
-/** An intent address's browser_fallback_url, if it is an https address. */
-function intentFallback(url: string): string | null {
-  const fragment = url.slice(url.indexOf('#') + 1);
-  if (url.indexOf('#') === -1 || !fragment.startsWith('Intent;')) return null;
-  const extra = fragment.split(';').find((part) => part.startsWith(FALLBACK_KEY));
-  if (extra === undefined) return null;
-  try {
-    const fallback = decodeURIComponent(extra.slice(FALLBACK_KEY.length));
-    return /^https:\/\/[^/?#\s]/i.test(fallback) ? fallback : null;
-  } catch {
-    return null;
-  }
-}
-
-export function navigationFor(url: string): Navigation {
-  const scheme = schemeOf(url);
-  if (scheme === undefined) return { kind: 'refuse' };
+/**
+ * What becomes of `url`. `clearTextOrigin` is the one http origin that loads as it is: a
+ * development build's site under development, whose build allows clear text.
+ */
+export function navigationFor(url: string, clearTextOrigin: string | null = null): Navigation {
+  const written = SCHEME.exec(url)?.[1];
+  if (written === undefined) return { kind: 'refuse' };
+  const scheme = written.toLowerCase();
   if (LOADABLE.has(scheme)) return { kind: 'load' };
-  // The web view asks about http(s) addresses for the main frame only.
-  if (scheme === 'http') return { kind: 'upgrade', url: `https${url.slice('http'.length)}` };
-  if (OTHER_APPS.has(scheme)) return { kind: 'other-app', url };
-  if (scheme === 'intent') {
-    const fallback = intentFallback(url);
-    return fallback === null ? { kind: 'refuse' } : { kind: 'fallback', url: fallback };
+  if (scheme === 'http') {
+    if (clearTextOrigin !== null && originOf(url) === clearTextOrigin) return { kind: 'load' };
+    return { kind: 'upgrade', url: `https${url.slice('http'.length)}` };
   }
-  return { kind: 'refuse' };
+  if (scheme === 'intent') {
+    const link = intentLinkOf(url);
+    return link === null ? { kind: 'refuse' } : { kind: 'intent', link };
+  }
+  if (!isForOtherApps(scheme)) return { kind: 'refuse' };
+  // Android's intent filters match the scheme as written, and apps declare theirs in lower case.
+  const data = `${scheme}${url.slice(written.length)}`;
+  return { kind: 'other-app', request: { action: VIEW_ACTION, data } };
 }

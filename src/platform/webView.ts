@@ -88,6 +88,19 @@ export interface TouchPoint {
 /** A navigation that the web view asks about before it follows it. */
 export interface NavigationRequest {
   readonly url: string;
+  /**
+   * The engine's own mark that the person acted (a tap, a click, a key, a screen reader's
+   * double tap) in the frame that navigates, or in one inside it. False where the web view does
+   * not say; it may also be false after an action, as Android's documentation warns.
+   */
+  readonly hasGesture: boolean;
+  /** Whether the main frame is to navigate; null where the web view does not say. */
+  readonly isForMainFrame: boolean | null;
+  /**
+   * True where the web view has already cancelled the navigation and a yes has it load the
+   * address in the main frame, whichever frame asked.
+   */
+  readonly yesLoadsInMainFrame: boolean;
 }
 
 /** What the app hands the web view of the pages it shows, and what it hears of them. */
@@ -96,7 +109,7 @@ export interface PageSide {
   readonly script: string;
   /** The texts of the web view's own downloads: as one starts, and when storage is refused. */
   readonly downloadTexts: { readonly starting: string; readonly noStoragePermission: string };
-  /** True lets the web view load the address itself. */
+  /** True lets the web view load the address (see `yesLoadsInMainFrame` for where). */
   shouldStartLoad(request: NavigationRequest): boolean;
   /** The main frame shows `url`: a new document (`isNew`) or the one shown, at a new address. */
   documentShown(url: string, isNew: boolean): void;

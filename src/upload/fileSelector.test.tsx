@@ -4,7 +4,10 @@ import { flush } from '../../test/deferred';
 import { appWithPage, cancelled, photos, sheetsOpen, START, tap } from '../../test/fileInputApp';
 import { accessibilityLabels, pressBack } from '../../test/render';
 
-import { CANCEL, PICK_FROM_GALLERY, TAKE_PHOTO } from './PhotoSourceSheet';
+// What the person reads, as the app must show it.
+const TAKE_PHOTO = 'Tomar foto con cámara';
+const PICK_FROM_GALLERY = 'Elegir de la galería';
+const CANCEL = 'Cancelar';
 
 describe('a page file input', () => {
   it('offers the camera, the gallery and "Cancelar" in a sheet', async () => {

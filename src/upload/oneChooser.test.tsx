@@ -4,7 +4,9 @@ import { flush } from '../../test/deferred';
 import { DOCUMENT_NAME } from '../../test/fakeAndroidWebView';
 import { appWithPage, cancelled, photos, sheetsOpen, tap } from '../../test/fileInputApp';
 
-import { PICK_FROM_GALLERY, TAKE_PHOTO } from './PhotoSourceSheet';
+// What the person reads, as the app must show it.
+const TAKE_PHOTO = 'Tomar foto con cámara';
+const PICK_FROM_GALLERY = 'Elegir de la galería';
 
 // As in a browser, one chooser at a time: a tap while the sheet is open is busy, and a tap while
 // the camera or the gallery still owes its answer gives that pick up.

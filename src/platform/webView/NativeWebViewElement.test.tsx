@@ -3,6 +3,7 @@ import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { appWebViewWith } from '../../../test/appWebView';
+import { BROWSER, FakeOtherApps } from '../../../test/fakeOtherApps';
 
 import type { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
@@ -64,8 +65,13 @@ describe('the web view element over react-native-webview', () => {
     const props = libraryProps();
     expect(props.geolocationEnabled).toBe(false);
     expect(props.originWhitelist).toEqual(['*']);
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://tarvico.test/x' })).toBe(true);
-    expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    const asked = { lockIdentifier: 1, hasGesture: true, isForMainFrame: true };
+    expect(props.onShouldStartLoadWithRequest({ ...asked, url: 'https://tarvico.test/x' })).toBe(
+      true,
+    );
+    expect(props.onShouldStartLoadWithRequest({ ...asked, url: 'intent://x#Intent;end' })).toBe(
+      false,
+    );
   });
 
   // The library's own download listener shows these as toasts (RNCWebViewModuleImpl.java).
@@ -76,21 +82,88 @@ describe('the web view element over react-native-webview', () => {
     expect(props.lackPermissionToDownloadMessage).toMatch(/^No se puede descargar/);
   });
 
-  it('opens the dialer for a link that the person taps, and not for one that the page follows', async () => {
-    const opened: string[] = [];
-    const controller = appWebViewWith({
-      openElsewhere: async (url) => void opened.push(url),
-    }).native;
-    const { view } = renderElement(controller);
-    const { onShouldStartLoadWithRequest } = libraryProps();
-    expect(onShouldStartLoadWithRequest({ url: 'tel:+34600000000' })).toBe(false);
+  // The library's event as the patched RNCWebViewClient.java builds it: with a lock where the web
+  // view waits (RNCWebView.dispatchDirectShouldStartLoadWithRequest); without one, and with
+  // navigationType and isTopFrame, where it has cancelled already
+  // (TopShouldStartLoadWithRequestEvent.kt); hasGesture and isForMainFrame absent where the
+  // deprecated String overload ran.
+  const waits = {
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    loading: true,
+    lockIdentifier: 3,
+  };
+  const cancelled = {
+    ...waits,
+    lockIdentifier: undefined,
+    navigationType: 'other',
+    isTopFrame: true,
+  };
+  it.each([
+    [
+      'a link that the person follows in a frame',
+      'tel:+34600000000',
+      { ...waits, hasGesture: true, isForMainFrame: false },
+      false,
+      ['tel:+34600000000'],
+    ],
+    [
+      'a link that a page follows by itself',
+      'tel:+34600000000',
+      { ...waits, hasGesture: false, isForMainFrame: true },
+      false,
+      [],
+    ],
+    ['a link with no word of the person', 'tel:+34600000000', waits, false, []],
+    [
+      "a frame's own blank document",
+      'about:blank',
+      { ...waits, hasGesture: false, isForMainFrame: false },
+      true,
+      [],
+    ],
+    [
+      "the main frame's page, cancelled",
+      'https://tarvico.test/tarvico/otra',
+      { ...cancelled, hasGesture: false, isForMainFrame: true },
+      true,
+      [],
+    ],
+    [
+      "a frame's blank document, cancelled",
+      'about:blank',
+      { ...cancelled, hasGesture: true, isForMainFrame: false },
+      false,
+      [],
+    ],
+    [
+      'a page of no known frame, cancelled',
+      'https://tarvico.test/tarvico/otra',
+      cancelled,
+      false,
+      [],
+    ],
+  ])(
+    'reads the frame and the action from the library: %s',
+    async (_, url, event, answer, opened) => {
+      const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
+      renderElement(appWebViewWith({ openInApp: apps.openInApp }).native);
+      expect(libraryProps().onShouldStartLoadWithRequest({ ...event, url })).toBe(answer);
+      expect(apps.opened).toEqual(opened);
+    },
+  );
+
+  it('opens no other app for a tap on the view, which the web view has not tied to the link', () => {
+    const apps = new FakeOtherApps([{ scheme: 'tel' }]);
+    const { view } = renderElement(appWebViewWith({ openInApp: apps.openInApp }).native);
     const page = view.UNSAFE_getByType(WebView).parent!;
     const touch = { pageX: 120, pageY: 300 };
     fireEvent(page, 'touchStart', { nativeEvent: { touches: [touch], changedTouches: [touch] } });
     fireEvent(page, 'touchEnd', { nativeEvent: { touches: [], changedTouches: [touch] } });
-    expect(onShouldStartLoadWithRequest({ url: 'tel:+34600000000' })).toBe(false);
-    await Promise.resolve();
-    expect(opened).toEqual(['tel:+34600000000']);
+    const link = { ...waits, url: 'tel:+34600000000', hasGesture: false, isForMainFrame: true };
+    expect(libraryProps().onShouldStartLoadWithRequest(link)).toBe(false);
+    expect(apps.asked).toEqual([]);
   });
 
   it("hands the page side every touch on the view: starts, moves, ends and the system's cancel", () => {

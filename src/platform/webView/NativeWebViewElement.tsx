@@ -15,6 +15,7 @@ import {
   type WebViewProgressEvent,
 } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
+import { navigationRequestOf } from './navigationRequest';
 
 // With '*' the library hands no address to other apps; the app's page side decides instead.
 const ANY_ORIGIN = ['*'];
@@ -64,7 +65,7 @@ function NativeWebViewElementImpl({ controller }: { controller: NativeWebView })
         nativeConfig={nativeConfigFor(controller)}
         javaScriptEnabled={settings.javaScriptEnabled}
         originWhitelist={ANY_ORIGIN}
-        onShouldStartLoadWithRequest={(event) => page.shouldStartLoad(event)}
+        onShouldStartLoadWithRequest={(event) => page.shouldStartLoad(navigationRequestOf(event))}
         onLoadStart={(event: WebViewNavigationEvent) =>
           controller.handleLoadStart(event.nativeEvent)
         }
