@@ -69,6 +69,8 @@ const asLibraryInjects = (script: string) => `(function() {\n${script};\n})();`;
 export class ChromiumAndroidWebView implements NativeWebViewHandle {
   /** Every script that the app injected, in order. */
   readonly injected: string[] = [];
+  /** How often the app had the page reloaded. */
+  reloads = 0;
   /** Every message that frames posted, as the app was handed it, in order. */
   readonly delivered: NativeMessageEvent[] = [];
   /** Every address that the app loaded with the library's loadUrl, in order. */
@@ -201,6 +203,11 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
         if (entry) await this.cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
       })(),
     );
+  }
+
+  reload(): void {
+    this.reloads += 1;
+    this.track(this.cdp.send('Page.reload'));
   }
 
   injectJavaScript(script: string): void {

@@ -1,6 +1,13 @@
 // What every browser test and the upload bench stand on: Chromium and the fixture server, and
 // pages set up as the web view and the app set them up for the page script.
-import type { Browser, BrowserContext, Download, FileChooser, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Download,
+  FileChooser,
+  Page,
+} from 'playwright-core';
 
 import { pageCall, pageScriptFor, pageScriptWithKey } from '../src/bridge/pageCalls';
 import type { PageCallName, PageCalls, PageMessage } from '../src/bridge/pageProtocol';
@@ -220,8 +227,8 @@ export function chromiumForTests(options: ChromiumOptions = {}) {
     get otherOrigin(): string {
       return started().otherOrigin;
     },
-    async newContext(): Promise<BrowserContext> {
-      const context = await started().browser.newContext();
+    async newContext(options?: BrowserContextOptions): Promise<BrowserContext> {
+      const context = await started().browser.newContext(options);
       context.setDefaultTimeout(DEADLINE_MS);
       open.push(context);
       return context;

@@ -33,6 +33,11 @@ const drive: Record<Scene, () => Promise<void>> = {
   loading: async () => undefined,
   page: pageShown,
   offline: async () => connectivity.answer(['none']),
+  // The person's pull, half way to the 64 dp that reload, as the app's page side reports it.
+  pull: async () => {
+    await pageShown();
+    controller().pull.set({ phase: 'pulling', distance: 32 });
+  },
   sheet: async () => {
     await pageShown();
     void controller()

@@ -65,6 +65,7 @@ const SHOWN: Record<Scene, string> = {
   page: '[data-testid="web-view"] iframe',
   offline: '[data-testid="offline-screen"]',
   sheet: '[data-testid="bottom-sheet"]',
+  pull: '[data-testid="pull-indicator"]',
 };
 
 const FROZEN_AT = new Date('2026-01-05T09:41:00Z');
@@ -133,7 +134,7 @@ export async function openScreen(
   await page.waitForSelector(SHOWN[drawn.scene]);
   // A moment into the indicator's turn, the same moment every run.
   await page.clock.runFor(600);
-  if (drawn.scene === 'page' || drawn.scene === 'sheet') {
+  if (drawn.scene !== 'loading' && drawn.scene !== 'offline') {
     await page.waitForSelector('[data-testid="progress-overlay"]', { state: 'detached' });
   }
   await settle(page);

@@ -34,6 +34,7 @@ const TEXTS: Record<Scene, readonly string[]> = {
   page: [],
   offline: OFFLINE,
   sheet: SHEET,
+  pull: [],
 };
 
 // The buttons of each screen, by their labels; the sheet's barrier is the window itself.
@@ -42,6 +43,7 @@ const TARGETS: Record<Scene, readonly string[]> = {
   page: [],
   offline: ['Reintentar'],
   sheet: SHEET,
+  pull: [],
 };
 
 // Each text's size in dp at font scale 1 and at 2 (Android's curve for 2.0, which grows large

@@ -1,5 +1,5 @@
 /** What the app is brought to before a picture: a moment of its life. */
-export type Scene = 'loading' | 'page' | 'offline' | 'sheet';
+export type Scene = 'loading' | 'page' | 'offline' | 'sheet' | 'pull';
 
 /** The phones the pictures are drawn on (harness.ts has their sizes and system bars). */
 export type Phone = '412dp' | '412dp-landscape' | '360dp';
@@ -15,7 +15,8 @@ export interface ScreenSpec {
 
 /**
  * The screens that `npm run screens` draws, each one PNG, in this order. The README shows the
- * first five; the rest are where faults hide: large text, a small phone, a sheet being dragged.
+ * first four and the pull; the rest are where faults hide: large text, a small phone, a sheet
+ * being dragged.
  */
 export const SCREENS = {
   loading: { scene: 'loading', phone: '412dp' },
@@ -30,6 +31,7 @@ export const SCREENS = {
   'offline-360dp-font-scale-2': { scene: 'offline', phone: '360dp', fontScale: 2 },
   'sheet-360dp-font-scale-2': { scene: 'sheet', phone: '360dp', fontScale: 2 },
   'sheet-dragged': { scene: 'sheet', phone: '412dp', sheetDraggedBy: 40 },
+  pull: { scene: 'pull', phone: '412dp' },
 } as const satisfies Record<string, ScreenSpec>;
 
 export type ScreenState = keyof typeof SCREENS;

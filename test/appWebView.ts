@@ -102,6 +102,7 @@ export function appShowingPage(services: Partial<PageServices> = {}) {
   native.attach({
     loadUrl: (url) => sent.push(`loadUrl ${url}`),
     goBack: () => sent.push('goBack'),
+    reload: () => sent.push('reload'),
     injectJavaScript: (script) => {
       sent.push('inject');
       injected.push(script);

@@ -30,6 +30,7 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
   readonly loads: string[] = [];
   readonly injected: string[] = [];
   goBacks = 0;
+  reloads = 0;
 
   constructor(readonly controller: NativeWebViewController) {}
 
@@ -42,6 +43,15 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
     if (this.history.length < 2) return;
     this.history.pop();
     this.showPage(this.history.at(-1) ?? '');
+  }
+
+  /**
+   * WebView.reload() of the page shown: onPageStarted, doUpdateVisitedHistory (isReload, which
+   * the library does not pass on) and onPageFinished, as for any load, with the history as it was.
+   */
+  reload(): void {
+    this.reloads += 1;
+    if (this.history.length > 0) this.showPage(this.url);
   }
 
   injectJavaScript(script: string): void {

@@ -1,14 +1,17 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type {
-  FileSelection,
-  FileSelector,
-  FileSelectorParams,
-  NavigationDelegate,
-  WebViewComponent,
-  WebViewController,
-  WebViewElementProps,
+import { createStore } from '../src/lib/store';
+import {
+  NO_PULL,
+  type PagePull,
+  type FileSelection,
+  type FileSelector,
+  type FileSelectorParams,
+  type NavigationDelegate,
+  type WebViewComponent,
+  type WebViewController,
+  type WebViewElementProps,
 } from '../src/platform/webView';
 
 import { deferred, type Deferred } from './deferred';
@@ -19,6 +22,7 @@ export type WebViewCall =
   | 'setNavigationDelegate'
   | 'setOnShowFileSelector'
   | 'loadRequest'
+  | 'reload'
   | 'canGoBack'
   | 'goBack';
 
@@ -38,6 +42,9 @@ export class FakeWebViewController implements WebViewController {
   /** Entries of the history; the last one is shown. */
   history: string[] = [];
   goBacks = 0;
+  reloads = 0;
+  /** The person's pull as the app's page side would report it; a test sets it. */
+  readonly pull = createStore<PagePull>(NO_PULL);
   /** When set, `canGoBack` waits for the test to answer. */
   holdCanGoBack = false;
   readonly pendingCanGoBack: Deferred<boolean>[] = [];
@@ -79,6 +86,11 @@ export class FakeWebViewController implements WebViewController {
   async loadRequest(url: string): Promise<void> {
     this.record('loadRequest');
     this.loads.push(url);
+  }
+
+  async reload(): Promise<void> {
+    this.record('reload');
+    this.reloads += 1;
   }
 
   async canGoBack(): Promise<boolean> {

@@ -20,6 +20,12 @@ export type Event =
   | { t: 'tearDown' | 'setUpAgain' }
   | { t: 'link'; valid: boolean }
   | { t: 'loadError'; main: boolean }
+  /**
+   * The screen reader's reload (a pull reaches the web view without the home page), and what the
+   * web view then reports: a page that loads, one that fails, or nothing (a form's data that it
+   * does not resend).
+   */
+  | { t: 'reload'; then: 'loads' | 'fails' | 'nothing' }
   | { t: 'check'; pick: number; answer: 'online' | 'offline' | 'fail' }
   | { t: 'change'; kinds: readonly ConnectionKind[] }
   | { t: 'canGoBack'; pick: number; answer: boolean | 'fail' }
@@ -89,6 +95,12 @@ export const event: fc.Arbitrary<Event> = fc.oneof(
     }),
   ),
   { arbitrary: fc.boolean().map((valid): Event => ({ t: 'link', valid })), weight: 4 },
+  {
+    arbitrary: fc
+      .constantFrom('loads', 'fails', 'nothing')
+      .map((then): Event => ({ t: 'reload', then })),
+    weight: 8,
+  },
   // Tear-down is rare, so that most of a sequence runs with the page on screen; a new set-up
   // after it is what StrictMode and Fast Refresh do.
   { arbitrary: fc.constant<Event>({ t: 'tearDown' }), weight: 1 },
@@ -112,6 +124,8 @@ export class Model {
   backQuestions = 0;
   goBacks = 0;
   exits = 0;
+  /** Reloads of the page shown that the web view was asked for. */
+  reloads = 0;
   /** What the system reports now, and the last list the live subscription was handed. */
   latest: readonly ConnectionKind[] | null = null;
   lastDelivered: readonly ConnectionKind[] | null = null;
@@ -155,6 +169,16 @@ export class Model {
         return this.set(() => this.retry());
       case 'retryTap':
         return this.set(() => this.offline && this.retry());
+      case 'reload':
+        // Asked of the web view, which moves the flags through its page events, as for any load.
+        if (!this.mounted || this.offline) return;
+        this.reloads += 1;
+        if (e.then === 'nothing') return;
+        this.step({ t: 'pageStarted' }, request);
+        return this.step(
+          e.then === 'loads' ? { t: 'pageFinished' } : { t: 'loadError', main: true },
+          request,
+        );
       case 'check': {
         if (this.checks.length === 0) return;
         const [askedBy] = this.checks.splice(e.pick % this.checks.length, 1);

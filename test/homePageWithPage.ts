@@ -24,6 +24,7 @@ export function homePageShowingPage() {
   native.attach({
     loadUrl: () => {},
     goBack: () => {},
+    reload: () => {},
     injectJavaScript: (s) => injected.push(s),
   });
   Object.assign(platform.webView, { createController: () => controller });

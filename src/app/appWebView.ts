@@ -10,7 +10,7 @@ import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
 import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
 import type { Confirm } from '../platform/confirmations';
-import type { ErrorReporter } from '../platform/errorReporting';
+import { unawaited, type ErrorReporter } from '../platform/errorReporting';
 import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { ShowNotice } from '../platform/notices';
 import type { OpenInApp } from '../platform/otherApps';
@@ -25,6 +25,7 @@ import type {
   WebViewController,
   WebViewElementProps,
 } from '../platform/webView';
+import { pullToReload, type PullToReload } from '../reload/pullToReload';
 import { fileRequests } from '../upload/fileRequests';
 
 /** What the pages' features need of the phone. */
@@ -53,8 +54,8 @@ export interface PageServices {
 
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
- * about, file inputs, downloads and full screen, all behind one page bridge, and the person's
- * taps, which file inputs and downloads claim.
+ * about, file inputs, downloads, full screen and the pull to reload, all behind one page bridge,
+ * and the person's taps, which file inputs and downloads claim.
  */
 function pageSideFor(
   host: PageHost,
@@ -63,7 +64,8 @@ function pageSideFor(
     taps,
     questions,
     fileInputs,
-  }: { taps: TapTracker; questions: Questions; fileInputs: PageFeature },
+    pulls,
+  }: { taps: TapTracker; questions: Questions; fileInputs: PageFeature; pulls: PullToReload },
 ): PageSide {
   const { reportError } = services;
   const navigation = createNavigationPolicy({
@@ -87,18 +89,30 @@ function pageSideFor(
     fileInputs,
     downloads,
     fullscreenClaim(services.backKey),
+    pulls.feature,
   ]);
   return {
     script: bridge.script,
     downloadTexts: LIBRARY_DOWNLOAD_TEXTS,
     shouldStartLoad: navigation.shouldStartLoad,
-    documentShown: (url, isNew) => bridge.documentShown(url, isNew),
+    documentShown: (url, isNew) => {
+      if (isNew) pulls.pageStarted();
+      bridge.documentShown(url, isNew);
+    },
     documentLoaded: (url) => bridge.documentLoaded(url),
     progress: () => bridge.progress(),
     message: (data, sender) => bridge.message(data, sender),
     renderGone: () => bridge.renderGone(),
-    touchStarted: taps.touchStarted,
-    touchEnded: taps.touchEnded,
+    touchStarted: (touches) => {
+      taps.touchStarted(touches);
+      pulls.touchStarted(touches);
+    },
+    touchMoved: (touches) => pulls.touchMoved(touches),
+    touchEnded: (touch) => {
+      taps.touchEnded(touch);
+      pulls.touchEnded();
+    },
+    touchCancelled: () => pulls.touchCancelled(),
   };
 }
 
@@ -129,8 +143,9 @@ export function appWebView(
         takeTap: taps.claim(TAP_LIFESPAN_MS),
         questions,
       });
+      const pulls = pullToReload(() => unawaited(web.reload(), services.reportError));
       const web = native.createController((host) =>
-        pageSideFor(host, services, { taps, questions, fileInputs: uploads.feature }),
+        pageSideFor(host, services, { taps, questions, fileInputs: uploads.feature, pulls }),
       );
       const controller: WebViewController = {
         enableJavaScript: () => web.enableJavaScript(),
@@ -138,8 +153,10 @@ export function appWebView(
         setNavigationDelegate: (delegate) => web.setNavigationDelegate(delegate),
         setOnShowFileSelector: async (selector) => uploads.setSelector(selector),
         loadRequest: (url) => web.loadRequest(url),
+        reload: () => web.reload(),
         canGoBack: () => web.canGoBack(),
         goBack: () => web.goBack(),
+        pull: pulls.pull,
       };
       natives.set(controller, web);
       return controller;

@@ -71,6 +71,7 @@ export const FRAME_HISTORY_KIND = 'tarvico:frame-history';
 export const DOWNLOAD_KIND = 'tarvico:download';
 export const DOWNLOAD_PART_KIND = 'tarvico:download-part';
 export const DOWNLOAD_FAILED_KIND = 'tarvico:download-failed';
+export const PULL_KIND = 'tarvico:pull';
 
 /**
  * Every kind of message, with the fields it carries besides its kind and the document's key. Made
@@ -113,6 +114,11 @@ const fieldChecks = () =>
     },
     /** A download that the document could not read, or one larger than MAX_DOWNLOAD_BYTES. */
     [DOWNLOAD_FAILED_KIND]: { id: isId, tooLarge: isFlag },
+    /**
+     * Whether the page lets the browser's pull to reload start for the touch sequence under way;
+     * a page that takes the touch for itself later says so again.
+     */
+    [PULL_KIND]: { allowed: isFlag },
   }) satisfies Record<string, Record<string, Check<unknown>>>;
 
 type Fields = ReturnType<typeof fieldChecks>;

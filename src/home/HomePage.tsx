@@ -6,6 +6,8 @@ import { useTheme } from '../app/paper';
 import { useStore } from '../lib/store';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
+import { PullIndicator } from '../reload/PullIndicator';
+import { onReloadAction, RELOAD_ACTIONS } from '../reload/reloadAction';
 import { PhotoSourceSheet } from '../upload/PhotoSourceSheet';
 
 import { _HomePageState, type HomeSheetAnswers } from './HomePageState';
@@ -52,8 +54,12 @@ export function HomePage() {
             style={styles.fill}
             accessibilityElementsHidden={offline}
             importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
+            accessibilityActions={RELOAD_ACTIONS}
+            onAccessibilityAction={onReloadAction(state.reloadPage)}
+            testID="web-view-frame"
           >
             <Element controller={state._controller} />
+            <PullIndicator pull={state._controller.pull} />
             {screen === 'loading' && progressOverlay}
           </View>
           {/* A polite live region for the whole page's life: the screen reader reads out what

@@ -189,6 +189,14 @@ export class _HomePageState {
   };
 
   /**
+   * The page shown, loaded again by the web view itself: its page events move the state as any
+   * load's do. The screen reader's action asks for it; a pull reaches the web view on its own.
+   */
+  readonly reloadPage = (): void => {
+    this.run(this._controller.reload());
+  };
+
+  /**
    * The back key's pop handler. The home page never lets the toolkit pop it: each press lands
    * here, steps back through the web history, and leaves the app only from its first entry.
    */

@@ -47,6 +47,13 @@ function realPage() {
         return controller.loadError(e.main);
       case 'rendererGone':
         return controller.renderProcessGone();
+      case 'reload':
+        // The action is the web view's, which the offline screen hides.
+        if (!state.mounted || homeScreenFor(state.screen.getSnapshot()) === 'offline') return;
+        state.reloadPage();
+        if (e.then === 'nothing') return;
+        controller.pageStarted();
+        return e.then === 'loads' ? controller.pageFinished() : controller.loadError(true);
       case 'retryTap':
         // The button exists only on the offline screen of a page on screen.
         if (state.mounted && homeScreenFor(state.screen.getSnapshot()) === 'offline')
@@ -148,6 +155,7 @@ describe('the home page under any order of events', () => {
             checks: platform.connectivity.pendingChecks.length,
             loads: controller.loads,
             goBacks: controller.goBacks,
+            reloads: controller.reloads,
             exits: platform.exits,
             reported: platform.reported.length,
             sheets: real.sheets.store.getSnapshot().length,
@@ -162,6 +170,7 @@ describe('the home page under any order of events', () => {
             checks: model.checks.length,
             loads: model.loads,
             goBacks: model.goBacks,
+            reloads: model.reloads,
             exits: model.exits,
             reported: model.reported,
             sheets: model.sheets.length,

@@ -78,6 +78,7 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
     loadRequest: fail,
     canGoBack: fail,
     goBack: fail,
+    reload: fail,
     inject: () => {},
     load: () => {},
   };

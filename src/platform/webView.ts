@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { Store } from '../lib/store';
+
 export interface WebResourceError {
   /** True when the failed request was for the page's top-level document. */
   readonly isForMainFrame: boolean;
@@ -32,6 +34,18 @@ export type FileSelection = readonly string[] | 'busy';
 export type FileSelector = (params: FileSelectorParams) => Promise<FileSelection>;
 
 /**
+ * How far the person has pulled the page down to reload it, as the indicator over the page draws
+ * it: a pull under way (`distance` in dp, past `REFRESH_DISTANCE_DP` it reloads when let go), or a
+ * reload that the pull set off, until the new page starts.
+ */
+export type PagePull =
+  | { readonly phase: 'none' }
+  | { readonly phase: 'pulling'; readonly distance: number }
+  | { readonly phase: 'reloading' };
+
+export const NO_PULL: PagePull = { phase: 'none' };
+
+/**
  * One embedded web view. The page and its history belong to the controller, so every element
  * made for it shows the same view.
  */
@@ -44,8 +58,12 @@ export interface WebViewController {
   setOnShowFileSelector(selector: FileSelector): Promise<void>;
   /** Resolves once the request has been handed to the web view (GET, no extra headers). */
   loadRequest(url: string): Promise<void>;
+  /** Loads the page shown again, as the web view's own reload does (a form's data is not resent). */
+  reload(): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** The person's pull of the page, for the indicator. */
+  readonly pull: Store<PagePull>;
 }
 
 export interface WebViewElementProps {
@@ -109,8 +127,12 @@ export interface PageSide {
   message(data: string, sender: string): boolean;
   /** The renderer died: no document is shown. */
   renderGone(): void;
+  /** The touches on the view: every finger down at a start and at each move. */
   touchStarted(touches: readonly TouchPoint[]): void;
+  touchMoved(touches: readonly TouchPoint[]): void;
   touchEnded(touch: TouchPoint | undefined): void;
+  /** The system took the touches away (another app's window, say). */
+  touchCancelled(): void;
 }
 
 /** What the app's page side can ask of the native web view. */
@@ -122,7 +144,7 @@ export interface PageHost {
 }
 
 /** The native web view: a controller without a file selector of its own, and a page host. */
-export type NativeWebView = Omit<WebViewController, 'setOnShowFileSelector'> & PageHost;
+export type NativeWebView = Omit<WebViewController, 'setOnShowFileSelector' | 'pull'> & PageHost;
 
 export interface NativeWebViewComponent {
   /** A web view whose pages get the page side that `pageSideFor` makes for it. */

@@ -1,6 +1,7 @@
 // The script that the app injects into pages, so that the app, not the web view, answers every
 // <input type=file> and takes the files that the page's download links make, and hears of full
-// screen and frame loads. The bundle is wrapped in `function (config) { ... }`
+// screen, frame loads and whether a pull may reload the page. The bundle is wrapped in
+// `function (config) { ... }`
 // (scripts/page-script.mjs) and each injection calls it; the app hands a document its key and
 // its answers afterwards, through one call into what the script leaves under its mark.
 import { blobUrls } from '../../downloads/page/blobUrls';
@@ -8,6 +9,7 @@ import { catchDownloadLinks } from '../../downloads/page/downloadLinks';
 import { postDownloads } from '../../downloads/page/downloads';
 import { reportFullscreen } from '../../fullscreen/page/fullscreen';
 import { reportFrameLoads } from '../../home/page/frameHistory';
+import { watchPulls } from '../../reload/page/pullWatch';
 import { takeOverFileInputs } from '../../upload/page/fileInputs';
 import { fileRequests } from '../../upload/page/fileRequests';
 import type { PageCalls, PageCallName, PageScriptConfig } from '../pageProtocol';
@@ -32,6 +34,7 @@ function install(top: PageWindow, mark: string, random: RandomNumbers): void {
   catchDownloadLinks(clicks, postDownloads(session, top, blobs));
   const fullscreen = reportFullscreen(top.document, session);
   reportFrameLoads(top.document, session);
+  const watchPullsIn = watchPulls(session, top);
 
   const calls: PageCalls = {
     adopt: (key) => session.adopt(key),
@@ -53,6 +56,7 @@ function install(top: PageWindow, mark: string, random: RandomNumbers): void {
     blobs.installIn(win);
     clicks.installIn(win);
     takeOverFileInputsIn(win);
+    watchPullsIn(win);
   });
 }
 

@@ -21,7 +21,9 @@ function recordingPageSide(heard: string[]) {
       message: (data) => data === 'counts',
       renderGone: () => void heard.push('render gone'),
       touchStarted: () => {},
+      touchMoved: () => {},
       touchEnded: () => {},
+      touchCancelled: () => {},
     };
   };
   return { pageSideFor, host: () => host! };
@@ -42,6 +44,7 @@ function setUp() {
   const native: NativeWebViewHandle = {
     loadUrl: (url) => sent.push(`loadUrl ${url}`),
     goBack: () => sent.push('goBack'),
+    reload: () => sent.push('reload'),
     injectJavaScript: (script) => sent.push(`inject ${script}`),
   };
   return { controller, events, sent, native, host: side.host };

@@ -65,6 +65,10 @@ export class NativeWebViewController implements NativeWebView {
     this.send((handle) => handle.goBack());
   }
 
+  async reload(): Promise<void> {
+    this.send((handle) => handle.reload());
+  }
+
   load(url: string): void {
     this.send((handle) => handle.loadUrl(url));
   }

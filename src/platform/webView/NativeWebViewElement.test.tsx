@@ -24,7 +24,12 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => ({
   __esModule: true,
   default: 'RNCWebView',
-  Commands: { loadUrl: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn() },
+  Commands: {
+    loadUrl: jest.fn(),
+    goBack: jest.fn(),
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+  },
 }));
 
 const libraryProps = () => {
@@ -47,6 +52,8 @@ describe('the web view element over react-native-webview', () => {
     await controller.loadRequest('https://tarvico.test/tarvico/');
     await controller.loadRequest('https://tarvico.test/tarvico/');
     await controller.goBack();
+    await controller.reload();
+    expect(Commands.reload).toHaveBeenCalledWith(nativeView);
     expect(Commands.loadUrl).toHaveBeenCalledTimes(2);
     expect(Commands.loadUrl).toHaveBeenLastCalledWith(nativeView, 'https://tarvico.test/tarvico/');
     expect(Commands.goBack).toHaveBeenCalledWith(nativeView);
@@ -157,6 +164,36 @@ describe('the web view element over react-native-webview', () => {
     const link = { ...waits, url: 'tel:+34600000000', hasGesture: false, isForMainFrame: true };
     expect(libraryProps().onShouldStartLoadWithRequest(link)).toBe(false);
     expect(apps.asked).toEqual([]);
+  });
+
+  it("hands the page side every touch on the view: starts, moves, ends and the system's cancel", () => {
+    const heard: string[] = [];
+    const points = (touches: readonly { pageX: number; pageY: number }[]) =>
+      touches.map(({ pageX, pageY }) => `${pageX},${pageY}`).join(' ');
+    const controller = appWebViewWith().native;
+    Object.assign(controller.page, {
+      touchStarted: (touches: never[]) => heard.push(`start ${points(touches)}`),
+      touchMoved: (touches: never[]) => heard.push(`move ${points(touches)}`),
+      touchEnded: (touch: { pageX: number; pageY: number }) => heard.push(`end ${points([touch])}`),
+      touchCancelled: () => heard.push('cancel'),
+    });
+    const { view } = renderElement(controller);
+    const page = view.UNSAFE_getByType(WebView).parent!;
+    const at = (pageY: number) => ({ pageX: 120, pageY });
+    const send = (name: string, touches: object[], changed: object[]) =>
+      fireEvent(page, name, { nativeEvent: { touches, changedTouches: changed } });
+    send('touchStart', [at(100)], [at(100)]);
+    send('touchMove', [at(150)], [at(150)]);
+    send('touchEnd', [], [at(150)]);
+    send('touchStart', [at(100)], [at(100)]);
+    send('touchCancel', [], [at(100)]);
+    expect(heard).toEqual([
+      'start 120,100',
+      'move 120,150',
+      'end 120,150',
+      'start 120,100',
+      'cancel',
+    ]);
   });
 
   it('loads new windows in this web view and leaves those that scripts open without a tap blocked', () => {

@@ -48,13 +48,15 @@ function NativeWebViewElementImpl({ controller }: { controller: NativeWebView })
   const { page } = controller;
   return (
     // Every touch on the root view reaches JavaScript too (ReactRootView.onInterceptTouchEvent),
-    // so the taps on the page are seen here while the web view handles them itself.
+    // so the taps and pulls on the page are seen here while the web view handles them itself.
     <View
       style={styles.fill}
       onTouchStart={(event: GestureResponderEvent) => page.touchStarted(event.nativeEvent.touches)}
+      onTouchMove={(event: GestureResponderEvent) => page.touchMoved(event.nativeEvent.touches)}
       onTouchEnd={(event: GestureResponderEvent) =>
         page.touchEnded(event.nativeEvent.changedTouches[0])
       }
+      onTouchCancel={() => page.touchCancelled()}
     >
       <WebView
         key={settings.generation}

@@ -29,6 +29,7 @@ const ANDROID = `${LIBRARY}/android/src/main/java/com/reactnativecommunity/webvi
 const COMMANDS_USED: readonly (keyof NativeWebViewHandle)[] = [
   'loadUrl',
   'goBack',
+  'reload',
   'injectJavaScript',
 ];
 
@@ -75,6 +76,20 @@ describe('react-native-webview as installed', () => {
     expect(view?.props.setSupportMultipleWindows).toBe(false);
     expect(view?.props.hasOnOpenWindowEvent).toBe(false);
     expect(view?.props.javaScriptCanOpenWindowsAutomatically ?? false).toBe(false);
+  });
+
+  // WebView.reload() of a page that a form's POST made asks the client's onFormResubmission,
+  // whose default (android.webkit.WebViewClient) sends the dontResend message: the data is not
+  // sent again. Neither the library nor the app's patch overrides it.
+  it('leaves a reload of a form result to Android, which does not send the data again', () => {
+    const sources = ['RNCWebViewClient.java', 'RNCWebView.java', 'RNCWebChromeClient.java'];
+    for (const source of sources) {
+      expect(readFileSync(`${ANDROID}/${source}`, 'utf8')).not.toContain('onFormResubmission');
+    }
+    const patch = readFileSync(`${__dirname}/../../../patches/react-native-webview+14.0.1.patch`);
+    expect(patch.toString()).not.toContain('onFormResubmission');
+    const client = readFileSync(`${ANDROID}/RNCWebViewClient.java`, 'utf8');
+    expect(client).toMatch(/class RNCWebViewClient extends WebViewClient/);
   });
 
   // patches/react-native-webview+14.0.1.patch, applied by patch-package after every install.

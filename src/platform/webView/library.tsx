@@ -32,6 +32,7 @@ function handleFor(view: NativeView): NativeWebViewHandle {
   return {
     loadUrl: (url) => Commands.loadUrl(view, url),
     goBack: () => Commands.goBack(view),
+    reload: () => Commands.reload(view),
     injectJavaScript: (script) => Commands.injectJavaScript(view, script),
   };
 }

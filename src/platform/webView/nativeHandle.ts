@@ -5,5 +5,6 @@
 export interface NativeWebViewHandle {
   loadUrl(url: string): void;
   goBack(): void;
+  reload(): void;
   injectJavaScript(script: string): void;
 }
