@@ -23,11 +23,16 @@ export function partWriter(file: SharedFile, failed: (error: unknown) => void): 
   let writing: Promise<void> | null = null;
   let broken = false;
 
+  function nextWrite(): string {
+    const parts = waiting.splice(0, MOST_PARTS_PER_WRITE);
+    return parts.length === 1 ? parts[0]! : parts.join('');
+  }
+
   async function writeAll(): Promise<void> {
     while (waiting.length > 0) {
-      const parts = waiting.splice(0, MOST_PARTS_PER_WRITE);
       try {
-        await file.append(parts.length === 1 ? parts[0]! : parts.join(''));
+        // The parts themselves are let go as they are joined: only the joined text is held.
+        await file.append(nextWrite());
       } catch (error) {
         broken = true;
         waiting = [];
