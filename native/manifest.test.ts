@@ -77,7 +77,19 @@ it('resizes the page to the part of the screen above the keyboard', () => {
   expect(activity.$['android:windowSoftInputMode']).toContain('adjustResize');
 });
 
-it('keeps the activity, and so the page, through settings changes', () => {
+// Android recreates the activity, and with it the web view, for any change that it does not list.
+it.each([
+  ['the font size', ['fontScale', 'fontWeightAdjustment']],
+  ['the display size', ['density', 'screenSize', 'smallestScreenSize', 'screenLayout']],
+  ['the language', ['locale', 'layoutDirection']],
+  ['the orientation', ['orientation', 'screenSize']],
+  ['the dark-mode setting', ['uiMode']],
+])('keeps the activity, and so the page, when %s changes', (_, needed) => {
+  const changes = (activity.$['android:configChanges'] ?? '').split('|');
+  expect(changes).toEqual(expect.arrayContaining(needed));
+});
+
+it('lists every change that the app follows', () => {
   const changes = (activity.$['android:configChanges'] ?? '').split('|');
   expect(changes).toEqual(expect.arrayContaining(HANDLED_CONFIG_CHANGES));
 });
