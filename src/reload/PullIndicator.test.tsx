@@ -1,4 +1,4 @@
-import { render, type ReactTestInstance } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createStore } from '../lib/store';
@@ -6,11 +6,13 @@ import type { PagePull } from '../platform/webView';
 
 import { PullIndicator } from './PullIndicator';
 
+type Element = ReturnType<ReturnType<typeof render>['getByTestId']>;
+
 /** Every ink colour that the indicator draws with: text (the icon font) and borders (the spinner). */
-function inksOf(root: ReactTestInstance): string[] {
+function inksOf(root: Element): string[] {
   const inks = new Set<string>();
-  for (const node of [root, ...root.findAll((n) => typeof n.type === 'string')]) {
-    const style = StyleSheet.flatten(node.props.style) ?? {};
+  for (const host of [root, ...root.findAll((node: Element) => typeof node.type === 'string')]) {
+    const style = StyleSheet.flatten(host.props.style) ?? {};
     for (const key of ['color', 'borderColor'] as const) {
       const value: unknown = style[key];
       if (typeof value === 'string') inks.add(value.toUpperCase());
