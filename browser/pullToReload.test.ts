@@ -171,6 +171,8 @@ const cases: [string, string, (app: App) => Promise<void>, 0 | 1][] = [
   ['a root with overscroll-behavior-y: none', '?root=none', ({ pull }) => pull('#intro'), 0],
   ['a body with overscroll-behavior-y: contain', '?root=contain', ({ pull }) => pull('#intro'), 0],
   ['a root locked with overflow-y: hidden', '?root=locked', ({ pull }) => pull('#intro'), 0],
+  // Sites that turn off double-tap zoom so: the finger still pans, and the browser still reloads.
+  ['a root with touch-action: manipulation', '?root=manipulation', ({ pull }) => pull('#intro'), 1],
   [
     'a page zoomed in, its zoomed view moved off the top',
     '',

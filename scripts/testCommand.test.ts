@@ -22,3 +22,26 @@ it("runs in CI exactly the README's command that passes the tests", () => {
   expect(blocks).toHaveLength(2);
   expect(ci).toEqual([blocks[1]]);
 });
+
+describe("the README's commands name what the project has", () => {
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  const json = (file: string): unknown => JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
+  const { scripts } = json('package.json') as { scripts: Record<string, string> };
+  const { build } = json('eas.json') as { build: Record<string, { environment?: string }> };
+  const named = (pattern: RegExp) => [
+    ...new Set([...readme.matchAll(pattern)].map(([, n]) => n ?? '')),
+  ];
+
+  it('runs only scripts of package.json', () => {
+    const runs = [...named(/\bnpm run ([\w:-]+)/g), ...named(/\bnpm (start|test)\b/g)];
+    expect(runs).toEqual(expect.arrayContaining(['start', 'test', 'check:native']));
+    expect(runs.filter((name) => !(name in scripts))).toEqual([]);
+  });
+
+  // The README sets TARVICO_HOST once for every EAS environment that a profile builds in.
+  it('builds with the profiles of eas.json, in the EAS environments that env:set sets', () => {
+    expect(named(/--profile (\w+)/g).filter((name) => !(name in build))).toEqual([]);
+    const environments = Object.values(build).map(({ environment }) => environment);
+    expect(named(/--environment (\w+)/g).sort()).toEqual([...new Set(environments)].sort());
+  });
+});
