@@ -8,7 +8,6 @@ import {
   DOWNLOAD_PART_BYTES,
   DOWNLOAD_PART_KIND,
   INSTALLED_KIND,
-  MAX_DOWNLOAD_BYTES,
   MAX_MESSAGE_LENGTH,
   parsePageMessage,
   type PageMessage,
@@ -294,7 +293,7 @@ describe('a download link to a file that the page made', () => {
     ['a file of several parts', 3 * DOWNLOAD_PART_BYTES + 7],
     ['a file of whole parts', 2 * DOWNLOAD_PART_BYTES],
     ['an empty file', 0],
-    ['a file of the largest size', MAX_DOWNLOAD_BYTES],
+    ['a file of 20 MB, the largest', 20 * 1024 * 1024],
   ])(
     '%s arrives in parts that each fit a message and join into the same bytes',
     async (_, size) => {
@@ -314,6 +313,22 @@ describe('a download link to a file that the page made', () => {
       ).toEqual([{ name: 'grande.bin', size, sha256: digest }]);
     },
   );
+
+  // 6,990,506 groups of four base64 characters and "AAA=" make exactly 20 MB of zeros.
+  test('a data: address of exactly 20 MB arrives whole', async () => {
+    await open();
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.download = 'justo.bin';
+      link.href = `data:application/octet-stream;base64,${'AAAA'.repeat(6990506)}AAA=`;
+      link.click();
+    });
+    const { files, notices } = await receive(await takePosted());
+    expect(files.map(({ name, bytes }) => ({ name, size: bytes?.length }))).toEqual([
+      { name: 'justo.bin', size: 20 * 1024 * 1024 },
+    ]);
+    expect(notices).toEqual([]);
+  });
 
   // One byte over 20 MB; 6,990,507 groups of four base64 characters make exactly that many bytes.
   test.each([

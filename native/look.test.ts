@@ -41,6 +41,15 @@ const styleItems = (name: string): Record<string, string> =>
   AndroidConfig.Styles.getStylesGroupAsObject(styles, { name }) ?? {};
 
 describe('the native theme', () => {
+  // expo-system-ui sets the night mode from this string as the activity starts: with any other,
+  // the system dialogs of a page's select lists and date inputs turn dark with the phone.
+  it("is light whatever the phone's dark-mode setting", async () => {
+    const strings = await XML.readXMLAsync({ path: android(RES, 'values/strings.xml') });
+    const items = (strings as AndroidConfig.Resources.ResourceXML).resources.string ?? [];
+    const style = items.find(({ $ }) => $.name === 'expo_system_ui_user_interface_style');
+    expect(style?._).toBe('light');
+  });
+
   it('has the accent as its primary colour', () => {
     expect(colourOf(styleItems('AppTheme').colorPrimary)).toBe(accent);
   });
@@ -85,6 +94,24 @@ it.each(DENSITIES)('draws the splash logo in %s without a dark fringe', (density
     if (below || logo.data[i + 3]! < 255) darker++;
   }
   expect(darker).toBe(0);
+});
+
+// Android 12 and later show the splash icon's 288 dp canvas through a circle of 192 dp: any of
+// the white mark outside it is cut off.
+it.each(DENSITIES)('shows the whole mark inside the splash circle in %s', (density) => {
+  const logo = PNG.sync.read(
+    fs.readFileSync(android(RES, `drawable-${density}/splashscreen_logo.png`)),
+  );
+  const radius = (logo.width * 192) / 288 / 2;
+  let outside = 0;
+  for (let i = 0; i < logo.data.length; i += 4) {
+    // Far nearer white than the accent's red: the mark, or half of its edge at least.
+    if (logo.data[i + 3] === 0 || logo.data[i]! < 160) continue;
+    const x = ((i / 4) % logo.width) + 0.5 - logo.width / 2;
+    const y = Math.floor(i / 4 / logo.width) + 0.5 - logo.height / 2;
+    if (Math.hypot(x, y) > radius) outside++;
+  }
+  expect(outside).toBe(0);
 });
 
 describe.each(['ic_launcher.xml', 'ic_launcher_round.xml'])('the adaptive icon %s', (file) => {

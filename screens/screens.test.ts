@@ -1,4 +1,5 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../browser/chromium';
@@ -191,6 +192,14 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
 it('keeps exactly one committed picture for each screen', () => {
   const committed = readdirSync(PICTURES).filter((file) => file.endsWith('.png'));
   expect(committed.sort()).toEqual(SCREEN_STATES.map(pictureName).sort());
+});
+
+it('has a committed picture for each one that docs/behaviour.md shows', () => {
+  const behaviour = readFileSync(join(PICTURES, '..', 'behaviour.md'), 'utf8');
+  const shown = [...behaviour.matchAll(/<img src="screens\/([^"]+)"/g)].map(([, file]) => file);
+  expect(shown).toHaveLength(6);
+  const committed = readdirSync(PICTURES);
+  expect(shown.filter((file) => !committed.includes(file!))).toEqual([]);
 });
 
 describe('the sheet, dragged down', () => {

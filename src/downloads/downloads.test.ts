@@ -11,15 +11,18 @@ function setUp() {
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
   const apps = new FakeOtherApps([{ scheme: 'tel' }]);
+  let clock = 0;
   const page = appShowingPage({
     createSharedFile: files.createSharedFile,
     showNotice: notices.show,
     openInApp: apps.openInApp,
+    now: () => clock,
   });
   const postAll = (messages: readonly object[], options: { key?: string; from?: string } = {}) =>
     messages.forEach((message) => page.post(message, options));
   const settled = () => waitFor(() => files.settled(), 'the downloads to settle');
-  return { ...page, files, notices, opened: apps.opened, postAll, settled };
+  const wait = (ms: number) => (clock += ms);
+  return { ...page, files, notices, opened: apps.opened, postAll, settled, wait };
 }
 
 describe('a download from the page', () => {
@@ -35,6 +38,16 @@ describe('a download from the page', () => {
       { name: 'datos.csv', type: 'text/csv', bytes: Buffer.from(bytes) },
     ]);
     expect(opened).toEqual(['tel:+34600000000']);
+  });
+
+  // Unlike a file input's five seconds: a page may take long to make the file.
+  it('is offered after a tap however long ago the tap was, with no question', async () => {
+    const { files, postAll, tap, wait } = setUp();
+    tap();
+    wait(10 * 60 * 1000);
+    postAll(downloadMessages(someBytes(10), { name: 'informe.pdf' }));
+    await waitFor(() => files.shared.length > 0, 'the file on the share sheet');
+    expect(files.shared.map(({ name }) => name)).toEqual(['informe.pdf']);
   });
 
   it('counts only with the key of the document shown and from its origin, and costs nothing else', async () => {

@@ -34,7 +34,9 @@ describe('the home page', () => {
 
   it('tells a screen reader that the page loads, and lets touches and exploring reach the page', () => {
     renderApp();
-    expect(screen.getByRole('progressbar', { name: 'Cargando la página' })).toBeOnTheScreen();
+    const indicator = screen.getByRole('progressbar', { name: 'Cargando la página' });
+    // Announced as it comes up, as the offline screen is.
+    expect(indicator).toHaveProp('accessibilityLiveRegion', 'polite');
     // Only the indicator is for the screen reader, not the whole page that the overlay covers.
     expect(overlay()).toHaveProp('importantForAccessibility', 'no');
     expect(overlay()).toHaveProp('pointerEvents', 'none');
