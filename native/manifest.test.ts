@@ -94,6 +94,12 @@ it('lists every change that the app follows', () => {
   expect(changes).toEqual(expect.arrayContaining(HANDLED_CONFIG_CHANGES));
 });
 
+// One activity for the app's whole life: a link to the site that Android hands the running app
+// reaches it through onNewIntent, rather than starting a second copy with a page of its own.
+it('keeps one activity, which a link reaches while the app runs', () => {
+  expect(activity.$['android:launchMode']).toBe('singleTask');
+});
+
 it('never mirrors the layout', () => {
   expect(application.$['android:supportsRtl']).toBe('false');
 });
