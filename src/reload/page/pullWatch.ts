@@ -60,7 +60,9 @@ export function watchPulls(session: Session, top: PageWindow): (win: PageWindow)
     win.addEventListener(
       'touchmove',
       (event) => {
-        if (sequence && event.cancelable) afterDispatch(sequence, event);
+        // A sequence that cannot start a pull has already been told of, or never will be: the
+        // page's scrolls, most of them, then cost no timer for each move.
+        if (sequence?.mayStart && event.cancelable) afterDispatch(sequence, event);
       },
       LISTENING,
     );
