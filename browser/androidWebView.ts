@@ -63,8 +63,8 @@ const asLibraryInjects = (script: string) => `(function() {\n${script};\n})();`;
 /**
  * react-native-webview's Android web view around a Chromium page, in front of the app's real
  * controller: the events of RNCWebViewClient.java in its order (the before-content script as
- * each document starts or at page start, the history update as a load start, progress, the after-load script and the
- * finish), the messages of either bridge, and the library's commands.
+ * each document starts or at page start, the history update as a load start, progress, the
+ * after-load script and the finish), the messages of either bridge, and the library's commands.
  */
 export class ChromiumAndroidWebView implements NativeWebViewHandle {
   /** Every script that the app injected, in order. */

@@ -5,8 +5,8 @@
  * the bare channel (the same messages, each parsed as the app parses a page's message, and
  * dropped) in the same run, and against the parts held and joined into one text, as the app did
  * before; JSON.parse alone is shown too. Then the page's side in Chromium: the page script's
- * reading of the blob a stretch at a time against one whole read of it (benchPageDownload.ts). A measurement, not a test: it
- * prints its figures and exits 0. Run with --expose-gc (npm run bench:download).
+ * reading of the blob a stretch at a time against one whole read of it (benchPageDownload.ts).
+ * A measurement, not a test: it prints its figures and exits 0. Run with --expose-gc (npm run bench:download).
  *
  * Each message comes in a task of its own, as the web view's messages reach the JavaScript
  * thread, so that the writes on the file system's threads land between them as they would. The

@@ -1,8 +1,8 @@
 // Compiles the Android sources of react-native-webview as the app's build does, without the
-// Android SDK: Kotlin first (kotlinc reads the Java files for their declarations), then Java against
-// the Kotlin classes. The Android SDK, AndroidX and React Native are the stand-ins in ./standins:
-// the members that the library uses, with the signatures of the real ones, and bodies that only
-// throw. Their supertypes are the real ones, and a class that the library never makes has a
+// Android SDK: Kotlin first (kotlinc reads the Java files for their declarations), then Java
+// against the Kotlin classes. The Android SDK, AndroidX and React Native are the stand-ins in
+// ./standins: the members that the library uses, with the signatures of the real ones, and bodies
+// that only throw. Their supertypes are the real ones, and a class that the library never makes has a
 // constructor that only its package can call.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -93,7 +93,8 @@ export async function generateSources(work: string, newArchitecture: boolean): P
 
 /**
  * Compiles the library's Android sources in `android` (its android/src folder: main/java and the
- * architecture's folder) with the generated Java, into `out`. The output holds the compilers' errors.
+ * architecture's folder) with the generated Java, into `out`. The output holds the compilers'
+ * errors.
  */
 export async function compileLibrary(options: {
   android: string;

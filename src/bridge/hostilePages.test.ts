@@ -120,7 +120,8 @@ describe('a hostile page', () => {
         const answered = app.answeredIds();
         expect(new Set(answered).size).toBe(answered.length);
         expect(answered.every((id) => taken.includes(id))).toBe(true);
-        // A chooser for each action, and a busy answer for the page's second click while it is open.
+        // A chooser for each action, and a busy answer for the page's second click while it is
+        // open.
         expect(answered.length).toBeLessThanOrEqual(2 * (taps + app.confirmations.asked.length));
       }),
       { seed: SEED, numRuns: 300 },

@@ -8,7 +8,8 @@ const BLOB_SCHEME = /^blob:/i;
 
 /**
  * The origin of a web address as a page's `location.origin` gives it, or null for one that has
- * no such origin (about:, data:, file:, blob:, ...). Written out because React Native's URL has none.
+ * no such origin (about:, data:, file:, blob:, ...). Written out because React Native's URL has
+ * none.
  */
 export function originOf(url: string): string | null {
   const match = WEB_ADDRESS.exec(url);
