@@ -20,7 +20,23 @@ import { WEB_VIEW_LIBRARY } from './webViewPatch';
 const ANDROID_SOURCES = path.join(WEB_VIEW_LIBRARY, 'android', 'src');
 const WEB_VIEW_JAVA = path.join(ANDROID_SOURCES, 'main/java/com/reactnativecommunity/webview');
 
+// What the library must do, as runs on a compiled library (its class path): a check rejects where
+// it does not.
 type Check = (classpath: string[]) => Promise<void>;
+
+/** Runs `check` on every case at once; a failure names its case, the first item. */
+async function everyCase<Case extends readonly [string, ...unknown[]]>(
+  cases: readonly Case[],
+  check: (...which: Case) => Promise<void>,
+): Promise<void> {
+  await Promise.all(
+    cases.map((which) =>
+      check(...which).catch((error: unknown) => {
+        throw new Error(`${which[0]}: ${String(error)}`);
+      }),
+    ),
+  );
+}
 
 // The page that the phone's web view shows, as its getters answer (compile/runs/Phone.java), in
 // the events of the library.
@@ -30,92 +46,99 @@ const NAVIGATION = 'https://app.example.com/tarvico/facturas';
 // [the navigation, the driver's arguments, what the request says, what the library answers]
 const SHOULD_START: [string, Record<string, string>, object, boolean][] = [
   [
-    'a tap in a frame, loaded',
+    'through the lock, a tap in a frame, loaded',
     { path: 'lock', request: 'true,false', answer: 'load' },
     { hasGesture: true, isForMainFrame: false },
     false,
   ],
   [
-    'no tap, the main frame, blocked',
+    'through the lock, no tap, the main frame, blocked',
     { path: 'lock', request: 'false,true', answer: 'block' },
     { hasGesture: false, isForMainFrame: true },
     true,
   ],
-  ['the String overload', { path: 'lock', request: 'none', answer: 'load' }, {}, false],
   [
-    'a tap in a frame',
+    'through the lock, the String overload',
+    { path: 'lock', request: 'none', answer: 'load' },
+    {},
+    false,
+  ],
+  [
+    'as an event, a tap in a frame',
     { path: 'events', request: 'true,false' },
     { hasGesture: true, isForMainFrame: false },
     true,
   ],
   [
-    'no tap, the main frame',
+    'as an event, no tap, the main frame',
     { path: 'events', request: 'false,true' },
     { hasGesture: false, isForMainFrame: true },
     true,
   ],
-  ['the String overload', { path: 'events', request: 'none' }, {}, true],
+  ['as an event, the String overload', { path: 'events', request: 'none' }, {}, true],
 ];
 
-const shouldStart: Check = async (classpath) => {
-  await Promise.all(
-    SHOULD_START.map(async ([, args, request, returned]) => {
-      const event = { ...PAGE, url: NAVIGATION, ...request };
-      const sent =
-        args.path === 'lock'
-          ? {
-              onShouldStartLoadWithRequest: {
-                nativeEvent: { ...event, lockIdentifier: expect.any(Number) },
-                messagingModuleName: null,
-              },
-            }
-          : {
-              event: {
-                name: 'topShouldStartLoadWithRequest',
-                target: PAGE.target,
-                data: { ...event, navigationType: 'other', isTopFrame: true },
-              },
-            };
-      expect(await run(classpath, 'ShouldStart', args)).toEqual([sent, { returned }]);
-    }),
-  );
-};
+const shouldStart: Check = (classpath) =>
+  everyCase(SHOULD_START, async (_navigation, args, request, returned) => {
+    const event = { ...PAGE, url: NAVIGATION, ...request };
+    const sent =
+      args.path === 'lock'
+        ? {
+            onShouldStartLoadWithRequest: {
+              nativeEvent: { ...event, lockIdentifier: expect.any(Number) },
+              messagingModuleName: null,
+            },
+          }
+        : {
+            event: {
+              name: 'topShouldStartLoadWithRequest',
+              target: PAGE.target,
+              data: { ...event, navigationType: 'other', isTopFrame: true },
+            },
+          };
+    expect(await run(classpath, 'ShouldStart', args)).toEqual([sent, { returned }]);
+  });
 
 const DOWNLOAD = 'https://app.example.com/tarvico/facturas/2024-03.pdf?copia=1';
 const USER_AGENT = 'Mozilla/5.0 (Linux; Android 15)';
 
-const download: Check = async (classpath) => {
-  const cases: [Record<string, string>, string[][], string][] = [
+// [the download, the driver's arguments, the request's headers, the downloading message]
+const DOWNLOADS: [string, Record<string, string>, string[][], string][] = [
+  [
+    'with a cookie, and the prop',
+    { cookie: 'session=7f3a; idioma=es', downloadingMessage: 'Descargando' },
     [
-      { cookie: 'session=7f3a; idioma=es', downloadingMessage: 'Descargando' },
-      [
-        ['Cookie', 'session=7f3a; idioma=es'],
-        ['User-Agent', USER_AGENT],
-      ],
-      'Descargando',
+      ['Cookie', 'session=7f3a; idioma=es'],
+      ['User-Agent', USER_AGENT],
     ],
-    [{ cookie: 'none', downloadingMessage: 'none' }, [['User-Agent', USER_AGENT]], 'Downloading'],
-  ];
-  await Promise.all(
-    cases.map(async ([args, requestHeaders, message]) => {
-      expect(await run(classpath, 'Download', args)).toEqual([
-        { grantFileDownloaderPermissions: [message, expect.any(String)] },
-        {
-          downloadFile: {
-            message,
-            request: {
-              uri: DOWNLOAD,
-              requestHeaders,
-              title: 'factura-marzo.pdf',
-              description: `${message} factura-marzo.pdf`,
-              destination: 'Download/factura-marzo.pdf',
-            },
+    'Descargando',
+  ],
+  [
+    'with no cookie, and no prop',
+    { cookie: 'none', downloadingMessage: 'none' },
+    [['User-Agent', USER_AGENT]],
+    'Downloading',
+  ],
+];
+
+const download: Check = (classpath) =>
+  everyCase(DOWNLOADS, async (_download, args, requestHeaders, message) => {
+    expect(await run(classpath, 'Download', args)).toEqual([
+      { grantFileDownloaderPermissions: [message, expect.any(String)] },
+      {
+        downloadFile: {
+          message,
+          request: {
+            uri: DOWNLOAD,
+            requestHeaders,
+            title: 'factura-marzo.pdf',
+            description: `${message} factura-marzo.pdf`,
+            destination: 'Download/factura-marzo.pdf',
           },
         },
-      ]);
-    }),
-  );
-};
+      },
+    ]);
+  });
 
 const pause: Check = async (classpath) => {
   expect(await run(classpath, 'Pause')).toEqual([
@@ -409,8 +432,12 @@ const FAULTS: [string, string, string, string, Check][] = [
 ];
 
 // A run that fails to link (a class or member missing) says nothing of the fault.
-const LINKAGE =
-  /NoClassDefFoundError|ClassNotFoundException|NoSuchMethodError|NoSuchFieldError|AbstractMethodError|IncompatibleClassChangeError/;
+const LINKAGE = new RegExp(
+  [
+    ...['NoClassDefFoundError', 'ClassNotFoundException', 'IncompatibleClassChangeError'],
+    ...['NoSuchMethodError', 'NoSuchFieldError', 'AbstractMethodError'],
+  ].join('|'),
+);
 
 let work: string;
 let asPatched: Promise<string[]>;
@@ -466,7 +493,8 @@ it(
 );
 
 it(
-  "hands a download to the download manager with the cookies of its own address, and with no Cookie header where there are none, described with the prop's downloading message",
+  'hands a download to the download manager with the cookies of its own address, and no Cookie ' +
+    "header where there are none, described with the prop's downloading message",
   async () => download(await asPatched),
   300_000,
 );
@@ -478,7 +506,9 @@ it(
 );
 
 it(
-  'runs the before-content script as a document-start script for every origin, with the main-frame guard as the prop says, replaced as the props change, removed with the view, and then only injects the bridge object as pages start',
+  'runs the before-content script as a document-start script for every origin, main frame only ' +
+    'as the prop says, replaced as the props change and removed with the view, and then only ' +
+    'injects the bridge object as pages start',
   async () => documentStart(await asPatched),
   300_000,
 );

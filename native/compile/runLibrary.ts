@@ -1,6 +1,12 @@
 // Runs the compiled library on the JVM, against the stand-ins. A run is a driver in ./runs: a Java
 // class with a main that drives the library's methods as Android and React Native call them, on
 // the phone of ./runs/Phone.java, and prints what the library does, one JSON object a line.
+//
+// A new run: copy ./runs/Pause.java (the smallest) to a class of its own, drive the patched method
+// on a `new Phone(...)` and print what it does with Phone.print; where it reaches a stand-in that
+// throws "Stub!", give that stand-in the least behaviour that Android documents (say so in its
+// comment) or answer in a subclass in the driver. Then assert on `run(classpath, 'YourRun', args)`
+// in a test, and plant the patch's faults as native/webViewRuns.test.ts does.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
