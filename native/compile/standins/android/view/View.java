@@ -8,10 +8,6 @@ import android.content.Context;
 import android.graphics.Paint;
 
 public class View {
-    private final Context mContext;
-    ViewParent mParent;
-    private ViewGroup.LayoutParams mLayoutParams;
-    private int mID = -1; // View.NO_ID
     public static final int VISIBLE = 0;
     public static final int GONE = 8;
     public static final int LAYER_TYPE_NONE = 0;
@@ -34,6 +30,12 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 512;
     @Deprecated
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 256;
+
+    private final Context mContext;
+    // Set by ViewGroup.addView.
+    ViewParent mParent;
+    private ViewGroup.LayoutParams mLayoutParams;
+    private int mID = -1; // View.NO_ID
 
     public View(Context context) {
         mContext = context;
