@@ -388,6 +388,20 @@ const FAULTS: [string, string, string, string, Check][] = [
     documentStart,
   ],
   [
+    'the document-start handler not kept',
+    'RNCWebView.java',
+    'documentStartScript = WebViewCompat.addDocumentStartJavaScript(',
+    'WebViewCompat.addDocumentStartJavaScript(',
+    documentStart,
+  ],
+  [
+    'the old handler not removed',
+    'RNCWebView.java',
+    '            documentStartScript.remove();\n',
+    '',
+    documentStart,
+  ],
+  [
     'the removal condition inverted',
     'RNCWebView.java',
     'if (documentStartScript != null) {\n            documentStartScript.remove();',
