@@ -197,7 +197,7 @@ export class _HomePageState {
 
   /**
    * The page shown, loaded again by the web view itself: its page events move the state as any
-   * load's do. The screen reader's action asks for it; a pull reaches the web view on its own.
+   * load's do. The screen reader's button asks for it; a pull reaches the web view on its own.
    */
   readonly reloadPage = (): void => {
     this.run(this._controller.reload());
