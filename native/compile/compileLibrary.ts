@@ -22,7 +22,8 @@ const DEADLINE_MS = 240_000;
 
 export type Compilation = { ok: boolean; output: string };
 
-function run(command: string, args: string[], cwd: string): Promise<Compilation> {
+/** Runs a compiler (or any command) in `cwd`: its output, and whether it succeeded. */
+export function run(command: string, args: string[], cwd: string): Promise<Compilation> {
   return new Promise((resolve, reject) => {
     execFile(
       command,
