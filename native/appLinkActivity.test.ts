@@ -142,6 +142,14 @@ it.each(FAULTS.map(([what]) => what))(
 
 describe('started by a link', () => {
   const LINK = 'https://example.com/tarvico/pedidos/7?ver=1#lineas';
+  // The launcher's own intent (its action, category and component), for the app's task.
+  const LAUNCHERS_INTENT = {
+    action: 'android.intent.action.MAIN',
+    data: null,
+    component: LAUNCHER,
+    categories: ['android.intent.category.LAUNCHER'],
+    flags: NEW_TASK | SINGLE_TOP,
+  };
 
   it("hands it to the launcher's activity in the app's task, then gives the task the launcher's intent, and finishes", async () => {
     await expect(started(LINK)).resolves.toEqual({
@@ -153,13 +161,7 @@ describe('started by a link', () => {
           categories: [],
           flags: NEW_TASK | CLEAR_TOP | SINGLE_TOP,
         },
-        {
-          action: 'android.intent.action.MAIN',
-          data: null,
-          component: LAUNCHER,
-          categories: ['android.intent.category.LAUNCHER'],
-          flags: NEW_TASK | SINGLE_TOP,
-        },
+        LAUNCHERS_INTENT,
       ],
       finished: true,
     });
@@ -167,15 +169,7 @@ describe('started by a link', () => {
 
   it('opens the app as the launcher does when it comes without an address', async () => {
     await expect(started(null)).resolves.toEqual({
-      started: [
-        {
-          action: 'android.intent.action.MAIN',
-          data: null,
-          component: LAUNCHER,
-          categories: ['android.intent.category.LAUNCHER'],
-          flags: NEW_TASK | SINGLE_TOP,
-        },
-      ],
+      started: [LAUNCHERS_INTENT],
       finished: true,
     });
   }, 120_000);

@@ -17,7 +17,7 @@ const ACTIVITY = `${javaPackage()}.AppLinkActivity`;
 
 /**
  * The main activity singleTop, and the App Links on an activity of their own that shows nothing
- * and hands each link to the main activity (AppLinkActivity.java says how, and docs/behaviour.md
+ * and hands each link to the main activity (AppLinkActivity.java says how, and docs/launch.md
  * what becomes of a photo under way). Expo gives android.intentFilters to the main activity, whose
  * launch mode would then have to be singleTask; the filters come here instead. The activity has
  * no task of its own to keep (an empty affinity) and stays out of the list of recent apps.
