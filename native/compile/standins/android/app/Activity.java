@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.app.Activity (API 37 reference, the compileSdk of the
-// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// app): only what the web view library and the app's own modules use, with the SDK's signatures;
+// bodies throw, as android.jar's own do.
 package android.app;
 
 import android.content.Intent;
@@ -28,6 +28,11 @@ public class Activity extends ContextThemeWrapper {
     }
 
     public int getRequestedOrientation() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void startActivity(Intent intent) {
         throw new RuntimeException("Stub!");
     }
 

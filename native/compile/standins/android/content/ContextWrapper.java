@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.content.ContextWrapper (API 37 reference, the compileSdk
-// of the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// of the app): only what the web view library and the app's own modules use, with the SDK's
+// signatures; bodies throw, as android.jar's own do.
 package android.content;
 
 import android.content.pm.PackageManager;
@@ -33,6 +33,11 @@ public class ContextWrapper extends Context {
 
     @Override
     public Object getSystemService(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void startActivity(Intent intent) {
         throw new RuntimeException("Stub!");
     }
 }

@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.content.Intent (API 37 reference, the compileSdk of the
-// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// app): only what the web view library and the app's own modules use, with the SDK's signatures;
+// bodies throw, as android.jar's own do.
 package android.content;
 
 import android.content.pm.PackageManager;
@@ -8,6 +8,8 @@ import android.net.Uri;
 import android.os.Parcelable;
 
 public class Intent implements Parcelable, Cloneable {
+    public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
+    public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
     public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
@@ -29,6 +31,18 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public ComponentName resolveActivity(PackageManager pm) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent setData(Uri data) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent setPackage(String packageName) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent addFlags(int flags) {
         throw new RuntimeException("Stub!");
     }
 

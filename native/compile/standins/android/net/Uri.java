@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.net.Uri (API 37 reference, the compileSdk of the app):
-// only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
-// own do.
+// only what the web view library and the app's own modules use, with the SDK's signatures; bodies
+// throw, as android.jar's own do.
 package android.net;
 
 import android.os.Parcelable;

@@ -1,0 +1,1 @@
+export { OTHER_APPS_MODULE, otherAppsModule, type OtherAppsModule } from './src/OtherAppsModule';
