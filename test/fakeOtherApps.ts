@@ -85,7 +85,7 @@ function takes(activity: BrowsableActivity, { action, data, packageName }: AppRe
 }
 
 /** A view of an address as the address, else the action and the address; and the package named. */
-export function writtenAs({ action, data, packageName }: AppRequest): string {
+function writtenAs({ action, data, packageName }: AppRequest): string {
   const what =
     action === VIEW_ACTION && data !== null ? data : data === null ? action : `${action} ${data}`;
   return packageName === null ? what : `${what} (${packageName})`;

@@ -12,8 +12,8 @@ export interface IntentLink {
   /**
    * What an app is handed: the intent's action, address and package, with no component,
    * selector, flags or extras. Null where no app is to be asked: an address of the web and no
-   * package (the app loads it itself), or one that names the inside of the phone, or one that
-   * no app's filter can match (no scheme).
+   * package (the app loads it itself, or nothing for a malformed one), or one that names the
+   * inside of the phone, or one that no app's filter can match (no scheme).
    */
   readonly request: AppRequest | null;
   /**
@@ -56,7 +56,8 @@ export function intentLinkOf(url: string, clearTextOrigin: string | null): Inten
 
   // Chrome loads an address of the web in the tab itself unless an app takes it; the app loads
   // every such address itself, unless the link names the package that is to take it.
-  if (data !== null && WEB_ADDRESS.test(data) && packageName === null) {
+  const ofTheWeb = scheme !== null && /^https?$/i.test(scheme) && packageName === null;
+  if (ofTheWeb && data !== null && WEB_ADDRESS.test(data)) {
     return { request: null, fallback: overHttps(data, clearTextOrigin), store: null };
   }
   // Nothing inside the phone goes to an app; its fallback still loads, as in Chrome.
@@ -66,7 +67,7 @@ export function intentLinkOf(url: string, clearTextOrigin: string | null): Inten
 
   let request: AppRequest | null = null;
   if (data === null) request = { action, data: null, packageName };
-  else if (scheme !== null) {
+  else if (scheme !== null && !ofTheWeb) {
     // Apps declare their schemes in lower case, and Android matches them as written.
     const lowerCase = `${scheme.toLowerCase()}${data.slice(scheme.length)}`;
     request = { action, data: lowerCase, packageName };

@@ -211,6 +211,8 @@ describe('an intent link, read as Intent.parseUri reads it and Chrome follows it
       intent(null, 'https://example.com/pagina#seccion'),
     ],
     ['intent:https://example.com/#Intent;end', intent(null, 'https://example.com/')],
+    // A malformed one goes nowhere.
+    ['intent:https:example.com#Intent;end', intent(null)],
     [
       'intent://www.youtube.com/watch?v=x#Intent;scheme=https;package=com.google.android.youtube;end',
       intent(
@@ -219,7 +221,7 @@ describe('an intent link, read as Intent.parseUri reads it and Chrome follows it
         play('com.google.android.youtube'),
       ),
     ],
-  ])('loads %s in the web view, or hands it to the package named', (url, navigation) => {
+  ])('%s: for the web view, else the package named, never the browser', (url, navigation) => {
     expect(navigationFor(url)).toEqual(navigation);
   });
 
