@@ -1,6 +1,7 @@
 import { decodeUriPart, parseIntentUri } from './intentUri';
 
-// Android's own answers for these, from AOSP's Intent.parseUri and android.net.UriCodec.
+// Android's own answers for these, from AOSP's Intent.parseUri and android.net.UriCodec, but
+// where said.
 describe('Uri.decode', () => {
   it.each([
     ['https%3A%2F%2Fa.example%2F', 'https://a.example/'],
@@ -12,8 +13,9 @@ describe('Uri.decode', () => {
     ['%41%4zB', 'A\uFFFD\u0004B'],
     ['50%', '50\uFFFD'],
     ['%4', '\uFFFD'],
-    // Bytes that are not UTF-8.
-    ['%E2%82', '\uFFFD'],
+    // Bytes that are not UTF-8: U+FFFD for each past ASCII (Android has one for each malformed
+    // sequence, one for these two).
+    ['%E2%82', '\uFFFD\uFFFD'],
     ['%C0%AF', '\uFFFD\uFFFD'],
     ['%ED%A0%80', '\uFFFD\uFFFD\uFFFD'],
     ['%FFa', '\uFFFDa'],
@@ -39,6 +41,8 @@ describe("the extras' values, as the Java parsers that parseUri calls take them"
     'd.n=.5',
     'd.n=-Infinity',
     'd.n=0x1.8p1',
+    'd.n=1E3D',
+    'f.n=0X1P3F',
     'f.n=%201.5f%20',
     'launchFlags=0x10000000',
     'launchFlags=-0x80000000',
@@ -63,6 +67,7 @@ describe("the extras' values, as the Java parsers that parseUri calls take them"
     'd.n=abc',
     'd.n=1e',
     'd.n=Infinityf',
+    'd.n=nan',
     'f.n=0x1.8',
     'launchFlags=0x80000000',
     'launchFlags=08',

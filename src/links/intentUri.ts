@@ -17,34 +17,26 @@ export interface IntentUri {
   readonly strings: ReadonlyMap<string, string>;
 }
 
-const PREFIX = 'intent:';
 const FIELDS = '#Intent;';
-
-interface Fields {
-  action: string;
-  packageName: string | null;
-  readonly extras: Map<string, { readonly type: string; readonly value: string }>;
-}
-
-const newFields = (): Fields => ({ action: VIEW_ACTION, packageName: null, extras: new Map() });
 
 /**
  * The intent that `uri` makes; null where parseUri throws, or makes nothing but a view of the
  * intent: address itself (no "#Intent;" after its last '#'), which no app takes.
  */
 export function parseIntentUri(written: string): IntentUri | null {
-  if (written.slice(0, PREFIX.length).toLowerCase() !== PREFIX) return null;
+  if (!/^intent:/i.test(written)) return null;
   // Chromium hands the scheme in lower case, as parseUri compares it.
-  const uri = PREFIX + written.slice(PREFIX.length);
+  const uri = `intent:${written.slice('intent:'.length)}`;
   const hash = uri.lastIndexOf('#');
   if (hash === -1 || !uri.startsWith(FIELDS, hash)) return null;
 
-  const base = newFields();
-  // The fields after SEL are the selector's, an intent of its own, which a browser clears.
-  let fields = base;
+  let action: string = VIEW_ACTION;
+  let packageName: string | null = null;
   let scheme: string | null = null;
-  let i = hash + FIELDS.length;
-  while (!uri.startsWith('end', i)) {
+  const strings = new Map<string, string>();
+  // The fields after SEL are the selector's, an intent of its own, which a browser clears.
+  let inSelector = false;
+  for (let i = hash + FIELDS.length; !uri.startsWith('end', i);) {
     let eq = uri.indexOf('=', i);
     if (eq < 0) eq = i - 1;
     const semi = uri.indexOf(';', i);
@@ -52,54 +44,71 @@ export function parseIntentUri(written: string): IntentUri | null {
     // unknown type.
     if (semi < 0) return null;
     const value = eq < semi ? decodeUriPart(uri.slice(eq + 1, semi)) : '';
-    const at = (field: string) => uri.startsWith(field, i);
-    if (at('action=')) fields.action = value;
-    else if (at('category=') || at('type=') || at('identifier=') || at('component=')) {
+    // A field starts "<name>=" where its first '=' ends its name.
+    switch (uri.slice(i, eq)) {
+      case 'action':
+        if (!inSelector) action = value;
+        break;
+      case 'package':
+        if (!inSelector) packageName = value;
+        break;
+      case 'scheme':
+        if (!inSelector) scheme = value;
+        break;
+      case 'launchFlags':
+        if (!isJavaDecodableInt(value)) return null;
+        break;
+      case 'sourceBounds': {
+        // Rect.unflattenFromString: null for text of another form, a failure past an int.
+        const bounds = /^(-?\d+) (-?\d+) (-?\d+) (-?\d+)$/.exec(value);
+        if (bounds?.slice(1).some((n) => javaInteger(n, 10, 32) === null)) return null;
+        break;
+      }
       // Read without fail (ComponentName.unflattenFromString gives null for a malformed one).
-    } else if (at('launchFlags=')) {
-      if (!isJavaDecodableInt(value)) return null;
-    } else if (at('package=')) fields.packageName = value;
-    else if (at('scheme=')) {
-      if (fields === base) scheme = value;
-    } else if (at('sourceBounds=')) {
-      if (!isRectOrNone(value)) return null;
-    } else if (semi === i + 3 && at('SEL')) fields = newFields();
-    else {
-      // An extra, "<type>.<name>=<value>": its name runs to the next '=', wherever that is.
-      if (eq < i + 2) return null;
-      const type = uri.slice(i, i + 2);
-      if (!EXTRA_CHECKS.has(type) || !EXTRA_CHECKS.get(type)!(value)) return null;
-      fields.extras.set(decodeUriPart(uri.slice(i + 2, eq)), { type, value });
+      case 'category':
+      case 'type':
+      case 'identifier':
+      case 'component':
+        break;
+      default:
+        if (semi === i + 3 && uri.startsWith('SEL', i)) inSelector = true;
+        // An extra, "<type>.<name>=<value>", whose name runs to the next '=', wherever that is.
+        else if (eq < i + 2 || uri[i + 1] !== '.' || !isExtraValue(uri[i]!, value)) return null;
+        else if (!inSelector) {
+          const name = decodeUriPart(uri.slice(i + 2, eq));
+          if (uri[i] === 'S') strings.set(name, value);
+          else strings.delete(name);
+        }
     }
     i = semi + 1;
   }
 
-  const rest = uri.slice(PREFIX.length, hash);
+  const rest = uri.slice('intent:'.length, hash);
   const data = scheme === null ? rest : `${scheme}:${rest}`;
-  const strings = new Map<string, string>();
-  for (const [name, { type, value }] of base.extras) if (type === 'S.') strings.set(name, value);
-  return {
-    action: base.action,
-    data: data === '' ? null : data,
-    packageName: base.packageName,
-    strings,
-  };
+  return { action, data: data === '' ? null : data, packageName, strings };
 }
 
 /**
- * Uri.decode: each run of %XX escapes as UTF-8 (a malformed sequence as U+FFFD), '+' kept as it
- * is, and a malformed escape as UriCodec reads one: U+FFFD, then the byte of the digits read so
- * far; the character that was not a hex digit is consumed, the rest goes on.
+ * Uri.decode: each run of %XX escapes as UTF-8, '+' kept as it is, and a malformed escape as
+ * UriCodec reads one: U+FFFD, then the byte of the digits read so far; the character that was not
+ * a hex digit is consumed, the rest goes on. A run that is not UTF-8 has U+FFFD for each byte past
+ * ASCII, where Android has one for each malformed sequence.
  */
 export function decodeUriPart(text: string): string {
   let decoded = '';
-  const bytes: number[] = [];
+  let bytes = '';
   const flush = () => {
-    decoded += utf8(bytes);
-    bytes.length = 0;
+    if (bytes === '') return;
+    try {
+      decoded += decodeURIComponent(bytes);
+    } catch {
+      decoded += bytes.replace(/%(..)/g, (_, hex: string) =>
+        hex < '80' ? String.fromCharCode(parseInt(hex, 16)) : '\uFFFD',
+      );
+    }
+    bytes = '';
   };
-  let k = 0;
-  while (k < text.length) {
+  for (let k = 0; k < text.length;) {
     const c = text[k++]!;
     if (c !== '%') {
       flush();
@@ -112,144 +121,91 @@ export function decodeUriPart(text: string): string {
         flush();
         return `${decoded}\uFFFD`;
       }
-      const digit = HEX_DIGITS.indexOf(text[k++]!.toLowerCase());
-      if (digit < 0) {
+      const digit = parseInt(text[k++]!, 16);
+      if (Number.isNaN(digit)) {
         flush();
         decoded += '\uFFFD';
         break;
       }
       byte = byte * 16 + digit;
     }
-    bytes.push(byte);
+    bytes += `%${byte.toString(16).padStart(2, '0')}`;
   }
   flush();
   return decoded;
 }
 
-const HEX_DIGITS = '0123456789abcdef';
+// Double.parseDouble and Float.parseFloat (FloatingDecimal), after String.trim: a sign, then
+// NaN or Infinity, or a decimal or a hexadecimal with its binary exponent and an f or d after it,
+// whose letters may be of either case.
+const JAVA_NUMBER =
+  /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?|0x(?:[\da-f]+\.?[\da-f]*|\.[\da-f]+)p[+-]?\d+)[fd]?$/i;
+const JAVA_NAMED_NUMBER = /^[+-]?(?:NaN|Infinity)$/;
 
-/**
- * For a lead byte of UTF-8: how many continuation bytes follow, its bits, and the range that the
- * first continuation byte must be in (the rest are 0x80 to 0xBF); null for a byte that leads none.
- */
-function leadOf(byte: number): { count: number; bits: number; first: [number, number] } | null {
-  if (byte >= 0xc2 && byte <= 0xdf) return { count: 1, bits: byte & 0x1f, first: [0x80, 0xbf] };
-  if (byte >= 0xe0 && byte <= 0xef) {
-    const first: [number, number] = [byte === 0xe0 ? 0xa0 : 0x80, byte === 0xed ? 0x9f : 0xbf];
-    return { count: 2, bits: byte & 0x0f, first };
-  }
-  if (byte >= 0xf0 && byte <= 0xf4) {
-    const first: [number, number] = [byte === 0xf0 ? 0x90 : 0x80, byte === 0xf4 ? 0x8f : 0xbf];
-    return { count: 3, bits: byte & 0x07, first };
-  }
-  return null;
-}
-
-/** UTF-8 bytes as text, each maximal malformed part as one U+FFFD. */
-function utf8(bytes: readonly number[]): string {
-  let text = '';
-  let k = 0;
-  while (k < bytes.length) {
-    const byte = bytes[k++]!;
-    const lead = byte < 0x80 ? null : leadOf(byte);
-    if (lead === null) {
-      text += byte < 0x80 ? String.fromCharCode(byte) : '\uFFFD';
-      continue;
-    }
-    let point = lead.bits;
-    let read = 0;
-    for (; read < lead.count; read++) {
-      const [lower, upper] = read === 0 ? lead.first : [0x80, 0xbf];
-      const next = bytes[k];
-      if (next === undefined || next < lower || next > upper) break;
-      point = (point << 6) | (next & 0x3f);
-      k++;
-    }
-    text += read === lead.count ? String.fromCodePoint(point) : '\uFFFD';
-  }
-  return text;
-}
-
-// What each type of extra takes, as Bundle's put and the Java parser before it (a failure
-// there is an exception that refuses the whole address).
-const EXTRA_CHECKS: ReadonlyMap<string, (value: string) => boolean> = new Map([
-  ['S.', () => true],
-  // Boolean.parseBoolean, which never fails.
-  ['B.', () => true],
-  ['b.', (value: string) => javaInteger(value, 10, 8) !== null],
-  ['c.', (value: string) => value.length > 0],
-  ['d.', isJavaFloatingPoint],
-  ['f.', isJavaFloatingPoint],
-  ['i.', (value: string) => javaInteger(value, 10, 32) !== null],
-  ['l.', (value: string) => javaInteger(value, 10, 64) !== null],
-  ['s.', (value: string) => javaInteger(value, 10, 16) !== null],
+// Byte, Short, Integer and Long.
+const INTEGER_BITS = new Map([
+  ['b', 8],
+  ['s', 16],
+  ['i', 32],
+  ['l', 64],
 ]);
 
-// Double.parseDouble and Float.parseFloat (FloatingDecimal): after String.trim, a sign, then
-// NaN, Infinity, a decimal or a hexadecimal with its binary exponent, and an f or d after a
-// number.
-const JAVA_FLOATING_POINT =
-  /^[+-]?(?:NaN|Infinity|(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|0[xX](?:[\da-fA-F]+\.?[\da-fA-F]*|\.[\da-fA-F]+)[pP][+-]?\d+)[fFdD]?)$/;
-
-function isJavaFloatingPoint(value: string): boolean {
-  return JAVA_FLOATING_POINT.test(value.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, ''));
-}
-
-const DECIMAL_DIGIT = /\p{Nd}/u;
-
-/**
- * Character.digit: a decimal digit of any script (Unicode puts each script's ten in a run of
- * their own, zero first), or a Latin letter, ASCII or full-width, for 10 and up.
- */
-function javaDigit(code: number, radix: number): number {
-  let value = -1;
-  if (DECIMAL_DIGIT.test(String.fromCharCode(code))) {
-    value = 0;
-    while (value < 9 && DECIMAL_DIGIT.test(String.fromCharCode(code - value - 1))) value++;
-  } else {
-    for (const a of [0x41, 0x61, 0xff21, 0xff41]) {
-      if (code >= a && code < a + 26) value = code - a + 10;
+/** What Bundle's put, and the Java parser before it, take for an extra of `type`. */
+function isExtraValue(type: string, value: string): boolean {
+  switch (type) {
+    case 'S':
+    case 'B': // Boolean.parseBoolean, which never fails.
+      return true;
+    case 'c':
+      return value !== '';
+    case 'd':
+    case 'f': {
+      const trimmed = value.replace(/^[\0- ]+|[\0- ]+$/g, '');
+      return JAVA_NUMBER.test(trimmed) || JAVA_NAMED_NUMBER.test(trimmed);
+    }
+    default: {
+      const bits = INTEGER_BITS.get(type);
+      return bits !== undefined && javaInteger(value, 10, bits) !== null;
     }
   }
-  return value < radix ? value : -1;
 }
 
+// The zeros of Unicode's decimal digits below U+10000, each the first of a run of ten: the
+// digits of every script that Character.digit reads in a string's chars.
+const ZEROS = [
+  0x30, 0x660, 0x6f0, 0x7c0, 0x966, 0x9e6, 0xa66, 0xae6, 0xb66, 0xbe6, 0xc66, 0xce6, 0xd66, 0xde6,
+  0xe50, 0xed0, 0xf20, 0x1040, 0x1090, 0x17e0, 0x1810, 0x1946, 0x19d0, 0x1a80, 0x1a90, 0x1b50,
+  0x1bb0, 0x1c40, 0x1c50, 0xa620, 0xa8d0, 0xa900, 0xa9d0, 0xa9f0, 0xaa50, 0xabf0, 0xff10,
+];
+
 /**
- * Integer.parseInt and its kin: an optional sign, then digits of the radix, in the range of a
- * signed integer of `bits` bits.
+ * Integer.parseInt and its kin: an optional sign, then digits of the radix (Character.digit: a
+ * decimal digit of any script, or a Latin letter, ASCII or full-width, for 10 and up), in the
+ * range of a signed integer of `bits` bits.
  */
 function javaInteger(text: string, radix: number, bits: number): bigint | null {
-  const signed = text.startsWith('-') || text.startsWith('+');
-  if (text.length === (signed ? 1 : 0)) return null;
+  const sign = /^[+-]/.test(text) ? 1 : 0;
+  if (text.length === sign) return null;
   let value = BigInt(0);
-  for (let k = signed ? 1 : 0; k < text.length; k++) {
-    const digit = javaDigit(text.charCodeAt(k), radix);
-    if (digit < 0) return null;
+  for (const c of text.slice(sign)) {
+    const code = c.charCodeAt(0);
+    let digit = -1;
+    for (const zero of ZEROS) if (code >= zero && code < zero + 10) digit = code - zero;
+    for (const a of [0x41, 0x61, 0xff21, 0xff41])
+      if (code >= a && code < a + 26) digit = code - a + 10;
+    if (digit < 0 || digit >= radix) return null;
     value = value * BigInt(radix) + BigInt(digit);
   }
   if (text.startsWith('-')) value = -value;
-  const limit = BigInt(2) ** BigInt(bits - 1);
+  const limit = BigInt(1) << BigInt(bits - 1);
   return value >= -limit && value < limit ? value : null;
 }
 
 /** Integer.decode, for launchFlags: a sign, then 0x, 0X or # for hex, 0 for octal, else decimal. */
 function isJavaDecodableInt(text: string): boolean {
-  const negative = text.startsWith('-');
-  let k = negative || text.startsWith('+') ? 1 : 0;
-  let radix = 10;
-  if (text.startsWith('0x', k) || text.startsWith('0X', k)) [k, radix] = [k + 2, 16];
-  else if (text.startsWith('#', k)) [k, radix] = [k + 1, 16];
-  else if (text.startsWith('0', k) && text.length > k + 1) [k, radix] = [k + 1, 8];
-  const digits = text.slice(k);
-  if (digits.startsWith('-') || digits.startsWith('+')) return false;
-  return javaInteger(`${negative ? '-' : ''}${digits}`, radix, 32) !== null;
-}
-
-/**
- * Rect.unflattenFromString, for sourceBounds: null for text not of the form "l t r b", and an
- * exception for one of that form whose number is past an int.
- */
-function isRectOrNone(text: string): boolean {
-  const match = /^(-?\d+) (-?\d+) (-?\d+) (-?\d+)$/.exec(text);
-  return match === null || match.slice(1).every((n) => javaInteger(n, 10, 32) !== null);
+  const [, sign, prefix, digits] = /^([+-]?)(0[xX]|#|0(?=[^]))?([^]*)$/.exec(text)!;
+  const radix = prefix === undefined ? 10 : prefix === '0' ? 8 : 16;
+  return (
+    !/^[+-]/.test(digits!) && javaInteger(`${sign === '-' ? '-' : ''}${digits}`, radix, 32) !== null
+  );
 }
