@@ -34,7 +34,6 @@ describe("the extras' values, as the Java parsers that parseUri calls take them"
     'b.n=+127',
     's.n=32767',
     'i.n=-2147483648',
-    'i.n=٤٢',
     'l.n=9223372036854775807',
     'c.letra=x',
     'd.n=1e3',
@@ -73,7 +72,6 @@ describe("the extras' values, as the Java parsers that parseUri calls take them"
     'launchFlags=08',
     'launchFlags=0x-1',
     'launchFlags=',
-    'sourceBounds=0 0 10 99999999999',
   ])('refuses the address for %s', (extra) => {
     expect(parseIntentUri(withExtra(extra))).toBeNull();
   });

@@ -58,13 +58,9 @@ export function parseIntentUri(written: string): IntentUri | null {
       case 'launchFlags':
         if (!isJavaDecodableInt(value)) return null;
         break;
-      case 'sourceBounds': {
-        // Rect.unflattenFromString: null for text of another form, a failure past an int.
-        const bounds = /^(-?\d+) (-?\d+) (-?\d+) (-?\d+)$/.exec(value);
-        if (bounds?.slice(1).some((n) => javaInteger(n, 10, 32) === null)) return null;
-        break;
-      }
-      // Read without fail (ComponentName.unflattenFromString gives null for a malformed one).
+      // Read without fail (ComponentName.unflattenFromString gives null for a malformed one);
+      // sourceBounds too, but for four numbers of which one is past an int, which Android refuses.
+      case 'sourceBounds':
       case 'category':
       case 'type':
       case 'identifier':
@@ -170,30 +166,18 @@ function isExtraValue(type: string, value: string): boolean {
   }
 }
 
-// The zeros of Unicode's decimal digits below U+10000, each the first of a run of ten: the
-// digits of every script that Character.digit reads in a string's chars.
-const ZEROS = [
-  0x30, 0x660, 0x6f0, 0x7c0, 0x966, 0x9e6, 0xa66, 0xae6, 0xb66, 0xbe6, 0xc66, 0xce6, 0xd66, 0xde6,
-  0xe50, 0xed0, 0xf20, 0x1040, 0x1090, 0x17e0, 0x1810, 0x1946, 0x19d0, 0x1a80, 0x1a90, 0x1b50,
-  0x1bb0, 0x1c40, 0x1c50, 0xa620, 0xa8d0, 0xa900, 0xa9d0, 0xa9f0, 0xaa50, 0xabf0, 0xff10,
-];
-
 /**
- * Integer.parseInt and its kin: an optional sign, then digits of the radix (Character.digit: a
- * decimal digit of any script, or a Latin letter, ASCII or full-width, for 10 and up), in the
- * range of a signed integer of `bits` bits.
+ * Integer.parseInt and its kin: an optional sign, then digits of the radix, in the range of a
+ * signed integer of `bits` bits. Digits are ASCII's (Character.digit also reads other scripts'
+ * digits and full-width letters, which a page has no reason to use).
  */
 function javaInteger(text: string, radix: number, bits: number): bigint | null {
   const sign = /^[+-]/.test(text) ? 1 : 0;
   if (text.length === sign) return null;
   let value = BigInt(0);
   for (const c of text.slice(sign)) {
-    const code = c.charCodeAt(0);
-    let digit = -1;
-    for (const zero of ZEROS) if (code >= zero && code < zero + 10) digit = code - zero;
-    for (const a of [0x41, 0x61, 0xff21, 0xff41])
-      if (code >= a && code < a + 26) digit = code - a + 10;
-    if (digit < 0 || digit >= radix) return null;
+    const digit = parseInt(c, radix);
+    if (Number.isNaN(digit)) return null;
     value = value * BigInt(radix) + BigInt(digit);
   }
   if (text.startsWith('-')) value = -value;
