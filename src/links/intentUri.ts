@@ -59,7 +59,7 @@ export function parseIntentUri(written: string): IntentUri | null {
         if (!isJavaDecodableInt(value)) return null;
         break;
       // Read without fail (ComponentName.unflattenFromString gives null for a malformed one);
-      // sourceBounds too, but for four numbers of which one is past an int, which Android refuses.
+      // sourceBounds too, though Android refuses four numbers of which one is past an int.
       case 'sourceBounds':
       case 'category':
       case 'type':
