@@ -1,14 +1,14 @@
 // Stand-in for the Android SDK's android.content.ActivityNotFoundException (API 37 reference, the
-// compileSdk of the app): what the app's own modules use, with the SDK's signatures; bodies throw,
-// as android.jar's own do.
+// compileSdk of the app): what the app's own modules use, with the SDK's signatures. For runs, it
+// carries its message, as Android's does.
 package android.content;
 
 public class ActivityNotFoundException extends RuntimeException {
     public ActivityNotFoundException() {
-        throw new RuntimeException("Stub!");
+        super();
     }
 
     public ActivityNotFoundException(String name) {
-        throw new RuntimeException("Stub!");
+        super(name);
     }
 }

@@ -1,11 +1,14 @@
 // Stand-in for the Android SDK's android.content.Intent (API 37 reference, the compileSdk of the
 // app): only what the web view library and the app's own modules use, with the SDK's signatures;
-// bodies throw, as android.jar's own do.
+// bodies throw, as android.jar's own do. For runs, an intent keeps its action, data, package,
+// categories and flags, as Android's does, and gives them back.
 package android.content;
 
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Parcelable;
+import java.util.LinkedHashSet;
+import java.util.Set;
 
 public class Intent implements Parcelable, Cloneable {
     public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
@@ -18,12 +21,34 @@ public class Intent implements Parcelable, Cloneable {
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
 
+    private String mAction;
+    private Uri mData;
+    private String mPackage;
+    private int mFlags;
+    private Set<String> mCategories;
+
     public Intent(String action) {
-        throw new RuntimeException("Stub!");
+        mAction = action;
+    }
+
+    public String getAction() {
+        return mAction;
     }
 
     public Uri getData() {
-        throw new RuntimeException("Stub!");
+        return mData;
+    }
+
+    public String getPackage() {
+        return mPackage;
+    }
+
+    public int getFlags() {
+        return mFlags;
+    }
+
+    public Set<String> getCategories() {
+        return mCategories;
     }
 
     public ClipData getClipData() {
@@ -35,15 +60,18 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public Intent setData(Uri data) {
-        throw new RuntimeException("Stub!");
+        mData = data;
+        return this;
     }
 
     public Intent setPackage(String packageName) {
-        throw new RuntimeException("Stub!");
+        mPackage = packageName;
+        return this;
     }
 
     public Intent addFlags(int flags) {
-        throw new RuntimeException("Stub!");
+        mFlags |= flags;
+        return this;
     }
 
     public Intent setType(String type) {
@@ -51,7 +79,11 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public Intent addCategory(String category) {
-        throw new RuntimeException("Stub!");
+        if (mCategories == null) {
+            mCategories = new LinkedHashSet<>();
+        }
+        mCategories.add(category);
+        return this;
     }
 
     public Intent putExtra(String name, boolean value) {

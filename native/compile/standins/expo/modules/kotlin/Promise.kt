@@ -1,5 +1,9 @@
-// Stand-in for expo-modules-core's Promise, which the overloads of AsyncFunction name: the
-// interface, without its members, which the app's own modules do not call.
+// Stand-in for expo-modules-core's Promise: the two members that every promise implements, with
+// the signatures of node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/Promise.kt.
 package expo.modules.kotlin
 
-interface Promise
+interface Promise {
+  fun resolve(value: Any?)
+
+  fun reject(code: String?, message: String?, cause: Throwable?)
+}
