@@ -119,7 +119,7 @@ describe.each<Bridge>(['listener', 'fallback'])('links on the %s bridge', (bridg
       () => ['whatsapp://send?phone=34600000000'],
     ],
     // No bank app: the widget's fallback goes to the phone's browser.
-    ["a bank app's intent", bankIntent, () => ['bancox://pago', widgetLanding()]],
+    ["a bank app's intent", bankIntent, () => ['bancox://pago (com.bancox.app)', widgetLanding()]],
   ])(
     "opens the app for the person's click in the widget itself, and never its fallback in the page's place: %s",
     async (_, targetOf, askedOf) => {
@@ -190,7 +190,7 @@ describe.each<Bridge>(['listener', 'fallback'])('links on the %s bridge', (bridg
     await a.page.locator('#app').click();
     await a.view.waitFor(() => a.loadedSince().length > 0, 'the fallback to be loaded');
     expect(a.loadedSince()).toEqual([widgetLanding()]);
-    expect(a.apps.asked).toEqual(['bancox://pago']);
+    expect(a.apps.asked).toEqual(['bancox://pago (com.bancox.app)']);
   });
 
   it("asks about the main frame's own navigations: its site's loads as it is, another's over https", async () => {

@@ -1,10 +1,11 @@
-// Compiles the Android sources of react-native-webview as the app's build does, without the
-// Android SDK: Kotlin first (kotlinc reads the Java files for their declarations), then Java
-// against the Kotlin classes. The Android SDK, AndroidX and React Native are the stand-ins in
-// ./standins: the members that the library uses, with the signatures of the real ones, and bodies
-// that only throw, but where the runs of the library (runLibrary.ts) need the platform's behaviour,
-// which each stand-in's comment names. Their supertypes are the real ones, and a class that the
-// library never makes, nor a run, has a constructor that only its package can call.
+// Compiles the Android sources of react-native-webview, and the app's own modules, as the app's
+// build does, without the Android SDK: Kotlin first (kotlinc reads the Java files for their
+// declarations), then Java against the Kotlin classes. The Android SDK, AndroidX, React Native and
+// Expo's module API are the stand-ins in ./standins: the members that the code uses, with the
+// signatures of the real ones, and bodies that only throw, but where the runs (runLibrary.ts) need
+// the platform's behaviour, which each stand-in's comment names. Their supertypes are the real
+// ones, and a class that the code never makes, nor a run, has a constructor that only its package
+// can call.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -109,19 +110,30 @@ export async function generateSources(work: string, newArchitecture: boolean): P
  * architecture's folder) with the generated Java, into `out`. The output holds the compilers'
  * errors.
  */
-export async function compileLibrary(options: {
+export function compileLibrary(options: {
   android: string;
   generated: string;
   newArchitecture: boolean;
   out: string;
 }): Promise<Compilation> {
   const { android, generated, newArchitecture, out } = options;
-  const sources = [
-    STAND_INS,
-    path.join(android, 'main', 'java'),
-    path.join(android, newArchitecture ? 'newarch' : 'oldarch'),
-    generated,
-  ];
+  return compileSources(
+    [
+      path.join(android, 'main', 'java'),
+      path.join(android, newArchitecture ? 'newarch' : 'oldarch'),
+      generated,
+    ],
+    out,
+  );
+}
+
+/**
+ * Compiles the Kotlin and Java sources under `folders` with the stand-ins, as Gradle compiles an
+ * Android library: Kotlin first (kotlinc reads the Java files for their declarations), then Java
+ * against the Kotlin classes, into `out`. The output holds the compilers' errors.
+ */
+export async function compileSources(folders: string[], out: string): Promise<Compilation> {
+  const sources = [STAND_INS, ...folders];
   fs.mkdirSync(out, { recursive: true });
   const kotlinClasses = path.join(out, 'kotlin');
   const kotlin = await runTool(
@@ -150,7 +162,7 @@ export async function compileLibrary(options: {
   );
 }
 
-/** The classes that compileLibrary made in `out`, with Kotlin's library: a class path to run. */
+/** The classes that compileSources made in `out`, with Kotlin's library: a class path to run. */
 export const libraryClasspath = (out: string): string[] => [
   path.join(out, 'kotlin'),
   path.join(out, 'java'),

@@ -6,7 +6,9 @@
 // on a `new Phone(...)` and print what it does with Phone.print; where it reaches a stand-in that
 // throws "Stub!", give that stand-in the least behaviour that Android documents (say so in its
 // comment) or answer in a subclass in the driver. Then assert on `run(classpath, 'YourRun', args)`
-// in a test, and plant the patch's faults as native/webViewRuns.test.ts does.
+// in a test, and plant the patch's faults as native/webViewRuns.test.ts does. The run of the app's
+// own module, ./runs/OtherApps.kt, is Kotlin: native/otherAppsModule.test.ts compiles it over the
+// module, which it reaches as Expo does.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

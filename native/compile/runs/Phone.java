@@ -8,6 +8,7 @@
 
 import android.app.DownloadManager;
 import android.content.Context;
+import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.webkit.CookieManager;
 import android.webkit.DownloadListener;
@@ -153,6 +154,11 @@ final class Phone {
         @Override
         public Object getSystemService(String name) {
             throw new UnsupportedOperationException("getSystemService " + name);
+        }
+
+        @Override
+        public void startActivity(Intent intent) {
+            throw new UnsupportedOperationException("startActivity");
         }
     }
 

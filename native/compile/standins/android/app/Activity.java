@@ -1,6 +1,7 @@
 // Stand-in for the Android SDK's android.app.Activity (API 37 reference, the compileSdk of the
-// app): only what the web view library and the app's AppLinkActivity use, with the SDK's
-// signatures; bodies throw, as android.jar's own do.
+// app): only what the web view library and the app's own native code use, with the SDK's
+// signatures; bodies throw, as android.jar's own do. For runs, its constructor does nothing, as
+// Android's does (a run's activity answers startActivity as the phone would).
 package android.app;
 
 import android.content.Intent;
@@ -14,7 +15,6 @@ public class Activity extends ContextThemeWrapper {
 
     // Public, as the SDK has it: the app subclasses it.
     public Activity() {
-        throw new RuntimeException("Stub!");
     }
 
     public Window getWindow() {
@@ -45,6 +45,7 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    @Override
     public void startActivity(Intent intent) {
         throw new RuntimeException("Stub!");
     }

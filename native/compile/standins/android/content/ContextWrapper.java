@@ -1,6 +1,7 @@
 // Stand-in for the Android SDK's android.content.ContextWrapper (API 37 reference, the compileSdk
-// of the app): only what the web view library uses, with the SDK's signatures. For runs, it does
-// what Android's does: it keeps the base context and hands every call on to it.
+// of the app): only what the web view library and the app's own modules use, with the SDK's
+// signatures. For runs, it does what Android's does: it keeps the base context and hands every
+// call on to it.
 package android.content;
 
 import android.content.pm.PackageManager;
@@ -36,5 +37,10 @@ public class ContextWrapper extends Context {
     @Override
     public Object getSystemService(String name) {
         return mBase.getSystemService(name);
+    }
+
+    @Override
+    public void startActivity(Intent intent) {
+        mBase.startActivity(intent);
     }
 }

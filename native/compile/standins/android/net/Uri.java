@@ -1,7 +1,7 @@
 // Stand-in for the Android SDK's android.net.Uri (API 37 reference, the compileSdk of the app):
-// only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
-// own do. For runs, parse keeps the text it is given, as Android's does (it parses lazily): the
-// Uri compares and prints as that text.
+// only what the web view library and the app's own modules use, with the SDK's signatures; bodies
+// throw, as android.jar's own do. For runs, parse keeps the text it is given, as Android's does (it
+// parses lazily): the Uri compares and prints as that text.
 package android.net;
 
 import android.os.Parcelable;
