@@ -5,12 +5,18 @@ package android.net;
 
 import android.os.Parcelable;
 
+import java.io.File;
+
 public abstract class Uri implements Parcelable, Comparable<Uri> {
     Uri() {
         throw new RuntimeException("Stub!");
     }
 
     public static Uri parse(String uriString) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static Uri fromFile(File file) {
         throw new RuntimeException("Stub!");
     }
 

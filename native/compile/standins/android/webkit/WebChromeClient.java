@@ -56,7 +56,9 @@ public class WebChromeClient {
     }
 
     public abstract static class FileChooserParams {
+        public static final int MODE_OPEN = 0;
         public static final int MODE_OPEN_MULTIPLE = 1;
+        public static final int MODE_SAVE = 3;
 
         FileChooserParams() {
             throw new RuntimeException("Stub!");
@@ -71,5 +73,7 @@ public class WebChromeClient {
         public abstract String[] getAcceptTypes();
 
         public abstract boolean isCaptureEnabled();
+
+        public abstract String getFilenameHint();
     }
 }

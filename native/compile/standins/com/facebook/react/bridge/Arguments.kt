@@ -3,5 +3,7 @@
 package com.facebook.react.bridge
 
 public object Arguments {
+  @JvmStatic public fun createArray(): WritableArray = throw RuntimeException("Stub!")
+
   @JvmStatic public fun createMap(): WritableMap = throw RuntimeException("Stub!")
 }

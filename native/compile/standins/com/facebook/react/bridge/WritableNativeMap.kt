@@ -12,4 +12,6 @@ public class WritableNativeMap : ReadableNativeMap(), WritableMap {
   override fun putString(key: String, value: String?): Unit = throw RuntimeException("Stub!")
 
   override fun putMap(key: String, value: ReadableMap?): Unit = throw RuntimeException("Stub!")
+
+  override fun putArray(key: String, value: ReadableArray?): Unit = throw RuntimeException("Stub!")
 }
