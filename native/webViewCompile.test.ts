@@ -192,8 +192,7 @@ it.each(FAULTS)(
     expect(result.ok).toBe(false);
     const errors = errorsIn(result);
     expect(errors.length).toBeGreaterThan(0);
-    for (const error of errors)
-      expect(error).toContain(`${sourcePath(file)}:${line}:`);
+    for (const error of errors) expect(error).toContain(`${sourcePath(file)}:${line}:`);
   },
   300_000,
 );

@@ -121,7 +121,10 @@ function missingFileChooser(library: string, java: (name: string) => string): st
     count(component, "'failFileChooser',") !== 1
   )
     missing.push('the native component has no file chooser event and commands');
-  const cleanup = methodBody(java('RNCWebView.java'), 'protected void cleanupCallbacksAndDestroy()');
+  const cleanup = methodBody(
+    java('RNCWebView.java'),
+    'protected void cleanupCallbacksAndDestroy()',
+  );
   if (count(cleanup, 'answerOpenFileChoosers();') !== 1)
     missing.push('a file chooser still open when the view goes is never answered');
   return missing;
