@@ -74,6 +74,8 @@ const MOST_WAITING_CHOOSERS = 4;
 /** A file input's chooser as the renderer opened it. */
 interface OpenedChooser {
   readonly backendNodeId: number;
+  /** Whether the input takes a folder (webkitdirectory), known once the app is handed it. */
+  folder?: boolean;
   /** The main frame's document it was opened in; a chooser of an earlier one answers nobody. */
   readonly document: number;
 }
@@ -441,7 +443,8 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
     const attributes = new Map<string, string>();
     const list = node.attributes ?? [];
     for (let i = 0; i + 1 < list.length; i += 2) attributes.set(list[i]!, list[i + 1]!);
-    const multiple = attributes.has('webkitdirectory') || attributes.has('multiple');
+    chooser.folder = attributes.has('webkitdirectory');
+    const multiple = chooser.folder || attributes.has('multiple');
     const id = ++lastChooserId;
     this.openChoosers.set(id, chooser);
     const event: NativeFileChooserEvent = {
@@ -479,21 +482,19 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
    */
   private async setFiles(chooser: OpenedChooser, files: readonly string[]): Promise<void> {
     const { backendNodeId } = chooser;
-    const { object } = await this.cdp.send('DOM.resolveNode', { backendNodeId });
-    const folder = await this.cdp.send('Runtime.callFunctionOn', {
-      objectId: object.objectId!,
-      functionDeclaration:
-        "function () { const folder = this.hasAttribute('webkitdirectory'); " +
-        "this.removeAttribute('webkitdirectory'); return folder; }",
-      returnByValue: true,
-    });
-    await this.cdp.send('DOM.setFileInputFiles', { backendNodeId, files: [...files] });
-    if (folder.result.value === true) {
-      await this.cdp.send('Runtime.callFunctionOn', {
-        objectId: object.objectId!,
-        functionDeclaration: "function () { this.setAttribute('webkitdirectory', ''); }",
-      });
+    if (!chooser.folder) {
+      await this.cdp.send('DOM.setFileInputFiles', { backendNodeId, files: [...files] });
+      return;
     }
+    const { object } = await this.cdp.send('DOM.resolveNode', { backendNodeId });
+    const attribute = (call: string) =>
+      this.cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        functionDeclaration: `function () { this.${call}; }`,
+      });
+    await attribute("removeAttribute('webkitdirectory')");
+    await this.cdp.send('DOM.setFileInputFiles', { backendNodeId, files: [...files] });
+    await attribute("setAttribute('webkitdirectory', '')");
   }
 
   /** The web view's answer with no files: the input keeps its files and fires cancel. */
