@@ -1,9 +1,10 @@
 // Stand-in for the Android SDK's android.app.Activity (API 37 reference, the compileSdk of the
-// app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// app): only what the web view library and the app's AppLinkActivity use, with the SDK's
+// signatures; bodies throw, as android.jar's own do.
 package android.app;
 
 import android.content.Intent;
+import android.os.Bundle;
 import android.view.ContextThemeWrapper;
 import android.view.View;
 import android.view.Window;
@@ -11,7 +12,8 @@ import android.view.Window;
 public class Activity extends ContextThemeWrapper {
     public static final int RESULT_OK = -1;
 
-    Activity() {
+    // Public, as the SDK has it: the app subclasses it.
+    public Activity() {
         throw new RuntimeException("Stub!");
     }
 
@@ -32,6 +34,26 @@ public class Activity extends ContextThemeWrapper {
     }
 
     public void startActivityForResult(Intent intent, int requestCode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onCreate(Bundle savedInstanceState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent getIntent() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void startActivity(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void startActivity(Intent intent, Bundle options) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void finish() {
         throw new RuntimeException("Stub!");
     }
 }

@@ -1,6 +1,7 @@
 // Stand-in for the Android SDK's android.net.Uri (API 37 reference, the compileSdk of the app):
 // only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
-// own do.
+// own do. For runs, parse keeps the text it is given, as Android's does (it parses lazily): the
+// Uri compares and prints as that text.
 package android.net;
 
 import android.os.Parcelable;
@@ -9,11 +10,10 @@ import java.io.File;
 
 public abstract class Uri implements Parcelable, Comparable<Uri> {
     Uri() {
-        throw new RuntimeException("Stub!");
     }
 
     public static Uri parse(String uriString) {
-        throw new RuntimeException("Stub!");
+        return new StringUri(uriString);
     }
 
     public static Uri fromFile(File file) {
@@ -22,5 +22,26 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
 
     public static String decode(String s) {
         throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public int compareTo(Uri other) {
+        return toString().compareTo(other.toString());
+    }
+
+    private static final class StringUri extends Uri {
+        private final String uriString;
+
+        StringUri(String uriString) {
+            if (uriString == null) {
+                throw new NullPointerException("uriString");
+            }
+            this.uriString = uriString;
+        }
+
+        @Override
+        public String toString() {
+            return uriString;
+        }
     }
 }

@@ -1,0 +1,10 @@
+// Stand-in for the Android SDK's android.os.Bundle (API 37 reference, the compileSdk of the app):
+// only what the app's AppLinkActivity uses (the type of onCreate's argument), with the SDK's
+// supertypes.
+package android.os;
+
+public final class Bundle extends BaseBundle implements Cloneable, Parcelable {
+    Bundle() {
+        throw new RuntimeException("Stub!");
+    }
+}
