@@ -143,7 +143,7 @@ export interface PageHost {
   load(url: string): void;
 }
 
-/** The native web view: a controller without the pull, which the page side sees, and a page host. */
+/** The native web view: the controller but for the pull, which the page side tells of; a page host. */
 export type NativeWebView = Omit<WebViewController, 'pull'> & PageHost;
 
 export interface NativeWebViewComponent {

@@ -238,21 +238,15 @@ describe("the web view's file chooser", () => {
     expect(sent).toEqual(['answer 7 [file:///cache/a b.jpg]']);
   });
 
-  it.each([
-    [
-      'a mode it does not know',
-      { mode: 'openFolder' },
-      'error: a file chooser of mode openFolder is not answered',
-    ],
-  ])('refuses %s with an error answer, never asking the selector', async (_name, fields, error) => {
+  it('refuses a mode that it does not know with an error answer, never asking the selector', async () => {
     const { controller, sent, native } = setUp();
     const selector = jest.fn(async () => []);
     await controller.setOnShowFileSelector(selector);
     controller.attach(native);
-    controller.handleFileChooser(chooser(fields));
+    controller.handleFileChooser(chooser({ mode: 'openFolder' }));
     await flush();
     expect(selector).not.toHaveBeenCalled();
-    expect(sent).toEqual([`fail 7 ${error}`]);
+    expect(sent).toEqual(['fail 7 error: a file chooser of mode openFolder is not answered']);
   });
 
   it('answers with an error before any selector is set, and with the answers after', async () => {
