@@ -1,8 +1,8 @@
 import { createElement, memo } from 'react';
 
 import { createQuestions, type Questions } from '../actions/personAction';
-import { createTapTracker, TAP_LIFESPAN_MS, type TapTracker } from '../actions/tapTracker';
-import { PageBridge, type PageFeature } from '../bridge/PageBridge';
+import { createTapTracker, type TapTracker } from '../actions/tapTracker';
+import { PageBridge } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
 import { shareSheet } from '../downloads/shareSheet';
@@ -11,12 +11,12 @@ import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
 import type { Confirm } from '../platform/confirmations';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
-import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { ShowNotice } from '../platform/notices';
 import type { OpenInApp } from '../platform/otherApps';
 import type { CreateSharedFile } from '../platform/sharing';
 import type { Schedule } from '../platform/timers';
 import type {
+  FileSelector,
   NativeWebView,
   NativeWebViewComponent,
   PageHost,
@@ -26,13 +26,10 @@ import type {
   WebViewElementProps,
 } from '../platform/webView';
 import { pullToReload, type PullToReload } from '../reload/pullToReload';
-import { fileRequests } from '../upload/fileRequests';
 
 /** What the pages' features need of the phone. */
 export interface PageServices {
   readonly backKey: BackKey;
-  readonly readFile: ReadLocalFile;
-  readonly deleteFile: DeleteLocalFile;
   readonly reportError: ErrorReporter;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
@@ -54,18 +51,13 @@ export interface PageServices {
 
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
- * about, file inputs, downloads, full screen and the pull to reload, all behind one page bridge,
- * and the person's taps, which file inputs and downloads claim.
+ * about, downloads, full screen and the pull to reload, all behind one page bridge, and the
+ * person's taps, which downloads claim.
  */
 function pageSideFor(
   host: PageHost,
   services: PageServices,
-  {
-    taps,
-    questions,
-    fileInputs,
-    pulls,
-  }: { taps: TapTracker; questions: Questions; fileInputs: PageFeature; pulls: PullToReload },
+  { taps, questions, pulls }: { taps: TapTracker; questions: Questions; pulls: PullToReload },
 ): PageSide {
   const { reportError } = services;
   const navigation = createNavigationPolicy({
@@ -86,7 +78,6 @@ function pageSideFor(
     reportError,
   });
   const bridge = new PageBridge(host, services.randomToken, [
-    fileInputs,
     downloads,
     fullscreenClaim(services.backKey),
     pulls.feature,
@@ -116,6 +107,21 @@ function pageSideFor(
   };
 }
 
+/**
+ * A file selector whose failure also goes to the error reporter; the web view then answers the
+ * page's input with nothing.
+ */
+function reporting(selector: FileSelector, reportError: ErrorReporter): FileSelector {
+  return async (params) => {
+    try {
+      return await selector(params);
+    } catch (error) {
+      reportError(error);
+      throw error;
+    }
+  };
+}
+
 /** The platform's web view with the app's page side: the web view that the home page shows. */
 export function appWebView(
   native: NativeWebViewComponent,
@@ -138,20 +144,16 @@ export function appWebView(
     Element,
     createController: () => {
       const taps = createTapTracker(services.now);
-      const uploads = fileRequests({
-        ...services,
-        takeTap: taps.claim(TAP_LIFESPAN_MS),
-        questions,
-      });
       const pulls = pullToReload(() => unawaited(web.reload(), services.reportError));
       const web = native.createController((host) =>
-        pageSideFor(host, services, { taps, questions, fileInputs: uploads.feature, pulls }),
+        pageSideFor(host, services, { taps, questions, pulls }),
       );
       const controller: WebViewController = {
         enableJavaScript: () => web.enableJavaScript(),
         setBackgroundColor: (argb) => web.setBackgroundColor(argb),
         setNavigationDelegate: (delegate) => web.setNavigationDelegate(delegate),
-        setOnShowFileSelector: async (selector) => uploads.setSelector(selector),
+        setOnShowFileSelector: (selector) =>
+          web.setOnShowFileSelector(reporting(selector, services.reportError)),
         loadRequest: (url) => web.loadRequest(url),
         reload: () => web.reload(),
         canGoBack: () => web.canGoBack(),
