@@ -64,8 +64,8 @@ export class FakeOtherApps {
     owed.resolve();
   }
 
-  /** Starts fail from now on, as when no activity of the app's is in front. */
-  failWith(error: Error): void {
+  /** Starts fail from now on, as when no activity of the app's is in front; null, no more. */
+  failWith(error: Error | null): void {
     this.failure = error;
   }
 }

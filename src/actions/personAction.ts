@@ -1,17 +1,15 @@
 import type { Confirm, Question } from '../platform/confirmations';
 
-import type { TakeTap } from './tapTracker';
-
 /** How a document's wish went: the person acted for it, turned it down, or was not asked. */
 export type Decision = 'acted' | 'declined' | 'not-asked';
 
-/** Asks the person, once a document has no tap to show for what it wants. */
+/** Asks the person, once a document has no act of theirs to show for what it wants. */
 export type Ask = (question: Question) => Promise<Decision>;
 
 /**
- * The questions that stand in for a tap where the platform saw no touch (a screen reader's double
- * tap, a key), one at a time across the app. A document that was turned down is asked nothing
- * more until the person taps it, so that no page can ask in a loop.
+ * The questions that stand in for the person's act where a file input comes without one, one at a
+ * time across the app. A document that was turned down is asked nothing more, so that no page can
+ * ask in a loop.
  */
 export function createQuestions(confirm: Confirm, report: (error: unknown) => void) {
   let open = false;
@@ -39,12 +37,3 @@ export function createQuestions(confirm: Confirm, report: (error: unknown) => vo
 }
 
 export type Questions = ReturnType<typeof createQuestions>;
-
-/** A fresh tap if there is one; else the person's answer to `question`. */
-export async function personAction(
-  takeTap: TakeTap,
-  ask: Ask,
-  question: () => Question,
-): Promise<Decision> {
-  return takeTap() ? 'acted' : ask(question());
-}

@@ -1,7 +1,8 @@
 import { createElement, memo } from 'react';
 
-import { createQuestions, type Questions } from '../actions/personAction';
-import { createTapTracker, TAP_LIFESPAN_MS, type TapTracker } from '../actions/tapTracker';
+import { APP_ACTIVATION_MS, createActivations, type Activations } from '../actions/activations';
+import { createQuestions } from '../actions/personAction';
+import { createTapRecogniser } from '../actions/taps';
 import { PageBridge, type PageFeature } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
@@ -48,36 +49,38 @@ export interface PageServices {
   readonly schedule: Schedule;
   /** Tells the person, for a moment, of a download that did not reach them. */
   readonly showNotice: ShowNotice;
-  /** Asks the person, in a native dialog, where the platform saw no touch. */
+  /** Asks the person, in a native dialog, where the platform saw no touch for a file input. */
   readonly confirm: Confirm;
 }
 
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
  * about, file inputs, downloads, full screen and the pull to reload, all behind one page bridge,
- * and the person's taps, which file inputs and downloads claim.
+ * and the person's acts (taps, keys, a screen reader's clicks), which links, file inputs and
+ * downloads take, each act for one use, in the document it was made in.
  */
 function pageSideFor(
   host: PageHost,
   services: PageServices,
   {
-    taps,
-    questions,
+    activations,
     fileInputs,
     pulls,
-  }: { taps: TapTracker; questions: Questions; fileInputs: PageFeature; pulls: PullToReload },
+  }: { activations: Activations; fileInputs: PageFeature; pulls: PullToReload },
 ): PageSide {
   const { reportError } = services;
+  const taps = createTapRecogniser(activations.acted);
   const navigation = createNavigationPolicy({
     openInApp: services.openInApp,
     load: (url) => host.load(url),
     reportError,
     startAddress: services.startAddress,
+    activations,
+    now: services.now,
   });
   const downloads = downloadsFeature({
-    // A page may take long to make a file, so a tap since the last share is enough.
-    takeTap: taps.claim(),
-    questions,
+    // A page may take long to make a file, so the act lasts as long as its document.
+    takeActivation: () => activations.take(),
     createFile: services.createSharedFile,
     sheet: shareSheet(),
     schedule: services.schedule,
@@ -85,12 +88,12 @@ function pageSideFor(
     showNotice: services.showNotice,
     reportError,
   });
-  const bridge = new PageBridge(host, services.randomToken, [
-    fileInputs,
-    downloads,
-    fullscreenClaim(services.backKey),
-    pulls.feature,
-  ]);
+  const bridge = new PageBridge(
+    host,
+    services.randomToken,
+    [fileInputs, downloads, fullscreenClaim(services.backKey), pulls.feature],
+    activations.documentChanged,
+  );
   return {
     script: bridge.script,
     downloadTexts: LIBRARY_DOWNLOAD_TEXTS,
@@ -113,6 +116,8 @@ function pageSideFor(
       pulls.touchEnded();
     },
     touchCancelled: () => pulls.touchCancelled(),
+    personActed: activations.acted,
+    navigatedByApp: navigation.appNavigated,
   };
 }
 
@@ -137,15 +142,15 @@ export function appWebView(
   return {
     Element,
     createController: () => {
-      const taps = createTapTracker(services.now);
+      const activations = createActivations(services.now);
       const uploads = fileRequests({
         ...services,
-        takeTap: taps.claim(TAP_LIFESPAN_MS),
+        takeTap: () => activations.take(APP_ACTIVATION_MS),
         questions,
       });
       const pulls = pullToReload(() => unawaited(web.reload(), services.reportError));
       const web = native.createController((host) =>
-        pageSideFor(host, services, { taps, questions, fileInputs: uploads.feature, pulls }),
+        pageSideFor(host, services, { activations, fileInputs: uploads.feature, pulls }),
       );
       const controller: WebViewController = {
         enableJavaScript: () => web.enableJavaScript(),

@@ -1,6 +1,6 @@
+import type { TakeActivation as TakeTap } from '../actions/activations';
 import type { Ask, Questions } from '../actions/personAction';
 import { siteOf } from '../actions/sites';
-import type { TakeTap } from '../actions/tapTracker';
 import type { PageFeature, ShownDocument } from '../bridge/PageBridge';
 import {
   FILE_REQUEST_KIND,
