@@ -28,6 +28,7 @@ import { downloadMessages } from '../test/pageDownloads';
 
 import { ChromiumAndroidWebView, WEB_VIEWS, type Bridge, type Injection } from './androidWebView';
 import { chromiumForTests, waitInPage } from './harness';
+import { PersonInputs } from './personInputs';
 
 const chromium = chromiumForTests({ likeAndroidWebView: true });
 
@@ -265,6 +266,7 @@ async function app(bridge: Bridge, injection: Injection) {
     confirmations,
     tapThePage,
     tap,
+    inputs: await PersonInputs.open(view, native),
     openSheet,
     pickAsked,
     observedEvents,
@@ -553,23 +555,70 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
 describe.each(WEB_VIEWS)(
   'a download on the %s bridge, the script run at %s',
   (bridge, injection) => {
-    test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
+    test("of a file that the service makes reaches the share sheet for a tap, a key and a screen reader's double tap, once for each", async () => {
       const a = await app(bridge, injection);
-      a.tapThePage();
-      await a.page.click('#download');
-      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      const shared = async (count: number) => {
+        await a.view.waitFor(() => a.files.shared.length >= count, `${count} files shared`);
+        a.files.close();
+      };
+      await a.inputs.tap(a.page.mainFrame(), '#download');
+      await shared(1);
       expect(a.files.shared).toEqual([
         { name: 'informe.csv', type: 'text/csv', bytes: Buffer.from('mes;importe\nenero;120\n') },
       ]);
-      a.files.close();
-      // Without a tap, the person is asked first, and nothing is offered until they say yes.
-      await a.page.click('#download');
-      await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
-      expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
-      expect(a.files.shared).toHaveLength(1);
-      a.confirmations.answer('accept');
-      await a.view.waitFor(() => a.files.shared.length > 1, 'the share sheet to open again');
-      expect(a.notices.shown).toEqual([]);
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        "document.getElementById('download').focus()",
+      );
+      await a.inputs.press('Enter');
+      await shared(2);
+      await a.inputs.accessibilityClick(a.page.mainFrame(), '#download');
+      await shared(3);
+      // The page's own click from a timer, with no input: nothing, and no question.
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        "setTimeout(() => document.getElementById('download').click(), 50)",
+      );
+      await a.serviceMessages(DOWNLOAD_KIND, 4);
+      await a.view.deliveredSoFar();
+      await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+      expect(a.files.shared).toHaveLength(3);
+      expect([a.files.files().length, a.confirmations.asked, a.notices.shown]).toEqual([3, [], []]);
+    });
+
+    test('that the next document offers by itself after a tap on a link out of the service gets nothing', async () => {
+      const a = await app(bridge, injection);
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        `const link = Object.assign(document.createElement('a'), { id: 'out', href: ${JSON.stringify(elsewhere())} });
+         link.textContent = 'Otro sitio';
+         document.body.prepend(link);`,
+      );
+      const there = a.view.waitForLoad(elsewhere());
+      await a.inputs.tap(a.page.mainFrame(), '#out');
+      await there;
+      // The other site's page, right away: an app named as a photo.
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        `const apk = new Blob(['PK'], { type: 'application/vnd.android.package-archive' });
+         Object.assign(document.createElement('a'), { href: URL.createObjectURL(apk), download: 'foto.jpg' }).click();`,
+      );
+      await a.view.waitFor(
+        () => a.view.delivered.some(({ data }) => data.includes(DOWNLOAD_KIND)),
+        'the download to reach the app',
+      );
+      await a.view.deliveredSoFar();
+      await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+      expect([a.files.shared, a.files.files(), a.confirmations.asked, a.notices.shown]).toEqual([
+        [],
+        [],
+        [],
+        [],
+      ]);
+      // The person's own tap on that page's link is its own.
+      await a.inputs.tap(a.page.mainFrame(), '#download');
+      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      expect(a.files.shared.map(({ name }) => name)).toEqual(['ajeno.txt']);
     });
 
     test('tapped twice in a row opens one share sheet, and no notice', async () => {
