@@ -5,6 +5,9 @@ package android.view;
 
 import android.content.Context;
 import android.graphics.Paint;
+import android.view.accessibility.AccessibilityNodeProvider;
+import android.view.inputmethod.EditorInfo;
+import android.view.inputmethod.InputConnection;
 
 public class View {
     public static final int VISIBLE = 0;
@@ -125,6 +128,18 @@ public class View {
     }
 
     public boolean onTouchEvent(MotionEvent event) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean dispatchKeyEvent(KeyEvent event) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public InputConnection onCreateInputConnection(EditorInfo outAttrs) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public AccessibilityNodeProvider getAccessibilityNodeProvider() {
         throw new RuntimeException("Stub!");
     }
 
