@@ -147,7 +147,7 @@ describe.each(WEB_VIEWS)('links on the %s bridge, the script run at %s', (bridge
       () => ['whatsapp://send?phone=34600000000'],
     ],
     // No bank app: the widget's fallback goes to the phone's browser.
-    ["a bank app's intent", bankIntent, () => ['bancox://pago', widgetLanding()]],
+    ["a bank app's intent", bankIntent, () => ['bancox://pago (com.bancox.app)', widgetLanding()]],
   ])(
     "opens the app for the person's tap in the widget itself, and never its fallback in the page's place: %s",
     async (_, targetOf, askedOf) => {
@@ -242,7 +242,7 @@ describe.each(WEB_VIEWS)('links on the %s bridge, the script run at %s', (bridge
     await a.inputs.tap(a.page.mainFrame(), '#app');
     await a.view.waitFor(() => a.loadedSince().length > 0, 'the fallback to be loaded');
     expect(a.loadedSince()).toEqual([widgetLanding()]);
-    expect(a.apps.asked).toEqual(['bancox://pago']);
+    expect(a.apps.asked).toEqual(['bancox://pago (com.bancox.app)']);
   });
 
   it("asks about the main frame's own navigations: its site's loads as it is, another's over https", async () => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compileLibrary, generateSources, type Compilation } from './compile/compileLibrary';
+import { compileLibrary, generateSources, plant, type Compilation } from './compile/compileLibrary';
 import { ROOT, android } from './project';
 import { WEB_VIEW_LIBRARY, patchedFiles, webViewPatch } from './webViewPatch';
 
@@ -116,12 +116,8 @@ beforeAll(async () => {
     const copy = path.join(work, `fault-${planted.size}`);
     fs.cpSync(ANDROID_SOURCES, path.join(copy, 'src'), { recursive: true });
     const source = path.join(copy, 'src', WEB_VIEW_JAVA, file);
-    const text = fs.readFileSync(source, 'utf8');
-    const at = text.indexOf(from);
-    if (at < 0 || text.indexOf(from, at + 1) >= 0)
-      throw new Error(`${file} does not have ${from} exactly once`);
-    fs.writeFileSync(source, text.slice(0, at) + to + text.slice(at + from.length));
-    const line = text.slice(0, at).split('\n').length;
+    const { text, line } = plant(file, fs.readFileSync(source, 'utf8'), from, to);
+    fs.writeFileSync(source, text);
     const compiled = compileLibrary({
       android: path.join(copy, 'src'),
       generated,

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { FakeClock } from '../../test/fakeClock';
-import { BROWSER, FakeOtherApps } from '../../test/fakeOtherApps';
+import { BROWSER, FakeOtherApps, PLAY_STORE } from '../../test/fakeOtherApps';
 import { createActivations } from '../actions/activations';
 import type { NavigationRequest } from '../platform/webView';
 
@@ -9,7 +9,11 @@ import { createNavigationPolicy } from './navigationPolicy';
 
 // The phone of these tests: a browser (which also shows Google Play's pages), the dialer, mail,
 // messages, maps, WhatsApp and the Play Store. No app takes zxing: or bancosantander:.
-const APPS = ['tel', 'mailto', 'sms', 'geo', 'whatsapp', 'market'].map((scheme) => ({ scheme }));
+const APPS = [
+  ...['tel', 'mailto', 'sms', 'geo'].map((scheme) => ({ scheme })),
+  { scheme: 'whatsapp', packageName: 'com.whatsapp' },
+  PLAY_STORE,
+];
 const phone = () => new FakeOtherApps([...BROWSER, ...APPS]);
 
 function policy(startAddress = 'https://tarvico.test/tarvico/', apps = phone()) {
@@ -92,7 +96,9 @@ const ZXING_STORE =
 const WHATSAPP_INTENT =
   'intent://send/?phone=34600000000#Intent;scheme=whatsapp;package=com.whatsapp;' +
   'S.browser_fallback_url=https%3A%2F%2Fwa.me%2F34600000000;end';
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.google.zxing.client.android';
+const ZXING_APP = 'zxing://scan/ (com.google.zxing.client.android)';
+const STORE_APP = 'market://details?id=com.google.zxing.client.android (com.android.vending)';
+const WEB_INTENT = 'intent://tarvico.test/tarvico/otra#Intent;scheme=https;end';
 
 const DECISIONS: readonly (readonly [string, readonly Case[], Outcome])[] = [
   // The web view's own loads: in the frame that asked, or in the main frame for the main frame.
@@ -125,19 +131,25 @@ const DECISIONS: readonly (readonly [string, readonly Case[], Outcome])[] = [
   // An intent: its app; else its fallback, in the page's place for the main frame and in the
   // browser for a frame inside it; else the store page of its package. Without an action, no app,
   // and the main frame's fallback still loads in its place, as a browser loads it in the tab.
-  [WHATSAPP_INTENT, cases('acted'), opens('whatsapp://send/?phone=34600000000')],
+  // The package named, and the store page of its app in the Play Store app.
+  [WHATSAPP_INTENT, cases('acted'), opens('whatsapp://send/?phone=34600000000 (com.whatsapp)')],
   [WHATSAPP_INTENT, cases('main frame', 'no action'), loads('https://wa.me/34600000000')],
   [WHATSAPP_INTENT, besidesMainFrame('no action'), nothing],
   [
     ZXING,
     cases('main frame', 'acted'),
-    { ...loads('https://zxing.example/descargar'), asked: ['zxing://scan/'] },
+    { ...loads('https://zxing.example/descargar'), asked: [ZXING_APP] },
   ],
-  [ZXING, cases('inner frame', 'acted'), opens('zxing://scan/', 'https://zxing.example/descargar')],
+  [ZXING, cases('inner frame', 'acted'), opens(ZXING_APP, 'https://zxing.example/descargar')],
   [ZXING, cases('main frame', 'no action'), loads('https://zxing.example/descargar')],
   [ZXING, besidesMainFrame('no action'), nothing],
-  [ZXING_STORE, cases('acted'), opens('zxing://scan/', STORE_PAGE)],
+  [ZXING_STORE, cases('acted'), opens(ZXING_APP, STORE_APP)],
   [ZXING_STORE, cases('no action'), nothing],
+  // An intent of the web, as its fallback goes.
+  [WEB_INTENT, cases('main frame', 'acted'), loads('https://tarvico.test/tarvico/otra')],
+  [WEB_INTENT, cases('inner frame', 'acted'), opens('https://tarvico.test/tarvico/otra')],
+  [WEB_INTENT, cases('main frame', 'no action'), loads('https://tarvico.test/tarvico/otra')],
+  [WEB_INTENT, besidesMainFrame('no action'), nothing],
   // Nothing inside the phone, in any case.
   ['file:///sdcard/Download/datos.csv', ALL, nothing],
   ['content://com.android.contacts/contacts/1', ALL, nothing],
@@ -171,7 +183,7 @@ describe('handing links to other apps', () => {
 
   it('hands over one link at a time, and the next once the app has been started', async () => {
     const { ask, apps, errors } = policy();
-    apps.holdResults();
+    apps.holdAnswers();
     ask(acted('tel:+34600000000'));
     ask(acted('mailto:ayuda@tarvico.test'));
     expect(apps.asked).toEqual(['tel:+34600000000']);
@@ -223,7 +235,7 @@ describe('handing links to other apps', () => {
     await waitFor(() => expect(apps.asked).toEqual(['bancosantander://pago?importe=10']));
   });
 
-  it("loads an intent's fallback in the page's place for a chain that no act started, and opens no app", async () => {
+  it("loads an intent's fallback in the page's place for a chain that no act started, and opens no app", () => {
     const { ask, apps, loaded } = policy();
     ask(requestFor('https://wa.me/34600000000', 'main frame, no action, waits'));
     ask(requestFor(WHATSAPP_INTENT, 'main frame, no action, waits', true));
@@ -239,26 +251,47 @@ describe('handing links to other apps', () => {
     expect(apps.asked).toEqual([]);
   });
 
-  it('reports a start that fails, loads no fallback after it, and opens the app for the next act', async () => {
+  it('reports a start that fails, loads no fallback after it, and opens the next link', async () => {
     const { ask, apps, loaded, errors } = policy();
     const failure = new Error('The current activity is no longer available');
-    apps.failWith(failure);
+    apps.failNext(failure);
     ask(acted(ZXING));
     await waitFor(() => expect(errors).toEqual([failure]));
     expect(loaded).toEqual([]);
-    expect(apps.asked).toEqual(['zxing://scan/']);
-    apps.failWith(null);
-    ask(acted('tel:+34600000000'));
-    await waitFor(() => expect(apps.opened).toEqual(['tel:+34600000000']));
+    await waitFor(() => {
+      ask(acted('tel:+34600000000'));
+      expect(apps.opened).toEqual(['tel:+34600000000']);
+    });
+    expect(apps.asked).toEqual([ZXING_APP, 'tel:+34600000000']);
+  });
+
+  it('opens the next link after one that no app takes', async () => {
+    const { ask, apps, errors } = policy();
+    ask(acted('bancosantander://pago?importe=10'));
+    await waitFor(() => expect(apps.asked).toEqual(['bancosantander://pago?importe=10']));
+    await waitFor(() => {
+      ask(acted('tel:+34600000000'));
+      expect(apps.opened).toEqual(['tel:+34600000000']);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the app's store page in the browser where there is no Play Store", async () => {
+    const { ask, apps } = policy('https://tarvico.test/tarvico/', new FakeOtherApps());
+    ask(acted(ZXING_STORE));
+    await waitFor(() =>
+      expect(apps.opened).toEqual([
+        'https://play.google.com/store/apps/details?id=com.google.zxing.client.android',
+      ]),
+    );
+    expect(apps.asked).toEqual([ZXING_APP, STORE_APP, ...apps.opened]);
   });
 
   it("leaves an inner frame's fallback where no browser takes it", async () => {
     const apps = new FakeOtherApps([]);
     const { ask, loaded, errors } = policy('https://tarvico.test/tarvico/', apps);
     ask(requestFor(ZXING, 'inner frame, acted, waits'));
-    await waitFor(() =>
-      expect(apps.asked).toEqual(['zxing://scan/', 'https://zxing.example/descargar']),
-    );
+    await waitFor(() => expect(apps.asked).toEqual([ZXING_APP, 'https://zxing.example/descargar']));
     expect([loaded, apps.opened, errors]).toEqual([[], [], []]);
   });
 });

@@ -57,7 +57,8 @@ describe('a page file input', () => {
   it('labels its controls in Spanish: the dimmed area around the sheet is "Cerrar"', async () => {
     const { request } = await appWithPage();
     request();
-    expect(accessibilityLabels()).toEqual(['Cerrar']);
+    // The page's own under the sheet, and the sheet's.
+    expect(accessibilityLabels()).toEqual(['Recargar la página', 'Cerrar']);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 // Stand-in for the Android SDK's android.os.Bundle (API 37 reference, the compileSdk of the app):
-// only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
-// own do.
+// only what the web view library and the app's AppLinkActivity use (the type of an argument), with
+// the SDK's supertypes.
 package android.os;
 
-public final class Bundle implements Parcelable {
-    public Bundle() {
+public final class Bundle extends BaseBundle implements Cloneable, Parcelable {
+    Bundle() {
         throw new RuntimeException("Stub!");
     }
 }

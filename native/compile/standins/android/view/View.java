@@ -1,6 +1,7 @@
 // Stand-in for the Android SDK's android.view.View (API 37 reference, the compileSdk of the app):
 // only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
-// own do.
+// own do. For runs, as Android's: a view keeps its context, its parent (set by ViewGroup.addView),
+// its layout parameters and its id (none until one is set), and its background draws nothing here.
 package android.view;
 
 import android.content.Context;
@@ -33,20 +34,30 @@ public class View {
     @Deprecated
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 256;
 
+    private final Context mContext;
+    // Set by ViewGroup.addView.
+    ViewParent mParent;
+    private ViewGroup.LayoutParams mLayoutParams;
+    private int mID = -1; // View.NO_ID
+
     public View(Context context) {
-        throw new RuntimeException("Stub!");
+        mContext = context;
     }
 
     public final Context getContext() {
-        throw new RuntimeException("Stub!");
+        return mContext;
     }
 
     public int getId() {
-        throw new RuntimeException("Stub!");
+        return mID;
+    }
+
+    public void setId(int id) {
+        mID = id;
     }
 
     public final ViewParent getParent() {
-        throw new RuntimeException("Stub!");
+        return mParent;
     }
 
     public View getRootView() {
@@ -70,15 +81,14 @@ public class View {
     }
 
     public ViewGroup.LayoutParams getLayoutParams() {
-        throw new RuntimeException("Stub!");
+        return mLayoutParams;
     }
 
     public void setLayoutParams(ViewGroup.LayoutParams params) {
-        throw new RuntimeException("Stub!");
+        mLayoutParams = params;
     }
 
     public void setBackgroundColor(int color) {
-        throw new RuntimeException("Stub!");
     }
 
     public void setLayerType(int layerType, Paint paint) {

@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.webkit.WebChromeClient (API 37 reference, the compileSdk
 // of the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs, the constructor and onHideCustomView do nothing, as Android's do.
 package android.webkit;
 
 import android.content.Intent;
@@ -11,7 +11,6 @@ import android.view.View;
 
 public class WebChromeClient {
     public WebChromeClient() {
-        throw new RuntimeException("Stub!");
     }
 
     public void onProgressChanged(WebView view, int newProgress) {
@@ -23,7 +22,6 @@ public class WebChromeClient {
     }
 
     public void onHideCustomView() {
-        throw new RuntimeException("Stub!");
     }
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {

@@ -1,6 +1,7 @@
 // Stand-in for the Android SDK's android.webkit.WebView (API 37 reference, the compileSdk of the
 // app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs: it is made, takes its clients and is destroyed, and nothing loads
+// in it; a run's subclass answers what its page would (settings, scripts, history).
 package android.webkit;
 
 import android.content.Context;
@@ -10,7 +11,6 @@ import java.util.Map;
 public class WebView extends AbsoluteLayout {
     public WebView(Context context) {
         super(context);
-        throw new RuntimeException("Stub!");
     }
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) {
@@ -22,11 +22,9 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void setWebViewClient(WebViewClient client) {
-        throw new RuntimeException("Stub!");
     }
 
     public void setWebChromeClient(WebChromeClient client) {
-        throw new RuntimeException("Stub!");
     }
 
     public void setDownloadListener(DownloadListener listener) {
@@ -107,7 +105,6 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void destroy() {
-        throw new RuntimeException("Stub!");
     }
 
     public class WebViewTransport {

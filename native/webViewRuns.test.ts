@@ -1,0 +1,548 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  compileLibrary,
+  compileOver,
+  generateSources,
+  libraryClasspath,
+  plant,
+} from './compile/compileLibrary';
+import { compileRuns, limited, run } from './compile/runLibrary';
+import { WEB_VIEW_LIBRARY } from './webViewPatch';
+
+// The patched library run on the JVM: each thing that the patch makes it do, driven as Android and
+// React Native drive it (compile/runs/), and what it then does asserted. Faults planted in copies
+// of the patched files, each compiled over the library, show that every condition and line of the
+// patch is held by a run.
+
+const ANDROID_SOURCES = path.join(WEB_VIEW_LIBRARY, 'android', 'src');
+const WEB_VIEW_JAVA = path.join(ANDROID_SOURCES, 'main/java/com/reactnativecommunity/webview');
+
+// What the library must do, as runs on a compiled library (its class path): a check rejects where
+// it does not.
+type Check = (classpath: string[]) => Promise<void>;
+
+/** Runs `check` on every case at once; a failure names its case, the first item. */
+async function everyCase<Case extends readonly [string, ...unknown[]]>(
+  cases: readonly Case[],
+  check: (...which: Case) => Promise<void>,
+): Promise<void> {
+  await Promise.all(
+    cases.map((which) =>
+      check(...which).catch((error: unknown) => {
+        throw new Error(`${which[0]}: ${String(error)}`);
+      }),
+    ),
+  );
+}
+
+// The page that the phone's web view shows, as its getters answer (compile/runs/Phone.java), in
+// the events of the library.
+const PAGE = { target: 11, title: 'Tarvico', loading: false, canGoBack: true, canGoForward: false };
+const NAVIGATION = 'https://app.example.com/tarvico/facturas';
+
+// [the navigation, the driver's arguments, what the request says, what the library answers]
+const SHOULD_START: [string, Record<string, string>, object, boolean][] = [
+  [
+    'through the lock, a tap in a frame, loaded',
+    { path: 'lock', request: 'true,false', answer: 'load' },
+    { hasGesture: true, isForMainFrame: false },
+    false,
+  ],
+  [
+    'through the lock, no tap, the main frame, blocked',
+    { path: 'lock', request: 'false,true', answer: 'block' },
+    { hasGesture: false, isForMainFrame: true },
+    true,
+  ],
+  [
+    'through the lock, the String overload',
+    { path: 'lock', request: 'none', answer: 'load' },
+    {},
+    false,
+  ],
+  [
+    'as an event, a tap in a frame',
+    { path: 'events', request: 'true,false' },
+    { hasGesture: true, isForMainFrame: false },
+    true,
+  ],
+  [
+    'as an event, no tap, the main frame',
+    { path: 'events', request: 'false,true' },
+    { hasGesture: false, isForMainFrame: true },
+    true,
+  ],
+  ['as an event, the String overload', { path: 'events', request: 'none' }, {}, true],
+];
+
+const shouldStart: Check = (classpath) =>
+  everyCase(SHOULD_START, async (_navigation, args, request, returned) => {
+    const event = { ...PAGE, url: NAVIGATION, ...request };
+    const sent =
+      args.path === 'lock'
+        ? {
+            onShouldStartLoadWithRequest: {
+              nativeEvent: { ...event, lockIdentifier: expect.any(Number) },
+              messagingModuleName: null,
+            },
+          }
+        : {
+            event: {
+              name: 'topShouldStartLoadWithRequest',
+              target: PAGE.target,
+              data: { ...event, navigationType: 'other', isTopFrame: true },
+            },
+          };
+    expect(await run(classpath, 'ShouldStart', args)).toEqual([sent, { returned }]);
+  });
+
+const DOWNLOAD = 'https://app.example.com/tarvico/facturas/2024-03.pdf?copia=1';
+const USER_AGENT = 'Mozilla/5.0 (Linux; Android 15)';
+
+// [the download, the driver's arguments, the request's headers, the downloading message]
+const DOWNLOADS: [string, Record<string, string>, string[][], string][] = [
+  [
+    'with a cookie, and the prop',
+    { cookie: 'session=7f3a; idioma=es', downloadingMessage: 'Descargando' },
+    [
+      ['Cookie', 'session=7f3a; idioma=es'],
+      ['User-Agent', USER_AGENT],
+    ],
+    'Descargando',
+  ],
+  [
+    'with no cookie, and no prop',
+    { cookie: 'none', downloadingMessage: 'none' },
+    [['User-Agent', USER_AGENT]],
+    'Downloading',
+  ],
+];
+
+const download: Check = (classpath) =>
+  everyCase(DOWNLOADS, async (_download, args, requestHeaders, message) => {
+    expect(await run(classpath, 'Download', args)).toEqual([
+      { grantFileDownloaderPermissions: [message, expect.any(String)] },
+      {
+        downloadFile: {
+          message,
+          request: {
+            uri: DOWNLOAD,
+            requestHeaders,
+            title: 'factura-marzo.pdf',
+            description: `${message} factura-marzo.pdf`,
+            destination: 'Download/factura-marzo.pdf',
+          },
+        },
+      },
+    ]);
+  });
+
+const pause: Check = async (classpath) => {
+  expect(await run(classpath, 'Pause')).toEqual([
+    { host: 'pause' },
+    { cookies: 'flush' },
+    { host: 'resume' },
+    { host: 'pause' },
+    { cookies: 'flush' },
+    { host: 'resume' },
+  ]);
+};
+
+const mainFrameOnly = (script: string) =>
+  `(function() {\nif (window !== window.top) return;\n${script};\n})();`;
+const everyFrame = (script: string) => `(function() {\n${script};\n})();`;
+const step = (name: string, ...scripts: string[]) => ({
+  step: {
+    name,
+    documentStartScripts: scripts.map((script) => ({ script, allowedOriginRules: ['*'] })),
+  },
+});
+const evaluated = (script: unknown) => ({ evaluateJavascript: script });
+// The library's bridge object, which it injects again as each page starts.
+const BRIDGE_OBJECT = evaluated(
+  expect.stringContaining('window.ReactNativeWebView.injectedObjectJson = function ()'),
+);
+
+const documentStart: Check = async (classpath) => {
+  expect(await run(classpath, 'DocumentStart', { features: 'DOCUMENT_START_SCRIPT' })).toEqual([
+    step('script first', mainFrameOnly('window.first = 1')),
+    BRIDGE_OBJECT,
+    step('page starts', mainFrameOnly('window.first = 1')),
+    step('all frames', everyFrame('window.first = 1')),
+    step('script second', everyFrame('window.second = 2')),
+    BRIDGE_OBJECT,
+    step('page starts', everyFrame('window.second = 2')),
+    step('main frame only', mainFrameOnly('window.second = 2')),
+    step('no script'),
+    step('page starts'),
+    step('script third', mainFrameOnly('window.third = 3')),
+    step('view dropped'),
+  ]);
+};
+
+const evaluatedAsPagesStart: Check = async (classpath) => {
+  expect(await run(classpath, 'DocumentStart', { features: 'none' })).toEqual([
+    step('script first'),
+    evaluated(everyFrame('window.first = 1')),
+    BRIDGE_OBJECT,
+    step('page starts'),
+    step('all frames'),
+    step('script second'),
+    evaluated(everyFrame('window.second = 2')),
+    BRIDGE_OBJECT,
+    step('page starts'),
+    step('main frame only'),
+    step('no script'),
+    step('page starts'),
+    step('script third'),
+    step('view dropped'),
+  ]);
+};
+
+// Faults in the patch's lines, each a condition inverted, a line dropped or a value changed:
+// [what, file, from, to, the check that a run of it fails].
+const FAULTS: [string, string, string, string, Check][] = [
+  [
+    'the request overload hands on no request',
+    'RNCWebViewClient.java',
+    'return this.shouldOverrideUrlLoading(view, url, request);',
+    'return this.shouldOverrideUrlLoading(view, url, null);',
+    shouldStart,
+  ],
+  [
+    'the String overload taken for one with a request',
+    'RNCWebViewClient.java',
+    'if (request != null) {',
+    'if (request == null) {',
+    shouldStart,
+  ],
+  [
+    'hasGesture inverted',
+    'RNCWebViewClient.java',
+    'event.putBoolean("hasGesture", request.hasGesture());',
+    'event.putBoolean("hasGesture", !request.hasGesture());',
+    shouldStart,
+  ],
+  [
+    'isForMainFrame inverted',
+    'RNCWebViewClient.java',
+    'event.putBoolean("isForMainFrame", request.isForMainFrame());',
+    'event.putBoolean("isForMainFrame", !request.isForMainFrame());',
+    shouldStart,
+  ],
+  [
+    'hasGesture dropped',
+    'RNCWebViewClient.java',
+    'event.putBoolean("hasGesture", request.hasGesture());',
+    '',
+    shouldStart,
+  ],
+  [
+    'isForMainFrame dropped',
+    'RNCWebViewClient.java',
+    'event.putBoolean("isForMainFrame", request.isForMainFrame());',
+    '',
+    shouldStart,
+  ],
+  [
+    "the lock path's event made without the request",
+    'RNCWebViewClient.java',
+    'final WritableMap event = createShouldStartLoadEvent(view, url, request);',
+    'final WritableMap event = createWebViewEvent(view, url);',
+    shouldStart,
+  ],
+  [
+    "the event path's event made without the request",
+    'RNCWebViewClient.java',
+    'createShouldStartLoadEvent(view, url, request)));',
+    'createWebViewEvent(view, url)));',
+    shouldStart,
+  ],
+  [
+    'the cookie condition inverted',
+    'RNCWebViewManagerImpl.kt',
+    'if (cookie != null) {',
+    'if (cookie == null) {',
+    download,
+  ],
+  [
+    'the Cookie header dropped',
+    'RNCWebViewManagerImpl.kt',
+    'request.addRequestHeader("Cookie", cookie)',
+    '',
+    download,
+  ],
+  [
+    "the cookies of the download's scheme and host alone",
+    'RNCWebViewManagerImpl.kt',
+    'getCookie(url)',
+    'getCookie(URL(url).let { it.protocol + "://" + it.host })',
+    download,
+  ],
+  [
+    "the downloading message's own prefix",
+    'RNCWebViewManagerImpl.kt',
+    'val downloadMessage = "${getDownloadingMessageOrDefault()} $fileName"',
+    'val downloadMessage = "Downloading $fileName"',
+    download,
+  ],
+  [
+    'the before-content prop set on the field alone',
+    'RNCWebViewManagerImpl.kt',
+    'view.setInjectedJavaScriptBeforeContentLoaded(value)',
+    'view.injectedJSBeforeContentLoaded = value',
+    documentStart,
+  ],
+  [
+    'the main-frame-only prop set on the field alone',
+    'RNCWebViewManagerImpl.kt',
+    'view.setInjectedJavaScriptBeforeContentLoadedForMainFrameOnly(value)',
+    'view.injectedJavaScriptBeforeContentLoadedForMainFrameOnly = value',
+    documentStart,
+  ],
+  [
+    'the flush on pause dropped',
+    'RNCWebView.java',
+    'CookieManager.getInstance().flush();',
+    '',
+    pause,
+  ],
+  [
+    'the script not kept by its setter',
+    'RNCWebView.java',
+    'injectedJSBeforeContentLoaded = script;\n',
+    '',
+    documentStart,
+  ],
+  [
+    'the script setter not updating the document-start script',
+    'RNCWebView.java',
+    'injectedJSBeforeContentLoaded = script;\n        updateDocumentStartScript();',
+    'injectedJSBeforeContentLoaded = script;',
+    documentStart,
+  ],
+  [
+    'the main-frame-only flag not kept by its setter',
+    'RNCWebView.java',
+    'injectedJavaScriptBeforeContentLoadedForMainFrameOnly = mainFrameOnly;\n',
+    '',
+    documentStart,
+  ],
+  [
+    'the main-frame-only setter not updating the document-start script',
+    'RNCWebView.java',
+    '= mainFrameOnly;\n        updateDocumentStartScript();',
+    '= mainFrameOnly;',
+    documentStart,
+  ],
+  [
+    'the old document-start script left in place',
+    'RNCWebView.java',
+    '        removeDocumentStartScript();\n        if (TextUtils.isEmpty(',
+    '        if (TextUtils.isEmpty(',
+    documentStart,
+  ],
+  [
+    'an empty script registered',
+    'RNCWebView.java',
+    'if (TextUtils.isEmpty(injectedJSBeforeContentLoaded) ||',
+    'if (!TextUtils.isEmpty(injectedJSBeforeContentLoaded) ||',
+    documentStart,
+  ],
+  [
+    'the feature condition inverted, with the feature',
+    'RNCWebView.java',
+    '!WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)',
+    'WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)',
+    documentStart,
+  ],
+  [
+    'the feature condition inverted, without the feature',
+    'RNCWebView.java',
+    '!WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)',
+    'WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)',
+    evaluatedAsPagesStart,
+  ],
+  [
+    'the feature condition dropped, without the feature',
+    'RNCWebView.java',
+    ' ||\n                !WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)',
+    '',
+    evaluatedAsPagesStart,
+  ],
+  [
+    'the main-frame guard where the prop is false',
+    'RNCWebView.java',
+    '? "if (window !== window.top) return;\\n" : "";',
+    '? "" : "if (window !== window.top) return;\\n";',
+    documentStart,
+  ],
+  [
+    'an origin rule other than *',
+    'RNCWebView.java',
+    'addDocumentStartJavaScript(this, script, Set.of("*"));',
+    'addDocumentStartJavaScript(this, script, Set.of("https://app.example.com"));',
+    documentStart,
+  ],
+  [
+    'the document-start handler not kept',
+    'RNCWebView.java',
+    'documentStartScript = WebViewCompat.addDocumentStartJavaScript(',
+    'WebViewCompat.addDocumentStartJavaScript(',
+    documentStart,
+  ],
+  [
+    'the old handler not removed',
+    'RNCWebView.java',
+    '            documentStartScript.remove();\n',
+    '',
+    documentStart,
+  ],
+  [
+    'the removal condition inverted',
+    'RNCWebView.java',
+    'if (documentStartScript != null) {\n            documentStartScript.remove();',
+    'if (documentStartScript == null) {\n            documentStartScript.remove();',
+    documentStart,
+  ],
+  [
+    'the removed handler kept',
+    'RNCWebView.java',
+    '            documentStartScript = null;\n',
+    '',
+    documentStart,
+  ],
+  [
+    'the document-start script kept when the view is dropped',
+    'RNCWebView.java',
+    'removeDocumentStartScript();\n        setWebViewClient(null);',
+    'setWebViewClient(null);',
+    documentStart,
+  ],
+  [
+    'the script evaluated though the document ran it',
+    'RNCWebView.java',
+    'if (documentStartScript != null) {\n            // Already run',
+    'if (documentStartScript == null) {\n            // Already run',
+    documentStart,
+  ],
+  [
+    'the bridge object not injected where the document ran the script',
+    'RNCWebView.java',
+    'injectJavascriptObject();\n            return;',
+    'return;',
+    documentStart,
+  ],
+  [
+    'the script evaluated too where the document ran it',
+    'RNCWebView.java',
+    'injectJavascriptObject();\n            return;',
+    'injectJavascriptObject();',
+    documentStart,
+  ],
+];
+
+// A run that fails to link (a class or member missing) says nothing of the fault.
+const LINKAGE = new RegExp(
+  [
+    ...['NoClassDefFoundError', 'ClassNotFoundException', 'IncompatibleClassChangeError'],
+    ...['NoSuchMethodError', 'NoSuchFieldError', 'AbstractMethodError'],
+  ].join('|'),
+);
+
+let work: string;
+let asPatched: Promise<string[]>;
+const planted: Promise<string[]>[] = [];
+
+// The library compiles once, as patched; each fault compiles one file over it. Each test waits
+// for its own.
+beforeAll(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-webview-runs-'));
+  const library = (async () => {
+    // The app builds the new architecture (webViewCompile.test.ts holds it).
+    const generated = await generateSources(path.join(work, 'generated'), true);
+    const out = path.join(work, 'as-patched');
+    const compiled = await compileLibrary({
+      android: ANDROID_SOURCES,
+      generated,
+      newArchitecture: true,
+      out,
+    });
+    if (!compiled.ok) throw new Error(`the library does not compile:\n${compiled.output}`);
+    return libraryClasspath(out);
+  })();
+  asPatched = library.then((classpath) => compileRuns(classpath, path.join(work, 'runs')));
+  const compiling = limited(4);
+  for (const [, file, from, to] of FAULTS) {
+    const out = path.join(work, `fault-${planted.length}`);
+    planted.push(
+      asPatched.then((classpath) =>
+        compiling(async () => {
+          const source = fs.readFileSync(path.join(WEB_VIEW_JAVA, file), 'utf8');
+          const { text } = plant(file, source, from, to);
+          const compiled = await compileOver({ classpath, file, text, out });
+          if (!compiled.ok) throw new Error(`the fault does not compile:\n${compiled.output}`);
+          return compiled.classpath;
+        }),
+      ),
+    );
+  }
+  // Awaited by their tests; until then a failure must not count as unhandled.
+  for (const compiled of [asPatched, ...planted]) compiled.catch(() => undefined);
+});
+
+afterAll(async () => {
+  await Promise.allSettled([asPatched, ...planted]);
+  fs.rmSync(work, { recursive: true, force: true });
+}, 300_000);
+
+it(
+  "sends should-start events with the request's hasGesture and isForMainFrame, through the lock " +
+    'and as events, and without them for the String overload',
+  async () => shouldStart(await asPatched),
+  300_000,
+);
+
+it(
+  'hands a download to the download manager with the cookies of its own address, and no Cookie ' +
+    "header where there are none, described with the prop's downloading message",
+  async () => download(await asPatched),
+  300_000,
+);
+
+it(
+  'writes the cookies to disk each time the app pauses',
+  async () => pause(await asPatched),
+  300_000,
+);
+
+it(
+  'runs the before-content script as a document-start script for every origin, main frame only ' +
+    'as the prop says, replaced as the props change and removed with the view, and then only ' +
+    'injects the bridge object as pages start',
+  async () => documentStart(await asPatched),
+  300_000,
+);
+
+it(
+  'evaluates the before-content script as each page starts where the web view lacks the feature',
+  async () => evaluatedAsPagesStart(await asPatched),
+  300_000,
+);
+
+it.each(FAULTS.map(([what, file, , , check], index) => [what, file, check, index] as const))(
+  'a run fails with %s (%s)',
+  async (_what, _file, check, index) => {
+    const classpath = await planted[index]!;
+    const failure = await check(classpath).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeDefined();
+    expect(String(failure)).not.toMatch(LINKAGE);
+  },
+  300_000,
+);
