@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.view.accessibility.AccessibilityNodeProvider (API 37
-// reference, the compileSdk of the app): the whole of its public API, with the SDK's signatures;
-// bodies throw, as android.jar's own do.
+// reference, the compileSdk of the app): the whole of its public API, with the SDK's signatures
+// and AOSP's bodies, which find nothing and perform nothing until a provider says otherwise.
 package android.view.accessibility;
 
 import android.os.Bundle;
@@ -10,28 +10,26 @@ public abstract class AccessibilityNodeProvider {
     public static final int HOST_VIEW_ID = -1;
 
     public AccessibilityNodeProvider() {
-        throw new RuntimeException("Stub!");
     }
 
     public AccessibilityNodeInfo createAccessibilityNodeInfo(int virtualViewId) {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 
     public void addExtraDataToAccessibilityNodeInfo(int virtualViewId, AccessibilityNodeInfo info,
             String extraDataKey, Bundle arguments) {
-        throw new RuntimeException("Stub!");
     }
 
     public boolean performAction(int virtualViewId, int action, Bundle arguments) {
-        throw new RuntimeException("Stub!");
+        return false;
     }
 
     public List<AccessibilityNodeInfo> findAccessibilityNodeInfosByText(String text,
             int virtualViewId) {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 
     public AccessibilityNodeInfo findFocus(int focus) {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 }
