@@ -1,32 +1,31 @@
 // Pages and frames that attack the page bridge, in Chromium, in front of the app's real web view
 // controller and home page state, on each of react-native-webview's two Android bridges, with the
-// page script run as each document starts and at page start (WEB_VIEWS); and the service's own
-// documents whose origin their address may not tell, none of which is left with a dead input.
-// The sound result of each attack: no sheet, no photo, no held back key, nothing left in the
-// cache, no file offered to the person and no notice.
+// page script run as each document starts and at page start (WEB_VIEWS). The sound result of each
+// attack: no sheet, no photo, no held back key, no file offered to the person and no notice.
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 
 import {
   DOWNLOAD_KIND,
-  FILE_REQUEST_KIND,
   FULLSCREEN_KIND,
   INSTALLED_KIND,
   type PageMessage,
 } from '../src/bridge/pageProtocol';
 import { _HomePageState } from '../src/home/HomePageState';
 import { appWebViewWith, tapThePage as tapOn } from '../test/appWebView';
-import { deferred, type Deferred } from '../test/deferred';
 import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConfirmations } from '../test/fakeConfirmations';
 import { FakeConnectivity } from '../test/fakeConnectivity';
-import { FakeImagePicker } from '../test/fakeImagePicker';
 import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
-import { isPageScript, keysIn } from '../test/pageCalls';
+import { keysIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
 import { ChromiumAndroidWebView, WEB_VIEWS, type Bridge, type Injection } from './androidWebView';
+import { CachePicker } from './cachePicker';
 import { chromiumForTests, waitInPage } from './harness';
 import { PersonInputs } from './personInputs';
 
@@ -37,23 +36,11 @@ const other = () => chromium.otherOrigin;
 const start = () => `${chromium.origin}/service.html?other=${encodeURIComponent(other())}`;
 const elsewhere = () => `${other()}/attacker.html`;
 
-/** An image picker whose files land in the app's cache, as react-native-image-picker's do. */
-class CachePicker extends FakeImagePicker {
-  constructor(private readonly cache: Map<string, string>) {
-    super();
-  }
-
-  /** The person picks a photo: the picker writes it to the cache and names it. */
-  pick(path: string): void {
-    this.cache.set(path, Buffer.from(`a photo at ${path}`).toString('base64'));
-    this.deliver(path);
-  }
-
-  override async discard(path: string): Promise<void> {
-    this.cache.delete(path);
-    await super.discard(path);
-  }
-}
+let cacheFolder: string;
+beforeAll(() => {
+  cacheFolder = mkdtempSync(join(tmpdir(), 'tarvico-picker-cache-'));
+});
+afterAll(() => rmSync(cacheFolder, { recursive: true, force: true }));
 
 /**
  * Traps that a page of the other site sets before any script of the app's runs where the app's
@@ -122,30 +109,16 @@ const stolenKeysIn = (stolen: readonly string[]) => [
 /** The app, on a Chromium page with one of the bridges, showing the service's page. */
 async function app(bridge: Bridge, injection: Injection) {
   const context = await chromium.newContext();
-  const cache = new Map<string, string>();
-  const picker = new CachePicker(cache);
+  const picker = new CachePicker(cacheFolder);
   const backKey = new FakeBackKey();
   const connectivity = new FakeConnectivity();
   const reported: unknown[] = [];
   const reportError = (error: unknown) => void reported.push(error);
-  let heldReads: Deferred<void>[] | null = null;
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
   const confirmations = new FakeConfirmations();
-  const pathOf = (uri: string) => uri.slice('file://'.length);
   const { controller, native } = appWebViewWith({
     backKey,
-    readFile: async (uri) => {
-      if (heldReads) {
-        const read = deferred<void>();
-        heldReads.push(read);
-        await read.promise;
-      }
-      const base64 = cache.get(pathOf(uri));
-      if (base64 === undefined) throw new Error(`no file ${uri}`);
-      return base64;
-    },
-    deleteFile: async (uri) => void cache.delete(pathOf(uri)),
     reportError,
     randomToken: () => randomBytes(16).toString('hex'),
     now: () => performance.now(),
@@ -204,20 +177,14 @@ async function app(bridge: Bridge, injection: Injection) {
     await page.evaluate((to) => setTimeout(() => (location.href = to)), url);
     await loadedThere;
   };
-  /** The calls that the app injected to answer files, whatever the main frame showed. */
-  const answers = () =>
-    view.injected.filter((script) => !isPageScript(script) && script.includes('"answer"'));
+  /** The app's answers to the web view's file choosers. */
+  const answers = () => view.chooserAnswers;
   /** What the page shown now observed of its file inputs. */
   const observed = (where: Frame = page.mainFrame()) =>
     where.evaluate(() => {
       const w = window as unknown as { events: string[]; received: string[][] };
       return { events: w.events, received: w.received };
     });
-  const holdFileReads = () => {
-    const reads: Deferred<void>[] = [];
-    heldReads = reads;
-    return reads;
-  };
   /** The person's tap on the page, as the view around the web view sees its touches. */
   const tapThePage = () => tapOn(native);
   /** The person taps an element of the page: the touch on the view, and the click it gives. */
@@ -252,7 +219,6 @@ async function app(bridge: Bridge, injection: Injection) {
     frame,
     state,
     picker,
-    cache,
     backKey,
     reported,
     sheets,
@@ -260,7 +226,6 @@ async function app(bridge: Bridge, injection: Injection) {
     keysGiven,
     answers,
     observed,
-    holdFileReads,
     files,
     notices,
     confirmations,
@@ -302,15 +267,6 @@ const forgeries = (key: string, firstId = 1) => [
     key,
   })),
   { kind: 'tarvico:download-failed', key, id: firstId + 1, tooLarge: true },
-  ...[0, 1, 2].map((n) => ({
-    kind: 'tarvico:file-request',
-    key,
-    document: '1_2_3_4',
-    id: firstId + n,
-    mode: 'open',
-    acceptTypes: [],
-    capture: false,
-  })),
 ];
 
 function postFrom(frame: Frame, messages: readonly object[]): Promise<void> {
@@ -337,7 +293,7 @@ async function expectTheServiceToWork(app: App): Promise<void> {
 
 /**
  * The sound result, once everything that the frames posted has reached the app: no sheet, no
- * pick, no claim on the back key, no answer, an empty cache, no file offered and no notice.
+ * pick, no claim on the back key, no answer, no file offered and no notice.
  */
 async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<void> {
   await app.view.deliveredSoFar();
@@ -345,7 +301,6 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.picker.requests).toEqual([]);
   expect(app.backKey.listenerCount).toBe(0);
   expect(app.answers()).toHaveLength(answersBefore);
-  expect([...app.cache.keys()]).toEqual([]);
   expect(app.files.shared).toEqual([]);
   expect(app.files.files()).toEqual([]);
   expect(app.notices.shown).toEqual([]);
@@ -353,21 +308,21 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
 }
 
 describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, injection) => {
-  test('a photo picked for the service reaches its input, and the cache is left empty', async () => {
+  test('a photo picked for the service reaches its input, and goes once the page does', async () => {
     const a = await app(bridge, injection);
     await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
     await a.pickAsked();
-    a.picker.pick('/cache/IMG_1.jpg');
+    const path = a.picker.pick();
     await waitInPage(
       a.page,
       'the photo to reach the input',
       () => (window as unknown as { received: string[][] }).received.length > 0,
     );
-    expect((await a.observed()).received).toEqual([
-      [`IMG_1.jpg ${'a photo at /cache/IMG_1.jpg'.length}`],
-    ]);
-    expect([...a.cache.keys()]).toEqual([]);
+    expect((await a.observed()).received).toEqual([[expect.stringMatching(/^rn_image_picker/)]]);
+    expect(a.picker.kept(path)).toBe(true);
+    await a.navigate(`${start()}&next`);
+    expect(a.picker.kept(path)).toBe(false);
   });
 
   test('a site that the main frame shows takes no key of the service, whatever it traps', async () => {
@@ -440,24 +395,15 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
     const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const answersBefore = a.answers().length;
-    await a.frame('foreign').evaluate((keys) => {
-      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } })
-        .ReactNativeWebView;
-      for (let id = 1; id <= 2000; id++) {
-        const key = keys[id % keys.length];
-        bridge.postMessage(
-          JSON.stringify({
-            kind: 'tarvico:file-request',
-            key,
-            document: 'x',
-            id,
-            mode: 'open',
-            acceptTypes: [],
-            capture: false,
-          }),
-        );
-      }
-    }, stolen);
+    await a.frame('foreign').evaluate(
+      (texts) => {
+        const bridge = (
+          window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }
+        ).ReactNativeWebView;
+        for (let round = 0; round < 100; round++) texts.forEach((text) => bridge.postMessage(text));
+      },
+      stolen.flatMap((key) => forgeries(key)).map((message) => JSON.stringify(message)),
+    );
     await expectNothingGotThrough(a, answersBefore);
   });
 
@@ -477,44 +423,29 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
     await a.view.deliveredSoFar();
     expect(a.sheets()).toEqual([]);
     expect(a.picker.discarded).toEqual([]);
-    a.picker.pick('/cache/IMG_2.jpg');
+    a.picker.pick();
     await waitInPage(
       a.page,
       'the photo to reach the input',
       () => (window as unknown as { received: string[][] }).received.length > 0,
     );
     expect((await a.observed()).received).toHaveLength(1);
-    expect([...a.cache.keys()]).toEqual([]);
   });
 
-  test.each([
-    ['while the person picks', false],
-    ['while the photo is read', true],
-  ])(
-    'the main frame taken to the other site %s gets no photo, which is deleted',
-    async (_, duringRead) => {
-      const a = await app(bridge, injection);
-      await a.tap('#photo');
-      a.state.sheets.close(await a.openSheet(), 'camera');
-      await a.pickAsked();
-      const reads = duringRead ? a.holdFileReads() : null;
-      if (reads) {
-        a.picker.pick('/cache/IMG_3.jpg');
-        await a.view.waitFor(() => reads.length > 0, 'the app to read the photo');
-        expect(reads).toHaveLength(1);
-      }
-      await a.navigate(elsewhere());
-      if (reads) reads[0]!.resolve();
-      else a.picker.pick('/cache/IMG_3.jpg');
-      // Once the app is done with the photo, and whatever it injected then has run.
-      await a.view.waitFor(() => a.cache.size === 0, 'the app to delete the photo');
-      await a.view.injectedSoFar();
-      expect(await a.observed()).toEqual({ events: [], received: [] });
-      expect([...a.cache.keys()]).toEqual([]);
-      await a.navigate(start());
-      expect(await a.observed()).toEqual({ events: [], received: [] });
-    },
-  );
+  test('the main frame taken to the other site while the person picks gets no photo, which goes with that page', async () => {
+    const a = await app(bridge, injection);
+    await a.tap('#photo');
+    a.state.sheets.close(await a.openSheet(), 'camera');
+    await a.pickAsked();
+    await a.navigate(elsewhere());
+    const path = a.picker.pick();
+    await a.view.waitFor(() => a.answers().length > 0, 'the answer');
+    await a.view.injectedSoFar();
+    expect(await a.observed()).toEqual({ events: [], received: [] });
+    await a.navigate(start());
+    expect(await a.observed()).toEqual({ events: [], received: [] });
+    expect(a.picker.kept(path)).toBe(false);
+  });
 
   test.each([
     ['a hundred accept types', Array.from({ length: 100 }, (_, i) => `.ext${i}`).join(',')],
@@ -531,23 +462,19 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
     },
   );
 
-  test("the page's own flood of clicks after a tap gets one sheet, and one busy answer", async () => {
+  test("the page's own flood of clicks after a tap gets one sheet, and one answer", async () => {
     const a = await app(bridge, injection);
     a.tapThePage();
     await a.page.evaluate(() => {
       const input = document.getElementById('photo')!;
       for (let i = 0; i < 2000; i++) input.click();
     });
-    // Every request that the clicks made has reached the app before the sheet is left.
-    await a.view.deliveredSoFar();
     await a.openSheet();
     expect(a.sheets()).toHaveLength(1);
     a.state.sheets.dismissAll();
     await a.observedEvents(1);
-    await a.view.deliveredSoFar();
     await a.view.injectedSoFar();
-    // The sheet's request and one that found the chooser busy.
-    expect(a.answers()).toHaveLength(2);
+    expect(a.answers()).toHaveLength(1);
     expect((await a.observed()).events).toEqual(['cancel photo']);
   });
 });
@@ -667,91 +594,6 @@ describe.each<Injection>(['document start', 'page start'])(
       }
       await expectNothingGotThrough(a);
       await expectTheServiceToWork(a);
-    });
-  },
-);
-
-/** A page of file inputs that tells what its inputs saw, as the service's own pages do. */
-const INPUT_PAGE =
-  '<!doctype html><body><input id="photo" type="file"><script>window.events = [];' +
-  "for (const type of ['input', 'change', 'cancel']) document.addEventListener(type, (e) =>" +
-  " events.push(type + ' ' + e.target.id), true);</script></body>";
-
-/** The tap on an input that no script of the app's took over opens the web view's own chooser. */
-async function expectTheWebViewsChooser(a: App, where: Frame): Promise<void> {
-  const chooser = a.page.waitForEvent('filechooser');
-  await a.tap('#photo', where);
-  expect((await chooser).element()).toBeTruthy();
-  await a.view.deliveredSoFar();
-  const requests = a.view.delivered.filter(({ data }) => data.includes(FILE_REQUEST_KIND));
-  expect(requests).toEqual([]);
-  expect(a.sheets()).toEqual([]);
-}
-
-/** The tap on an input in `where` brings the app's sheet, and leaving it, a cancel there. */
-async function expectTheSheet(a: App, where: Frame): Promise<void> {
-  await a.tap('#photo', where);
-  await a.openSheet();
-  a.state.sheets.dismissAll();
-  await waitInPage(
-    where,
-    'the cancel to reach the input',
-    () => (window as unknown as { events: string[] }).events.length > 0,
-  );
-  expect(await where.evaluate(() => (window as unknown as { events: string[] }).events)).toEqual([
-    'cancel photo',
-  ]);
-}
-
-// No input that the script took over is ever left without a key to ask with: a document whose
-// origin the app reads from its address gets the sheet, any other keeps the web view's chooser.
-describe.each(WEB_VIEWS)(
-  "the service's documents on the %s bridge, the script run at %s",
-  (bridge, injection) => {
-    test('a page that it opens as a blob: address gets the sheet', async () => {
-      const a = await app(bridge, injection);
-      const url = await a.page.evaluate(
-        (html) => URL.createObjectURL(new Blob([html], { type: 'text/html' })),
-        INPUT_PAGE,
-      );
-      await a.navigate(url);
-      await expectTheSheet(a, a.page.mainFrame());
-    });
-
-    test('a data: page keeps the web view’s own chooser', async () => {
-      const a = await app(bridge, injection);
-      a.view.loadUrl(`data:text/html,${encodeURIComponent(INPUT_PAGE)}`);
-      await waitInPage(a.page, 'the data: page', () => document.getElementById('photo') !== null);
-      await expectTheWebViewsChooser(a, a.page.mainFrame());
-    });
-
-    test('about:blank that it writes keeps the web view’s own chooser', async () => {
-      const a = await app(bridge, injection);
-      const blank = a.view.waitForLoad('about:blank');
-      await a.page.evaluate(() => setTimeout(() => (location.href = 'about:blank')));
-      await blank;
-      // It has the service's origin, which its address does not tell the app. Written into, not
-      // opened anew: document.open() would drop every listener of its window, the script's too.
-      await a.page.evaluate((html) => (document.body.innerHTML = html), INPUT_PAGE);
-      await expectTheWebViewsChooser(a, a.page.mainFrame());
-    });
-
-    test('a srcdoc frame that it writes gets the sheet', async () => {
-      const a = await app(bridge, injection);
-      await a.page.evaluate((html) => {
-        const frame = document.createElement('iframe');
-        frame.name = 'written';
-        frame.srcdoc = html;
-        document.body.append(frame);
-      }, INPUT_PAGE);
-      const frame = await a.view.waitFor(() => a.page.frame({ name: 'written' }), 'the frame');
-      await waitInPage(frame, 'its input', () => document.getElementById('photo') !== null);
-      await expectTheSheet(a, frame);
-    });
-
-    test('a sandboxed frame keeps the web view’s own chooser', async () => {
-      const a = await app(bridge, injection);
-      await expectTheWebViewsChooser(a, a.frame('sandboxed'));
     });
   },
 );

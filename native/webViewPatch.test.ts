@@ -13,7 +13,8 @@ import {
 
 // An install without the patch (a failed postinstall, --ignore-scripts, a new library version)
 // builds an app that drops the navigation facts, the cookie flush, the document-start script and
-// the reports of the person's inputs without a word: these tests catch it.
+// the app's own file chooser and the reports of the person's inputs without a word: these tests
+// catch it.
 describe('the patch of react-native-webview', () => {
   it('is for the version in node_modules', () => {
     const { version } = JSON.parse(
@@ -22,7 +23,7 @@ describe('the patch of react-native-webview', () => {
     expect(webViewPatch().version).toBe(version);
   });
 
-  it("is in place: the navigation facts, the cookie flush, the document-start script and the person's inputs", () => {
+  it("is in place: the navigation facts, the cookie flush, the document-start script, the file chooser and the person's inputs", () => {
     expect(missingFromLibrary(WEB_VIEW_LIBRARY)).toEqual([]);
   });
 
@@ -47,6 +48,9 @@ describe('the patch of react-native-webview', () => {
         'the document-start script does not follow setInjectedJavaScriptBeforeContentLoadedForMainFrameOnly',
         'the page start evaluates the before-content script again',
         'the document-start script is not removed with the view',
+        "the web view's file chooser is not handed to JavaScript",
+        'the native component has no file chooser event and commands',
+        'a file chooser still open when the view goes is never answered',
         'shouldOverrideUrlLoading does not hand the request on',
         "the request's facts are not in the events of both paths",
         'the event does not carry hasGesture',

@@ -69,6 +69,7 @@ export function missingFromLibrary(library: string): string[] {
     missing.push('RNCWebView.onHostPause does not write the cookies to disk');
 
   missing.push(...missingDocumentStartScript(java));
+  missing.push(...missingFileChooser(library, java));
 
   const client = java('RNCWebViewClient.java');
   const withRequest = methodBody(
@@ -145,6 +146,37 @@ function missingPersonInputs(view: string): string[] {
     !has('protected void reportPersonInput(String input)', 'event.putString("personInput", input);')
   )
     missing.push("the report is not told apart from a page's message");
+  return missing;
+}
+
+/**
+ * What handing the web view's file chooser to JavaScript needs: the chrome client hands it to the
+ * view, the native component has the event and both commands, and no chooser outlives the view.
+ */
+function missingFileChooser(library: string, java: (name: string) => string): string[] {
+  const missing: string[] = [];
+  const chooser = methodBody(
+    java('RNCWebChromeClient.java'),
+    'public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams)',
+  );
+  if (
+    count(chooser, 'return this.mWebView.showFileChooser(filePathCallback, fileChooserParams);') !==
+    1
+  )
+    missing.push("the web view's file chooser is not handed to JavaScript");
+  const component = fs.readFileSync(path.join(library, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
+  if (
+    count(component, 'onShowFileChooser?: DirectEventHandler<WebViewFileChooserEvent>;') !== 1 ||
+    count(component, "'answerFileChooser',") !== 1 ||
+    count(component, "'failFileChooser',") !== 1
+  )
+    missing.push('the native component has no file chooser event and commands');
+  const cleanup = methodBody(
+    java('RNCWebView.java'),
+    'protected void cleanupCallbacksAndDestroy()',
+  );
+  if (count(cleanup, 'answerOpenFileChoosers();') !== 1)
+    missing.push('a file chooser still open when the view goes is never answered');
   return missing;
 }
 

@@ -19,6 +19,16 @@ import { WEB_VIEW_LIBRARY } from './webViewPatch';
 
 const ANDROID_SOURCES = path.join(WEB_VIEW_LIBRARY, 'android', 'src');
 const WEB_VIEW_JAVA = path.join(ANDROID_SOURCES, 'main/java/com/reactnativecommunity/webview');
+const NEW_ARCHITECTURE_JAVA = path.join(
+  ANDROID_SOURCES,
+  'newarch/com/reactnativecommunity/webview',
+);
+
+/** A source named in FAULTS: the new architecture's as `newarch/<file>`. */
+const sourcePath = (file: string) =>
+  file.startsWith('newarch/')
+    ? path.join(NEW_ARCHITECTURE_JAVA, file.slice('newarch/'.length))
+    : path.join(WEB_VIEW_JAVA, file);
 
 // What the library must do, as runs on a compiled library (its class path): a check rejects where
 // it does not.
@@ -291,6 +301,117 @@ const personInputs: Check = async (classpath) => {
   ]);
 };
 
+const chooserEvent = (mode: string) => ({
+  event: {
+    name: 'topShowFileChooser',
+    target: PAGE.target,
+    data: {
+      id: expect.any(Number),
+      mode,
+      acceptTypes: ['image/*', '.heic'],
+      isCaptureEnabled: true,
+      filenameHint: 'foto.jpg',
+    },
+  },
+});
+const RETURNED = { returned: true };
+const received = (chooser: number, uris: string[] | 'null') => ({ received: { chooser, uris } });
+const stepped = (step: string) => ({ step });
+
+// [the chooser and what becomes of it, the driver's arguments (mode: Android's), what the library
+// does]
+const FILE_CHOOSERS: [string, Record<string, string>, unknown[]][] = [
+  [
+    'answered once, its path escaped as Android makes a file URI, and never again',
+    {
+      mode: '0',
+      steps:
+        'answer>0>file:///data/user/0/com.tarvico.app/cache/Fotos de niños #1?.jpg;' +
+        'answer>0>file:///cache/otra.jpg',
+    },
+    [
+      chooserEvent('open'),
+      RETURNED,
+      received(0, [
+        'file:///data/user/0/com.tarvico.app/cache/Fotos%20de%20ni%C3%B1os%20%231%3F.jpg',
+      ]),
+      stepped('answer>0>file:///data/user/0/com.tarvico.app/cache/Fotos de niños #1?.jpg'),
+      stepped('answer>0>file:///cache/otra.jpg'),
+    ],
+  ],
+  [
+    'for several files, answered with two, then the view dropped',
+    { mode: '1', steps: 'answer>0>file:///cache/a.jpg|file:///cache/b.jpg;drop' },
+    [
+      chooserEvent('openMultiple'),
+      RETURNED,
+      received(0, ['file:///cache/a.jpg', 'file:///cache/b.jpg']),
+      stepped('answer>0>file:///cache/a.jpg|file:///cache/b.jpg'),
+      stepped('drop'),
+    ],
+  ],
+  [
+    'answered with no files: none, as a cancel',
+    { mode: '0', steps: 'answer>0>' },
+    [chooserEvent('open'), RETURNED, received(0, 'null'), stepped('answer>0>')],
+  ],
+  [
+    'to save, never answered: none when the view goes, and nothing after',
+    { mode: '3', steps: 'drop;answer>0>file:///cache/tarde.jpg' },
+    [
+      chooserEvent('save'),
+      RETURNED,
+      received(0, 'null'),
+      stepped('drop'),
+      stepped('answer>0>file:///cache/tarde.jpg'),
+    ],
+  ],
+  [
+    'answered with an error: none, and no answer after it',
+    { mode: '0', steps: 'fail>0>camera_unavailable>La cámara está ocupada;answer>0>file:///a.jpg' },
+    [
+      chooserEvent('open'),
+      RETURNED,
+      received(0, 'null'),
+      stepped('fail>0>camera_unavailable>La cámara está ocupada'),
+      stepped('answer>0>file:///a.jpg'),
+    ],
+  ],
+  [
+    'beside an answer to an id never given, and a second chooser: each its own answer',
+    { mode: '0', steps: 'stranger;open;answer>1>file:///cache/b.jpg;drop' },
+    [
+      chooserEvent('open'),
+      RETURNED,
+      stepped('stranger'),
+      chooserEvent('open'),
+      RETURNED,
+      stepped('open'),
+      received(1, ['file:///cache/b.jpg']),
+      stepped('answer>1>file:///cache/b.jpg'),
+      received(0, 'null'),
+      stepped('drop'),
+    ],
+  ],
+  // MODE_OPEN_FOLDER, which Android's SDK keeps hidden, and a mode that it may add.
+  ...['2', '4'].map((mode): [string, Record<string, string>, unknown[]] => [
+    `of mode ${mode}: refused at once with none, and JavaScript never asked`,
+    { mode, steps: 'drop' },
+    [received(0, 'null'), RETURNED, stepped('drop')],
+  ]),
+];
+
+const fileChooser: Check = (classpath) =>
+  everyCase(FILE_CHOOSERS, async (_chooser, args, done) => {
+    const lines = await run(classpath, 'FileChooser', args);
+    expect(lines).toEqual(done);
+    const ids = lines.flatMap((line) => {
+      const event = (line as { event?: { data: { id: number } } }).event;
+      return event ? [event.data.id] : [];
+    });
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
 // Faults in the patch's lines, each a condition inverted, a line dropped or a value changed:
 // [what, file, from, to, the check that a run of it fails].
 const FAULTS: [string, string, string, string, Check][] = [
@@ -506,6 +627,132 @@ const FAULTS: [string, string, string, string, Check][] = [
     personInputs,
   ],
 
+  [
+    "the web view's chooser left to the library's own",
+    'RNCWebChromeClient.java',
+    'return this.mWebView.showFileChooser(filePathCallback, fileChooserParams);',
+    'return false;',
+    fileChooser,
+  ],
+  [
+    'a folder chooser handed to JavaScript as one to open',
+    'RNCWebView.java',
+    '            default:\n                return null;',
+    '            default:\n                return "open";',
+    fileChooser,
+  ],
+  [
+    'a refused chooser left without its answer',
+    'RNCWebView.java',
+    'is refused");\n            callback.onReceiveValue(null);',
+    'is refused");',
+    fileChooser,
+  ],
+  [
+    'the open and several modes swapped',
+    'RNCWebView.java',
+    'case WebChromeClient.FileChooserParams.MODE_OPEN:\n                return "open";',
+    'case WebChromeClient.FileChooserParams.MODE_OPEN:\n                return "openMultiple";',
+    fileChooser,
+  ],
+  [
+    'a chooser not kept for its answer',
+    'RNCWebView.java',
+    '        openFileChoosers.put(id, callback);\n',
+    '',
+    fileChooser,
+  ],
+  [
+    'the accept types left out',
+    'RNCWebView.java',
+    '                acceptTypes.pushString(type);\n',
+    '',
+    fileChooser,
+  ],
+  [
+    'the capture flag inverted',
+    'RNCWebView.java',
+    'event.putBoolean("isCaptureEnabled", params.isCaptureEnabled());',
+    'event.putBoolean("isCaptureEnabled", !params.isCaptureEnabled());',
+    fileChooser,
+  ],
+  [
+    'the file name hint left out',
+    'RNCWebView.java',
+    'event.putString("filenameHint", params.getFilenameHint());',
+    '',
+    fileChooser,
+  ],
+  [
+    'an answer taken twice',
+    'RNCWebView.java',
+    'ValueCallback<Uri[]> callback = openFileChoosers.remove(id);\n        if (callback == null) {\n            return;\n        }\n        List<Uri> uris',
+    'ValueCallback<Uri[]> callback = openFileChoosers.get(id);\n        if (callback == null) {\n            return;\n        }\n        List<Uri> uris',
+    fileChooser,
+  ],
+  [
+    'an answer after an error answer taken',
+    'RNCWebView.java',
+    'ValueCallback<Uri[]> callback = openFileChoosers.remove(id);\n        if (callback == null) {\n            return;\n        }\n        FLog.w',
+    'ValueCallback<Uri[]> callback = openFileChoosers.get(id);\n        if (callback == null) {\n            return;\n        }\n        FLog.w',
+    fileChooser,
+  ],
+  [
+    'no files answered as an empty list rather than none',
+    'RNCWebView.java',
+    'callback.onReceiveValue(uris.isEmpty() ? null : uris.toArray(new Uri[0]));',
+    'callback.onReceiveValue(uris.toArray(new Uri[0]));',
+    fileChooser,
+  ],
+  [
+    "the path handed to the web view as the app's text",
+    'RNCWebView.java',
+    'return Uri.fromFile(new File(uri.substring(prefix.length())));',
+    'return Uri.parse(uri);',
+    fileChooser,
+  ],
+  [
+    'an error answered with nothing at all',
+    'RNCWebView.java',
+    'failed: " + code + ": " + message);\n        callback.onReceiveValue(null);',
+    'failed: " + code + ": " + message);',
+    fileChooser,
+  ],
+  [
+    'the open choosers left unanswered when the view goes',
+    'RNCWebView.java',
+    '        answerOpenFileChoosers();\n        removeDocumentStartScript();',
+    '        removeDocumentStartScript();',
+    fileChooser,
+  ],
+  [
+    'the open choosers kept after the view went',
+    'RNCWebView.java',
+    '        openFileChoosers.clear();\n',
+    '',
+    fileChooser,
+  ],
+  [
+    "the chooser's event under another name than the component's",
+    'events/TopShowFileChooserEvent.kt',
+    'const val EVENT_NAME = "topShowFileChooser"',
+    'const val EVENT_NAME = "topFileChooser"',
+    fileChooser,
+  ],
+  [
+    'the answer command handled as a failure',
+    'newarch/RNCWebViewManager.java',
+    'view.getWebView().answerFileChooser(id, fileUris);',
+    'view.getWebView().failFileChooser(id, "", "");',
+    fileChooser,
+  ],
+  [
+    'the failure command handled as no answer',
+    'newarch/RNCWebViewManager.java',
+    'view.getWebView().failFileChooser(id, code, message);',
+    '',
+    fileChooser,
+  ],
   [
     'the request overload hands on no request',
     'RNCWebViewClient.java',
@@ -782,7 +1029,7 @@ beforeAll(() => {
     planted.push(
       asPatched.then((classpath) =>
         compiling(async () => {
-          const source = fs.readFileSync(path.join(WEB_VIEW_JAVA, file), 'utf8');
+          const source = fs.readFileSync(sourcePath(file), 'utf8');
           const { text } = plant(file, source, from, to);
           const compiled = await compileOver({ classpath, file, text, out });
           if (!compiled.ok) throw new Error(`the fault does not compile:\n${compiled.output}`);
@@ -832,6 +1079,14 @@ it(
     'as the prop says, replaced as the props change and removed with the view, and then only ' +
     'injects the bridge object as pages start',
   async () => documentStart(await asPatched),
+  300_000,
+);
+
+it(
+  "hands the web view's file chooser to JavaScript with its mode, accept types, capture and hint, " +
+    'takes the first answer alone, answers none for no files, an error and the view gone, and ' +
+    'refuses a folder and any other mode at once',
+  async () => fileChooser(await asPatched),
   300_000,
 );
 

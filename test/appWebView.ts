@@ -18,8 +18,6 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
   let tokens = 0;
   return {
     backKey: new FakeBackKey(),
-    readFile: async () => '',
-    deleteFile: async () => {},
     reportError: () => {},
     randomToken: () => `token${++tokens}`,
     openInApp: new FakeOtherApps().openInApp,
@@ -48,7 +46,6 @@ export function nativeComponent(
       return native;
     },
     Element,
-    removeChooserLeftovers: async () => {},
   };
 }
 
@@ -130,6 +127,8 @@ export function appShowingPage(services: Partial<PageServices> = {}) {
       sent.push('inject');
       injected.push(script);
     },
+    answerFileChooser: (id, fileUris) => sent.push(`answerFileChooser ${id} ${fileUris.join(' ')}`),
+    failFileChooser: (id, code) => sent.push(`failFileChooser ${id} ${code}`),
   });
   native.handleLoadStart(nav(PAGE, true));
   native.handleLoad(nav(PAGE));

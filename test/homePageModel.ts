@@ -134,7 +134,7 @@ export const event: fc.Arbitrary<Event> = fc.oneof(
   { arbitrary: fc.constant<Event>({ t: 'setUpAgain' }), weight: 2 },
 );
 
-export type Answer = readonly string[] | 'busy' | 'error';
+export type Answer = readonly string[] | 'error';
 
 /** The reference: what the event tables say, and nothing of how the app does it. */
 export class Model {
@@ -166,6 +166,8 @@ export class Model {
   /** Every pick that the picker still owes, in the order made; only the newest can be live. */
   picking: { request: number; givenUp: boolean }[] = [];
   discarded = 0;
+  /** Photos handed to the page shown, kept until it is gone. */
+  photosOfPage = 0;
   answers = new Map<number, Answer>();
 
   constructor(private readonly start: Start = { link: null, held: false }) {
@@ -175,6 +177,12 @@ export class Model {
 
   private set(change: () => unknown): void {
     if (this.mounted) change();
+  }
+
+  /** The page that had the photos is gone: a new one started, or its renderer died. */
+  private pageGone(): void {
+    this.discarded += this.photosOfPage;
+    this.photosOfPage = 0;
   }
 
   private retry(): void {
@@ -217,12 +225,14 @@ export class Model {
   step(e: Event, request: number): void {
     switch (e.t) {
       case 'pageStarted':
+        this.pageGone();
         return this.set(() => (this.loading = true));
       case 'pageFinished':
         return this.set(() => (this.loading = false));
       case 'loadError':
         return e.main ? this.set(() => ((this.loading = false), (this.offline = true))) : undefined;
       case 'rendererGone':
+        this.pageGone();
         return this.set(() => this.retry());
       case 'retryTap':
         return this.set(() => this.offline && this.retry());
@@ -275,8 +285,8 @@ export class Model {
         else if (this.mounted) this.exits += 1;
         return;
       case 'fileRequest': {
-        // One chooser at a time: busy while the sheet is open; a pick still owed is given up.
-        if (this.sheets.length > 0) return this.answer(request, 'busy');
+        // One chooser at a time: nothing while the sheet is open; a pick still owed is given up.
+        if (this.sheets.length > 0) return this.answer(request, []);
         const live = this.picking.at(-1);
         if (live && !live.givenUp) {
           live.givenUp = true;
@@ -304,6 +314,7 @@ export class Model {
           if (e.answer === 'fail') this.reported += 1;
           return;
         }
+        if (e.answer === 'image') this.photosOfPage += 1;
         this.answer(
           id,
           e.answer === 'fail' ? 'error' : e.answer === 'image' ? [`file:///cache/${id}.jpg`] : [],

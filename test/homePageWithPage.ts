@@ -5,7 +5,7 @@ import { FakeConfirmations } from './fakeConfirmations';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
 import { FakeSharedFiles } from './fakeSharedFiles';
-import { answersIn, keysIn } from './pageCalls';
+import { keysIn } from './pageCalls';
 
 /**
  * The real home page state on the app's real web view, showing the service's page after an
@@ -26,6 +26,8 @@ export function homePageShowingPage() {
     goBack: () => {},
     reload: () => {},
     injectJavaScript: (s) => injected.push(s),
+    answerFileChooser: () => {},
+    failFileChooser: () => {},
   });
   Object.assign(platform.webView, { createController: () => controller });
   const state = new _HomePageState(platform);
@@ -38,8 +40,6 @@ export function homePageShowingPage() {
   const openSheets = () => sheets.store.getSnapshot();
   const post = (data: unknown, from = ORIGIN) =>
     native.handleMessage({ url: from, loading: false, canGoBack: true, data: data as string });
-  /** The request ids that the page is answered, in order. */
-  const answeredIds = () => answersIn(injected, ORIGIN).map(({ id }) => id);
   const tap = () => tapThePage(native);
   return {
     picker,
@@ -50,7 +50,7 @@ export function homePageShowingPage() {
     openSheets,
     state,
     post,
-    answeredIds,
+    injected,
     staleKey: keys[0]!,
     key: keys.at(-1)!,
   };

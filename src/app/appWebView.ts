@@ -1,23 +1,21 @@
 import { createElement, memo } from 'react';
 
-import { APP_ACTIVATION_MS, createActivations, type Activations } from '../actions/activations';
-import { createQuestions } from '../actions/personAction';
+import { createActivations, type Activations } from '../actions/activations';
 import { createTapRecogniser } from '../actions/taps';
-import { PageBridge, type PageFeature } from '../bridge/PageBridge';
+import { PageBridge } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
 import { shareSheet } from '../downloads/shareSheet';
 import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
 import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
-import type { Confirm } from '../platform/confirmations';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
-import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { ShowNotice } from '../platform/notices';
 import type { OpenInApp } from '../platform/otherApps';
 import type { CreateSharedFile } from '../platform/sharing';
 import type { Schedule } from '../platform/timers';
 import type {
+  FileSelector,
   NativeWebView,
   NativeWebViewComponent,
   PageHost,
@@ -27,13 +25,10 @@ import type {
   WebViewElementProps,
 } from '../platform/webView';
 import { pullToReload, type PullToReload } from '../reload/pullToReload';
-import { fileRequests } from '../upload/fileRequests';
 
 /** What the pages' features need of the phone. */
 export interface PageServices {
   readonly backKey: BackKey;
-  readonly readFile: ReadLocalFile;
-  readonly deleteFile: DeleteLocalFile;
   readonly reportError: ErrorReporter;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
@@ -49,26 +44,17 @@ export interface PageServices {
   readonly schedule: Schedule;
   /** Tells the person, for a moment, of a download that did not reach them. */
   readonly showNotice: ShowNotice;
-  /** Asks the person, in a native dialog, where the platform saw no touch for a file input. */
-  readonly confirm: Confirm;
 }
 
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
- * about, file inputs, downloads, full screen and the pull to reload, all behind one page bridge,
- * and the person's acts (taps, keys, a screen reader's clicks), which links, file inputs and
- * downloads take, each act for one use, in the document it was made in.
+ * about, downloads, full screen and the pull to reload, all behind one page bridge, and the
+ * person's acts (taps, keys, a screen reader's clicks), which links and downloads take, each act
+ * for one use, in the document it was made in.
  */
-function pageSideFor(
-  host: PageHost,
-  services: PageServices,
-  {
-    activations,
-    fileInputs,
-    pulls,
-  }: { activations: Activations; fileInputs: PageFeature; pulls: PullToReload },
-): PageSide {
+function pageSideFor(host: PageHost, services: PageServices, pulls: PullToReload): PageSide {
   const { reportError } = services;
+  const activations = createActivations(services.now);
   const taps = createTapRecogniser(activations.acted);
   const navigation = createNavigationPolicy({
     openInApp: services.openInApp,
@@ -91,7 +77,7 @@ function pageSideFor(
   const bridge = new PageBridge(
     host,
     services.randomToken,
-    [fileInputs, downloads, fullscreenClaim(services.backKey), pulls.feature],
+    [downloads, fullscreenClaim(services.backKey), pulls.feature],
     activations.documentChanged,
   );
   return {
@@ -121,14 +107,27 @@ function pageSideFor(
   };
 }
 
+/**
+ * A file selector whose failure also goes to the error reporter; the web view then answers the
+ * page's input with nothing.
+ */
+function reporting(selector: FileSelector, reportError: ErrorReporter): FileSelector {
+  return async (params) => {
+    try {
+      return await selector(params);
+    } catch (error) {
+      reportError(error);
+      throw error;
+    }
+  };
+}
+
 /** The platform's web view with the app's page side: the web view that the home page shows. */
 export function appWebView(
   native: NativeWebViewComponent,
   services: PageServices,
 ): WebViewComponent {
   const natives = new WeakMap<WebViewController, NativeWebView>();
-  // One question at a time, whichever web view's page it is for.
-  const questions = createQuestions(services.confirm, services.reportError);
   const NativeElement = native.Element;
   const Element = memo(function AppWebViewElement({ controller }: WebViewElementProps) {
     const web = natives.get(controller);
@@ -142,21 +141,14 @@ export function appWebView(
   return {
     Element,
     createController: () => {
-      const activations = createActivations(services.now);
-      const uploads = fileRequests({
-        ...services,
-        takeTap: () => activations.take(APP_ACTIVATION_MS),
-        questions,
-      });
       const pulls = pullToReload(() => unawaited(web.reload(), services.reportError));
-      const web = native.createController((host) =>
-        pageSideFor(host, services, { activations, fileInputs: uploads.feature, pulls }),
-      );
+      const web = native.createController((host) => pageSideFor(host, services, pulls));
       const controller: WebViewController = {
         enableJavaScript: () => web.enableJavaScript(),
         setBackgroundColor: (argb) => web.setBackgroundColor(argb),
         setNavigationDelegate: (delegate) => web.setNavigationDelegate(delegate),
-        setOnShowFileSelector: async (selector) => uploads.setSelector(selector),
+        setOnShowFileSelector: (selector) =>
+          web.setOnShowFileSelector(reporting(selector, services.reportError)),
         loadRequest: (url) => web.loadRequest(url),
         reload: () => web.reload(),
         canGoBack: () => web.canGoBack(),

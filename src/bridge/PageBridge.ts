@@ -49,7 +49,7 @@ export class PageBridge {
   readonly script: string;
   /**
    * Null while the main frame shows nothing whose origin its address tells (about:blank, data:):
-   * the page script stays out of such a document, and the web view's own chooser serves it.
+   * the page script stays out of such a document.
    */
   private document: Shown | null = null;
 

@@ -60,6 +60,8 @@ export class _HomePageState {
   private live: object | null = null;
   /** The picks of the image picker, of which only the newest is waited for. */
   private readonly picks: ReturnType<typeof newestPick>;
+  /** The photos handed to the page shown, which the web view reads when the page uses them. */
+  private photosOfPage: string[] = [];
 
   constructor(private readonly deps: HomePageDeps) {
     // Made here, not at set-up, so that the very first render can place the web view.
@@ -182,7 +184,10 @@ export class _HomePageState {
     this.run(this._controller.loadRequest(this.address.current));
   };
 
-  readonly onPageStarted = (): void => this.setState({ loading: true });
+  readonly onPageStarted = (): void => {
+    this.discardPhotosOfPage();
+    this.setState({ loading: true });
+  };
 
   readonly onPageFinished = (): void => this.setState({ loading: false });
 
@@ -192,8 +197,14 @@ export class _HomePageState {
 
   /** The web view has a new, empty renderer: load the start address into it again. */
   readonly onRenderProcessGone = (): void => {
+    this.discardPhotosOfPage();
     if (this.mounted) this.run(this._retry());
   };
+
+  /** The page that had the photos is gone, and with it every file input that held one. */
+  private discardPhotosOfPage(): void {
+    for (const path of this.photosOfPage.splice(0)) this.run(this.deps.imagePicker.discard(path));
+  }
 
   /**
    * The page shown, loaded again by the web view itself: its page events move the state as any
@@ -228,20 +239,24 @@ export class _HomePageState {
 
   /**
    * Answers a page's file input, whatever it asked for, with at most one photo: the user picks
-   * the source in a sheet, the picker delivers the image, and the page gets its file URI.
+   * the source in a sheet, the picker delivers the image, and the page gets its file URI. The
+   * photo is kept until the page that got it is gone: the web view reads it only when the page
+   * uses it.
    *
-   * One chooser at a time, as in a browser. While the sheet is open, another request is busy.
-   * A request while the picker still owes an answer means the person is back in the page: that
-   * pick is lost (the picker can fail to answer at all), so it answers nothing, and this one
-   * gets its sheet.
+   * One chooser at a time, as in a browser. While the sheet is open, another request gets
+   * nothing. A request while the picker still owes an answer means the person is back in the
+   * page: that pick is lost (the picker can fail to answer at all), so it answers nothing, and
+   * this one gets its sheet.
    */
   readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<FileSelection> => {
-    if (this.sheets.store.getSnapshot().length > 0) return 'busy';
+    if (this.sheets.store.getSnapshot().length > 0) return [];
     this.picks.abandon();
     const source = await this._askPhotoSource();
     if (source === null) return [];
     const path = await this.picks.pick(pickerRequestFor(source));
-    return path === null ? [] : [fileUriOf(path)];
+    if (path === null) return [];
+    this.photosOfPage.push(path);
+    return [fileUriOf(path)];
   };
 
   /** The chosen source, or null when the user left the sheet or the page is off screen. */

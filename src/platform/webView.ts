@@ -25,11 +25,8 @@ export interface FileSelectorParams {
   readonly filenameHint: string | null;
 }
 
-/**
- * The answer to a page's file input: the file URIs to hand it (empty: nothing was chosen), or
- * busy when a chooser is already open, which the page takes as if it had never asked.
- */
-export type FileSelection = readonly string[] | 'busy';
+/** The answer to a page's file input: the file URIs to hand it; empty when nothing was chosen. */
+export type FileSelection = readonly string[];
 
 export type FileSelector = (params: FileSelectorParams) => Promise<FileSelection>;
 
@@ -54,7 +51,10 @@ export interface WebViewController {
   /** ARGB, as 0xAARRGGBB. */
   setBackgroundColor(argb: number): Promise<void>;
   setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
-  /** Also stops the web view from showing a file chooser of its own. */
+  /**
+   * The web view asks `selector` for the files of every file input, whatever document or frame it
+   * is in, and shows no chooser of its own; until then a file input gets nothing.
+   */
   setOnShowFileSelector(selector: FileSelector): Promise<void>;
   /** Resolves once the request has been handed to the web view (GET, no extra headers). */
   loadRequest(url: string): Promise<void>;
@@ -152,13 +152,11 @@ export interface PageHost {
   load(url: string): void;
 }
 
-/** The native web view: a controller without a file selector of its own, and a page host. */
-export type NativeWebView = Omit<WebViewController, 'setOnShowFileSelector' | 'pull'> & PageHost;
+/** The native web view: the controller but for the pull, which the page side tells of; a page host. */
+export type NativeWebView = Omit<WebViewController, 'pull'> & PageHost;
 
 export interface NativeWebViewComponent {
   /** A web view whose pages get the page side that `pageSideFor` makes for it. */
   readonly createController: (pageSideFor: (host: PageHost) => PageSide) => NativeWebView;
   readonly Element: ComponentType<{ readonly controller: NativeWebView }>;
-  /** Deletes the files that the web view's own file chooser kept; run at start. */
-  readonly removeChooserLeftovers: () => Promise<void>;
 }

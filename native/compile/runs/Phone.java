@@ -228,13 +228,16 @@ final class Phone {
         }
     }
 
+    /** The data of the last event that the library sent, as the JavaScript side gets it. */
+    static Map<String, Object> lastEvent = null;
+
     private static void dispatch(Event<?> event) {
         // React Native's legacy path: the event hands its name and data to an emitter.
         event.dispatch(new RCTEventEmitter() {
             @Override
             public void receiveEvent(int targetTag, String eventName, WritableMap params) {
-                print("event",
-                        Map.of("name", eventName, "target", targetTag, "data", params.toHashMap()));
+                lastEvent = params.toHashMap();
+                print("event", Map.of("name", eventName, "target", targetTag, "data", lastEvent));
             }
         });
     }

@@ -20,3 +20,15 @@ export interface NativeMessageEvent extends NativeNavigationEvent {
    */
   readonly personInput?: unknown;
 }
+
+/**
+ * A page's file input, as the patched library asks for its files (RNCWebView.showFileChooser): a
+ * mode of open, openMultiple or save, Android's accept types, and an id for the answer.
+ */
+export interface NativeFileChooserEvent {
+  readonly id: number;
+  readonly mode: string;
+  readonly acceptTypes: readonly string[];
+  readonly isCaptureEnabled: boolean;
+  readonly filenameHint?: string | null;
+}

@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.webkit.WebChromeClient (API 37 reference, the compileSdk
 // of the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do. For runs, the constructor and onHideCustomView do nothing, as Android's do.
+// android.jar's own do. For runs, the constructors and onHideCustomView do nothing, as Android's do.
 package android.webkit;
 
 import android.content.Intent;
@@ -54,10 +54,11 @@ public class WebChromeClient {
     }
 
     public abstract static class FileChooserParams {
+        public static final int MODE_OPEN = 0;
         public static final int MODE_OPEN_MULTIPLE = 1;
+        public static final int MODE_SAVE = 3;
 
-        FileChooserParams() {
-            throw new RuntimeException("Stub!");
+        public FileChooserParams() {
         }
 
         public static Uri[] parseResult(int resultCode, Intent data) {
@@ -69,5 +70,7 @@ public class WebChromeClient {
         public abstract String[] getAcceptTypes();
 
         public abstract boolean isCaptureEnabled();
+
+        public abstract String getFilenameHint();
     }
 }

@@ -2,7 +2,7 @@
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableNativeMap.kt; bodies throw.
 // For runs, the map keeps its entries in Java where React Native's keeps them in native memory, and
 // answers as React Native's does: numbers come back as doubles, and toHashMap turns the maps in it
-// into hash maps too.
+// into hash maps too, and its arrays into lists.
 package com.facebook.react.bridge
 
 // The real class extends NativeMap, the JNI side, which nothing here reaches.
@@ -20,5 +20,8 @@ public open class ReadableNativeMap protected constructor() : ReadableMap {
   override fun keySetIterator(): ReadableMapKeySetIterator = throw RuntimeException("Stub!")
 
   override fun toHashMap(): HashMap<String, Any?> =
-      HashMap(localMap.mapValues { (_, value) -> (value as? ReadableMap)?.toHashMap() ?: value })
+      HashMap(
+          localMap.mapValues { (_, value) ->
+            (value as? ReadableMap)?.toHashMap() ?: (value as? ReadableArray)?.toArrayList() ?: value
+          })
 }

@@ -23,4 +23,8 @@ public class WritableNativeMap : ReadableNativeMap(), WritableMap {
   override fun putMap(key: String, value: ReadableMap?) {
     localMap[key] = value
   }
+
+  override fun putArray(key: String, value: ReadableArray?) {
+    localMap[key] = value
+  }
 }

@@ -1,9 +1,7 @@
-import { imageTypeOf, leadingBytes, nameForType } from './imageTypes';
-import { pageFileOf } from './pageFiles';
+import { imageTypeOf, nameForType } from './imageTypes';
 
 const hex = (text: string) => Uint8Array.from(text.split(' ').map((byte) => parseInt(byte, 16)));
 const ascii = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
-const base64Of = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 // The first bytes of a file of each kind, as cameras and galleries write them.
 const FIXTURES: [string, Uint8Array, string][] = [
@@ -24,7 +22,6 @@ const FIXTURES: [string, Uint8Array, string][] = [
 describe('the type of a picked file', () => {
   it.each(FIXTURES)('of %s is read from its bytes: %s', (_name, bytes, type) => {
     expect(imageTypeOf(bytes)).toBe(type);
-    expect(imageTypeOf(leadingBytes(base64Of(bytes), 12))).toBe(type);
   });
 
   it.each([
@@ -36,15 +33,5 @@ describe('the type of a picked file', () => {
     ['data.bin', 'application/octet-stream', 'data.bin'],
   ])('names %s as %s: %s', (name, type, named) => {
     expect(nameForType(name, type)).toBe(named);
-  });
-
-  it('hands the page a file named by the last segment of its URI, as its bytes say', () => {
-    // The gallery re-encodes a HEIC photo as JPEG and keeps its name.
-    const base64 = base64Of(hex('ff d8 ff e1 00 10 45 78 69 66 00 00 4d 4d'));
-    expect(pageFileOf('file:///cache/Fotos de niños/a#1%.heic', base64)).toEqual({
-      name: 'a#1%.jpg',
-      type: 'image/jpeg',
-      base64,
-    });
   });
 });

@@ -1,5 +1,6 @@
-// The picker re-encodes HEIC, WebP and GIF images as JPEG but keeps their names, so a file's
-// type is read from its first bytes, and its name is made to say the same.
+// The picker re-encodes HEIC, WebP and GIF images as JPEG but keeps their extensions, so a file's
+// type is read from its first bytes, and its name is made to say the same: the web view gives a
+// page's input the file's type that its extension names.
 
 const ISO_BRANDS: ReadonlyMap<string, string> = new Map([
   ['heic', 'image/heic'],
@@ -53,24 +54,4 @@ export function nameForType(name: string, type: string): string {
   const dot = name.lastIndexOf('.');
   const stem = dot > 0 ? name.slice(0, dot) : name;
   return `${stem}.${extension}`;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The first `count` bytes of base64 text, decoding no more of it than that needs. */
-export function leadingBytes(base64: string, count: number): Uint8Array {
-  const bytes: number[] = [];
-  let bits = 0;
-  let value = 0;
-  for (const char of base64.slice(0, Math.ceil(count / 3) * 4)) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) break;
-    value = (value << 6) | digit;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((value >> bits) & 0xff);
-    }
-  }
-  return Uint8Array.from(bytes.slice(0, count));
 }
