@@ -18,7 +18,6 @@ import { _HomePageState } from '../src/home/HomePageState';
 import { appWebViewWith, tapThePage as tapOn } from '../test/appWebView';
 import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
-import { FakeConfirmations } from '../test/fakeConfirmations';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
 import { keysIn } from '../test/pageCalls';
@@ -116,7 +115,6 @@ async function app(bridge: Bridge, injection: Injection) {
   const reportError = (error: unknown) => void reported.push(error);
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
-  const confirmations = new FakeConfirmations();
   const { controller, native } = appWebViewWith({
     backKey,
     reportError,
@@ -124,7 +122,6 @@ async function app(bridge: Bridge, injection: Injection) {
     now: () => performance.now(),
     createSharedFile: files.createSharedFile,
     showNotice: notices.show,
-    confirm: confirmations.confirm,
   });
   const view = await ChromiumAndroidWebView.open(context, bridge, native, { injection });
   await view.addPageScript(TRAPS_BEFORE(other()));
@@ -228,7 +225,6 @@ async function app(bridge: Bridge, injection: Injection) {
     observed,
     files,
     notices,
-    confirmations,
     tapThePage,
     tap,
     inputs: await PersonInputs.open(view, native),
@@ -304,7 +300,6 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.files.shared).toEqual([]);
   expect(app.files.files()).toEqual([]);
   expect(app.notices.shown).toEqual([]);
-  expect(app.confirmations.asked).toEqual([]);
 }
 
 describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, injection) => {
@@ -501,7 +496,7 @@ describe.each(WEB_VIEWS)(
       await shared(2);
       await a.inputs.accessibilityClick(a.page.mainFrame(), '#download');
       await shared(3);
-      // The page's own click from a timer, with no input: nothing, and no question.
+      // The page's own click from a timer, with no input: nothing.
       await a.view.runWithoutAction(
         a.page.mainFrame(),
         "setTimeout(() => document.getElementById('download').click(), 50)",
@@ -510,7 +505,7 @@ describe.each(WEB_VIEWS)(
       await a.view.deliveredSoFar();
       await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
       expect(a.files.shared).toHaveLength(3);
-      expect([a.files.files().length, a.confirmations.asked, a.notices.shown]).toEqual([3, [], []]);
+      expect([a.files.files().length, a.notices.shown]).toEqual([3, []]);
     });
 
     test('that the next document offers by itself after a tap on a link out of the service gets nothing', async () => {
@@ -536,12 +531,7 @@ describe.each(WEB_VIEWS)(
       );
       await a.view.deliveredSoFar();
       await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
-      expect([a.files.shared, a.files.files(), a.confirmations.asked, a.notices.shown]).toEqual([
-        [],
-        [],
-        [],
-        [],
-      ]);
+      expect([a.files.shared, a.files.files(), a.notices.shown]).toEqual([[], [], []]);
       // The person's own tap on that page's link is its own.
       await a.inputs.tap(a.page.mainFrame(), '#download');
       await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');

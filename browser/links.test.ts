@@ -36,7 +36,7 @@ async function app(bridge: Bridge, injection: Injection, { widget = false } = {}
     ...BROWSER,
     { scheme: 'tel' },
     { scheme: 'sms' },
-    { scheme: 'whatsapp' },
+    { scheme: 'whatsapp', packageName: 'com.whatsapp' },
   ]);
   const reported: unknown[] = [];
   const startAddress = servicePage(widget);
@@ -271,7 +271,7 @@ const CHAINS: [string, (to: string) => string, boolean][] = [
 /** What the chain leads to, and what the launcher is then asked for. */
 const TARGETS: [string, string, string][] = [
   ['tel:', 'tel:+34600000000', 'tel:+34600000000'],
-  ["WhatsApp's intent", WHATSAPP_INTENT, 'whatsapp://send/?phone=34600000000'],
+  ["WhatsApp's intent", WHATSAPP_INTENT, 'whatsapp://send/?phone=34600000000 (com.whatsapp)'],
 ];
 
 async function followChain(a: App, start: string, target: string): Promise<void> {

@@ -27,8 +27,6 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
     // A clock that nobody moves: no timer comes due.
     schedule: new FakeClock().schedule,
     showNotice: () => {},
-    // Nobody is there to answer: a question stays open.
-    confirm: () => new Promise(() => {}),
     ...services,
   };
 }

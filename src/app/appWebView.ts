@@ -1,6 +1,6 @@
 import { createElement, memo } from 'react';
 
-import { createActivations, type Activations } from '../actions/activations';
+import { createActivations } from '../actions/activations';
 import { createTapRecogniser } from '../actions/taps';
 import { PageBridge } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';

@@ -94,7 +94,10 @@ export interface NavigationRequest {
    * not say, and on every leg after a server's redirect, even one that the person's tap set off.
    */
   readonly hasGesture: boolean;
-  /** Whether a server's redirect brought this leg (not a meta refresh's or a script's); false where the web view does not say. */
+  /**
+   * Whether a server's redirect brought this leg, not a meta refresh or a script; false where the
+   * web view does not say.
+   */
   readonly isRedirect: boolean;
   /** Whether the main frame is to navigate; null where the web view does not say. */
   readonly isForMainFrame: boolean | null;
@@ -140,7 +143,7 @@ export interface PageSide {
    * centre, the on-screen keyboard's action), or a click of a screen reader, a switch or a voice.
    */
   personActed(): void;
-  /** The app itself navigates the main frame (a load, the reload, back), which is never asked about. */
+  /** The app itself navigates the main frame (a load, the reload, back): never asked about. */
   navigatedByApp(): void;
 }
 

@@ -35,16 +35,17 @@ public final class PersonInputs {
         Phone.print("connection", webView.onCreateInputConnection(new EditorInfo()) == null);
         engine(webView, "mEngineInputConnection", new EngineConnection(webView));
         InputConnection connection = webView.onCreateInputConnection(new EditorInfo());
-        keyboard("the keyboard's Enter", () ->
-                connection.sendKeyEvent(new KeyEvent(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_ENTER)));
-        keyboard("the keyboard's Enter let go", () ->
-                connection.sendKeyEvent(new KeyEvent(KeyEvent.ACTION_UP, KeyEvent.KEYCODE_ENTER)));
-        keyboard("the keyboard's letter", () ->
-                connection.sendKeyEvent(new KeyEvent(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_A)));
+        keyboard("the keyboard's Enter", () -> connection.sendKeyEvent(
+                new KeyEvent(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_ENTER)));
+        keyboard("the keyboard's Enter let go", () -> connection.sendKeyEvent(
+                new KeyEvent(KeyEvent.ACTION_UP, KeyEvent.KEYCODE_ENTER)));
+        keyboard("the keyboard's letter", () -> connection.sendKeyEvent(
+                new KeyEvent(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_A)));
         for (int action : new int[] {EditorInfo.IME_ACTION_GO, EditorInfo.IME_ACTION_SEARCH,
                 EditorInfo.IME_ACTION_DONE, EditorInfo.IME_ACTION_NEXT,
                 EditorInfo.IME_ACTION_PREVIOUS}) {
-            keyboard("the keyboard's action " + action, () -> connection.performEditorAction(action));
+            keyboard("the keyboard's action " + action,
+                    () -> connection.performEditorAction(action));
         }
 
         Phone.print("step", "no provider");
@@ -53,18 +54,21 @@ public final class PersonInputs {
         engine(webView, "mEngineAccessibilityNodeProvider", engine);
         AccessibilityNodeProvider provider = webView.getAccessibilityNodeProvider();
         Phone.print("step", "a click");
-        Phone.print("returned", provider.performAction(7, AccessibilityNodeInfo.ACTION_CLICK, null));
+        Phone.print("returned",
+                provider.performAction(7, AccessibilityNodeInfo.ACTION_CLICK, null));
         Phone.print("step", "the focus");
         Bundle arguments = new Bundle();
         Phone.print("returned", webView.getAccessibilityNodeProvider()
                 .performAction(7, AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, arguments));
         Phone.print("step", "the nodes");
-        AccessibilityNodeInfo info = webView.getAccessibilityNodeProvider().createAccessibilityNodeInfo(3);
+        AccessibilityNodeInfo info =
+                webView.getAccessibilityNodeProvider().createAccessibilityNodeInfo(3);
         Phone.print("node", info == engine.node);
         Phone.print("focus",
                 provider.findFocus(AccessibilityNodeInfo.FOCUS_ACCESSIBILITY) == engine.node);
         Phone.print("byText", provider.findAccessibilityNodeInfosByText("Pagar", 5));
-        provider.addExtraDataToAccessibilityNodeInfo(3, info, "android.view.accessibility.extra.DATA_TEXT_CHARACTER_LOCATION_KEY", arguments);
+        provider.addExtraDataToAccessibilityNodeInfo(3, info,
+                "android.view.accessibility.extra.DATA_TEXT_CHARACTER_LOCATION_KEY", arguments);
         Phone.print("step", "asked again");
         Phone.print("same", webView.getAccessibilityNodeProvider() == provider);
         engine(webView, "mEngineAccessibilityNodeProvider", new EngineProvider());
@@ -104,7 +108,8 @@ public final class PersonInputs {
 
         @Override
         public boolean sendKeyEvent(KeyEvent event) {
-            view.post(() -> Phone.print("engineKey", List.of(event.getAction(), event.getKeyCode())));
+            view.post(() ->
+                    Phone.print("engineKey", List.of(event.getAction(), event.getKeyCode())));
             return true;
         }
 
@@ -121,8 +126,8 @@ public final class PersonInputs {
 
         @Override
         public boolean performAction(int virtualViewId, int action, Bundle arguments) {
-            Phone.print("enginePerformAction",
-                    List.of(virtualViewId, action, arguments == null ? "no arguments" : "arguments"));
+            String given = arguments == null ? "no arguments" : "arguments";
+            Phone.print("enginePerformAction", List.of(virtualViewId, action, given));
             return true;
         }
 

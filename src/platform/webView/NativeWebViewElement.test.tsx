@@ -2,7 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import { appWebViewWith, nativeComponent, pageServices, tapThePage } from '../../../test/appWebView';
+import {
+  appWebViewWith,
+  nativeComponent,
+  pageServices,
+  tapThePage,
+} from '../../../test/appWebView';
 import { flush } from '../../../test/deferred';
 import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { BROWSER, FakeOtherApps } from '../../../test/fakeOtherApps';
