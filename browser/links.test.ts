@@ -305,6 +305,23 @@ describe.each(WEB_VIEWS)(
       },
     );
 
+    // The web view asks nothing about a POST, only about the redirect that answers it.
+    it('keep the tap along a form sent by POST that the server answers with a 302 to tel:: the dialer opens', async () => {
+      const a = await app(bridge, injection);
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        `document.getElementById('pay').action = ${JSON.stringify(onTo('redirect', 'tel:+34600000000'))}`,
+      );
+      await a.inputs.tap(a.page.mainFrame(), '#send');
+      expect((await a.askedAbout('tel:+34600000000')).request).toMatchObject({
+        hasGesture: false,
+        isRedirect: true,
+      });
+      await a.handedOver(1);
+      expect(a.apps.opened).toEqual(['tel:+34600000000']);
+      expect(a.view.asked.map(({ request }) => request.url)).toEqual(['tel:+34600000000']);
+    });
+
     it.each(CHAINS)(
       'started by no tap, %s to an app opens nothing, and an intent loads its fallback in the page',
       async (_, via) => {
