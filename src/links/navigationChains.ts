@@ -27,8 +27,8 @@ interface Chain {
  * fresh one; any other leg stays in the chain before it. The web view asks about nothing that the
  * app starts itself (a load, a reload, back and forward), only about the redirects that follow, so
  * the app starts a chain without an act for each of those. Nor does it ask about a form sent by
- * POST: a redirect that comes first after the person's act, with no navigation asked about or made
- * since, is the answer to such a form, and starts a chain with that act.
+ * POST: a redirect that comes first after a fresh act of the person's, with no navigation asked
+ * about or made since, is the answer to such a form, and starts a chain with that act.
  */
 export function createNavigationChains(activations: Activations, now: () => number) {
   let chain: Chain = { startedAt: -Infinity, act: null };

@@ -30,8 +30,8 @@ export interface NavigationPolicyDeps {
  * frame asks, whether the person acted in that frame, and whether a server's redirect brought it.
  * Another app needs the person's act, which one app spends: for the main frame, the act that
  * started its chain of navigations, while the chain lasts; for a frame inside the page, a fresh one
- * on the frame's own navigation. A load in the main frame's place on a page's request needs the
- * main frame's own navigation, so that a frame inside the page never replaces it.
+ * on the frame's own navigation. Where a yes would load the address in the main frame whichever
+ * frame asked (the library's path without a lock), only the main frame's own navigation gets one.
  */
 export function createNavigationPolicy(deps: NavigationPolicyDeps) {
   const clearTextOrigin = /^http:/i.test(deps.startAddress) ? originOf(deps.startAddress) : null;
