@@ -167,7 +167,12 @@ export class NavigationRequests {
     this.send(
       goOn
         ? this.cdp.send('Fetch.continueRequest', { requestId })
-        : this.cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' }),
+        : // The app may have loaded another address in its place already, which cancelled it.
+          this.cdp
+            .send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })
+            .catch((error: unknown) => {
+              if (!String(error).includes('Invalid InterceptionId')) throw error;
+            }),
     );
   }
 }
