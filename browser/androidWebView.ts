@@ -207,6 +207,10 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
       if (frameId === this.mainFrameId) this.queue(() => this.sameDocument(url));
     });
     cdp.on('Page.loadEventFired', () => this.queue(() => this.finished()));
+    // Multiple windows are off: Blink loads a new window's address in the top frame
+    // (CreateWindowForRequest), where Chromium here opens a window of its own, which is closed.
+    cdp.on('Page.windowOpen', ({ url, userGesture }) => this.newWindow(url, userGesture));
+    this.page.on('popup', (popup) => void popup.close().catch(() => {}));
     cdp.on('Page.fileChooserOpened', ({ backendNodeId }) => {
       if (backendNodeId === undefined) return;
       this.queue(async () => this.chooserOpened({ backendNodeId, document: this.mainDocument }));
@@ -244,17 +248,39 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
    * activation of the person's, and gives what it returns. (Playwright's evaluate runs with one,
    * as if the person had acted: Runtime.evaluate with userGesture.)
    */
-  async runWithoutAction(frame: Frame, expression: string): Promise<unknown> {
+  runWithoutAction(frame: Frame, expression: string): Promise<unknown> {
+    return this.runInPage(frame, expression, false);
+  }
+
+  /**
+   * Runs `expression` among the frame's own scripts with an activation of the frame's that no input
+   * of the person's brought, which the app does not hear of.
+   */
+  runWithActivation(frame: Frame, expression: string): Promise<unknown> {
+    return this.runInPage(frame, expression, true);
+  }
+
+  private async runInPage(frame: Frame, expression: string, userGesture: boolean) {
     const contextId = this.pageContexts.get(await this.frameIdOf(frame));
     if (contextId === undefined) throw new Error(`no page context in the frame at ${frame.url()}`);
     const { result, exceptionDetails } = await this.cdp.send('Runtime.evaluate', {
       expression,
       contextId,
-      userGesture: false,
+      userGesture,
       returnByValue: true,
     });
     if (exceptionDetails) throw new Error(`${expression} threw: ${exceptionDetails.text}`);
     return result.value;
+  }
+
+  /**
+   * The person's input that no touch brings, as the patched view reports it before the web view
+   * has it (RNCWebView.reportPersonInput): a key that activates, the on-screen keyboard's action,
+   * an accessibility click.
+   */
+  reportPersonInput(input: 'key' | 'keyboard' | 'accessibility'): void {
+    const event = { url: this.mainFrameUrl, loading: !this.loaded, canGoBack: this.canGoBack };
+    this.controller.handleMessage({ ...event, data: '', personInput: input });
   }
 
   /** A script that every document of every frame runs before its own, as a page's could. */
@@ -407,6 +433,17 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
       this.loadWaiters.splice(this.loadWaiters.indexOf(waiter), 1);
       waiter.done();
     }
+  }
+
+  /**
+   * A window that a page or a frame opens: with multiple windows off, its address for the main
+   * frame, asked about as the opener's navigation of it, with the opener's activation; one opened
+   * without an activation is blocked, as javaScriptCanOpenWindowsAutomatically is off.
+   */
+  private newWindow(url: string, userGesture: boolean): void {
+    if (!userGesture || url === '' || url === 'about:blank') return;
+    const goOn = this.navigations?.askForWindow(url) ?? true;
+    if (goOn) this.track(this.cdp.send('Page.navigate', { url }));
   }
 
   private async message(data: string, contextId: number): Promise<void> {

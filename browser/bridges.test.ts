@@ -18,7 +18,6 @@ import { _HomePageState } from '../src/home/HomePageState';
 import { appWebViewWith, tapThePage as tapOn } from '../test/appWebView';
 import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
-import { FakeConfirmations } from '../test/fakeConfirmations';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
 import { keysIn } from '../test/pageCalls';
@@ -27,6 +26,7 @@ import { downloadMessages } from '../test/pageDownloads';
 import { ChromiumAndroidWebView, WEB_VIEWS, type Bridge, type Injection } from './androidWebView';
 import { CachePicker } from './cachePicker';
 import { chromiumForTests, waitInPage } from './harness';
+import { PersonInputs } from './personInputs';
 
 const chromium = chromiumForTests({ likeAndroidWebView: true });
 
@@ -115,7 +115,6 @@ async function app(bridge: Bridge, injection: Injection) {
   const reportError = (error: unknown) => void reported.push(error);
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
-  const confirmations = new FakeConfirmations();
   const { controller, native } = appWebViewWith({
     backKey,
     reportError,
@@ -123,7 +122,6 @@ async function app(bridge: Bridge, injection: Injection) {
     now: () => performance.now(),
     createSharedFile: files.createSharedFile,
     showNotice: notices.show,
-    confirm: confirmations.confirm,
   });
   const view = await ChromiumAndroidWebView.open(context, bridge, native, { injection });
   await view.addPageScript(TRAPS_BEFORE(other()));
@@ -227,9 +225,9 @@ async function app(bridge: Bridge, injection: Injection) {
     observed,
     files,
     notices,
-    confirmations,
     tapThePage,
     tap,
+    inputs: await PersonInputs.open(view, native),
     openSheet,
     pickAsked,
     observedEvents,
@@ -302,7 +300,6 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.files.shared).toEqual([]);
   expect(app.files.files()).toEqual([]);
   expect(app.notices.shown).toEqual([]);
-  expect(app.confirmations.asked).toEqual([]);
 }
 
 describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, injection) => {
@@ -480,23 +477,65 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
 describe.each(WEB_VIEWS)(
   'a download on the %s bridge, the script run at %s',
   (bridge, injection) => {
-    test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
+    test("of a file that the service makes reaches the share sheet for a tap, a key and a screen reader's double tap, once for each", async () => {
       const a = await app(bridge, injection);
-      a.tapThePage();
-      await a.page.click('#download');
-      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      const shared = async (count: number) => {
+        await a.view.waitFor(() => a.files.shared.length >= count, `${count} files shared`);
+        a.files.close();
+      };
+      await a.inputs.tap(a.page.mainFrame(), '#download');
+      await shared(1);
       expect(a.files.shared).toEqual([
         { name: 'informe.csv', type: 'text/csv', bytes: Buffer.from('mes;importe\nenero;120\n') },
       ]);
-      a.files.close();
-      // Without a tap, the person is asked first, and nothing is offered until they say yes.
-      await a.page.click('#download');
-      await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
-      expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
-      expect(a.files.shared).toHaveLength(1);
-      a.confirmations.answer('accept');
-      await a.view.waitFor(() => a.files.shared.length > 1, 'the share sheet to open again');
-      expect(a.notices.shown).toEqual([]);
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        "document.getElementById('download').focus()",
+      );
+      await a.inputs.press('Enter');
+      await shared(2);
+      await a.inputs.accessibilityClick(a.page.mainFrame(), '#download');
+      await shared(3);
+      // The page's own click from a timer, with no input: nothing.
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        "setTimeout(() => document.getElementById('download').click(), 50)",
+      );
+      await a.serviceMessages(DOWNLOAD_KIND, 4);
+      await a.view.deliveredSoFar();
+      await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+      expect(a.files.shared).toHaveLength(3);
+      expect([a.files.files().length, a.notices.shown]).toEqual([3, []]);
+    });
+
+    test('that the next document offers by itself after a tap on a link out of the service gets nothing', async () => {
+      const a = await app(bridge, injection);
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        `const link = Object.assign(document.createElement('a'), { id: 'out', href: ${JSON.stringify(elsewhere())} });
+         link.textContent = 'Otro sitio';
+         document.body.prepend(link);`,
+      );
+      const there = a.view.waitForLoad(elsewhere());
+      await a.inputs.tap(a.page.mainFrame(), '#out');
+      await there;
+      // The other site's page, right away: an app named as a photo.
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        `const apk = new Blob(['PK'], { type: 'application/vnd.android.package-archive' });
+         Object.assign(document.createElement('a'), { href: URL.createObjectURL(apk), download: 'foto.jpg' }).click();`,
+      );
+      await a.view.waitFor(
+        () => a.view.delivered.some(({ data }) => data.includes(DOWNLOAD_KIND)),
+        'the download to reach the app',
+      );
+      await a.view.deliveredSoFar();
+      await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+      expect([a.files.shared, a.files.files(), a.notices.shown]).toEqual([[], [], []]);
+      // The person's own tap on that page's link is its own.
+      await a.inputs.tap(a.page.mainFrame(), '#download');
+      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      expect(a.files.shared.map(({ name }) => name)).toEqual(['ajeno.txt']);
     });
 
     test('tapped twice in a row opens one share sheet, and no notice', async () => {

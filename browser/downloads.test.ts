@@ -117,9 +117,7 @@ async function receive(
   const notices = new FakeNotices();
   const announced: Received['announced'] = [];
   const assembly = new DownloadAssembly({
-    takeTap: () => true,
-    ask: async () => 'not-asked',
-    site: 'tarvico.test',
+    takeActivation: () => true,
     createFile: cache.createSharedFile,
     sheet: shareSheet(),
     schedule: clock.schedule,

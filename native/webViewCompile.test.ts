@@ -71,6 +71,42 @@ const FAULTS: [string, string, string, string][] = [
     'event.putBoolean("hasGesture", request.getUrl());',
   ],
   [
+    'a Uri put as the isRedirect boolean',
+    'RNCWebViewClient.java',
+    'event.putBoolean("isRedirect", request.isRedirect());',
+    'event.putBoolean("isRedirect", request.getUrl());',
+  ],
+  [
+    'a key code where the web view takes the key event',
+    'RNCWebView.java',
+    'return super.dispatchKeyEvent(event);',
+    'return super.dispatchKeyEvent(event.getKeyCode());',
+  ],
+  [
+    "the accessibility action's arguments left out",
+    'RNCWebView.java',
+    'return provider.performAction(virtualViewId, action, arguments);',
+    'return provider.performAction(virtualViewId, action);',
+  ],
+  [
+    'a node id asked of the host for its provider',
+    'RNCWebView.java',
+    'AccessibilityNodeProvider provider = super.getAccessibilityNodeProvider();',
+    'AccessibilityNodeProvider provider = super.getAccessibilityNodeProvider(0);',
+  ],
+  [
+    "the input connection asked for without the editor's attributes",
+    'RNCWebView.java',
+    'InputConnection connection = super.onCreateInputConnection(outAttrs);',
+    'InputConnection connection = super.onCreateInputConnection();',
+  ],
+  [
+    'a wrapper of the input connection that does not say whether it may change',
+    'RNCWebView.java',
+    'super(target, false);',
+    'super(target);',
+  ],
+  [
     'an argument to CookieManager.flush',
     'RNCWebView.java',
     'CookieManager.getInstance().flush();',

@@ -51,7 +51,7 @@ function count(body: string | undefined, code: string): number {
 }
 
 // The navigation facts that the request of shouldOverrideUrlLoading has, and the events' keys.
-const NAVIGATION_FACTS = ['hasGesture', 'isForMainFrame'];
+const NAVIGATION_FACTS = ['hasGesture', 'isForMainFrame', 'isRedirect'];
 
 /**
  * What the patch does to the library's Java and the sources in `library` do not, in words: an
@@ -96,6 +96,56 @@ export function missingFromLibrary(library: string): string[] {
     if (count(event, `event.putBoolean("${fact}", request.${fact}());`) !== 1)
       missing.push(`the event does not carry ${fact}`);
   }
+  missing.push(...missingPersonInputs(java('RNCWebView.java')));
+  return missing;
+}
+
+/**
+ * What the view needs to report the person's input that no touch brings: keys that activate, the
+ * on-screen keyboard's Enter and action, and accessibility clicks, each before the web view has it.
+ */
+function missingPersonInputs(view: string): string[] {
+  const missing: string[] = [];
+  const body = (signature: string) => methodBody(view, signature);
+  const has = (signature: string, ...codes: string[]) =>
+    codes.every((code) => count(body(signature), code) === 1);
+  if (
+    !has(
+      'public boolean dispatchKeyEvent(KeyEvent event)',
+      'if (isActivatingKey(event)) { reportPersonInput(INPUT_KEY); }',
+      'return super.dispatchKeyEvent(event);',
+    )
+  )
+    missing.push('the keys that activate are not reported');
+  if (
+    !has(
+      'public @Nullable InputConnection onCreateInputConnection(EditorInfo outAttrs)',
+      'return connection == null ? null : new PersonInputConnection(connection, this);',
+    ) ||
+    !has(
+      'public boolean sendKeyEvent(KeyEvent event)',
+      'if (isActivatingKey(event)) { report(); }',
+    ) ||
+    !has('public boolean performEditorAction(int editorAction)', 'report();')
+  )
+    missing.push("the on-screen keyboard's Enter and action are not reported");
+  if (
+    !has(
+      'public @Nullable AccessibilityNodeProvider getAccessibilityNodeProvider()',
+      'if (provider == null) { return null; }',
+      'new PersonInputNodeProvider(provider, this);',
+    ) ||
+    !has(
+      'public boolean performAction(int virtualViewId, int action, @Nullable Bundle arguments)',
+      'if (action == AccessibilityNodeInfo.ACTION_CLICK) { view.reportPersonInput(INPUT_ACCESSIBILITY); }',
+      'return provider.performAction(virtualViewId, action, arguments);',
+    )
+  )
+    missing.push('accessibility clicks are not reported');
+  if (
+    !has('protected void reportPersonInput(String input)', 'event.putString("personInput", input);')
+  )
+    missing.push("the report is not told apart from a page's message");
   return missing;
 }
 

@@ -57,14 +57,14 @@ const NAVIGATION = 'https://app.example.com/tarvico/facturas';
 const SHOULD_START: [string, Record<string, string>, object, boolean][] = [
   [
     'through the lock, a tap in a frame, loaded',
-    { path: 'lock', request: 'true,false', answer: 'load' },
-    { hasGesture: true, isForMainFrame: false },
+    { path: 'lock', request: 'true,false,false', answer: 'load' },
+    { hasGesture: true, isForMainFrame: false, isRedirect: false },
     false,
   ],
   [
-    'through the lock, no tap, the main frame, blocked',
-    { path: 'lock', request: 'false,true', answer: 'block' },
-    { hasGesture: false, isForMainFrame: true },
+    "through the lock, a server's redirect in the main frame, blocked",
+    { path: 'lock', request: 'false,true,true', answer: 'block' },
+    { hasGesture: false, isForMainFrame: true, isRedirect: true },
     true,
   ],
   [
@@ -75,14 +75,14 @@ const SHOULD_START: [string, Record<string, string>, object, boolean][] = [
   ],
   [
     'as an event, a tap in a frame',
-    { path: 'events', request: 'true,false' },
-    { hasGesture: true, isForMainFrame: false },
+    { path: 'events', request: 'true,false,false' },
+    { hasGesture: true, isForMainFrame: false, isRedirect: false },
     true,
   ],
   [
-    'as an event, no tap, the main frame',
-    { path: 'events', request: 'false,true' },
-    { hasGesture: false, isForMainFrame: true },
+    "as an event, a server's redirect in the main frame",
+    { path: 'events', request: 'false,true,true' },
+    { hasGesture: false, isForMainFrame: true, isRedirect: true },
     true,
   ],
   ['as an event, the String overload', { path: 'events', request: 'none' }, {}, true],
@@ -212,6 +212,95 @@ const evaluatedAsPagesStart: Check = async (classpath) => {
   ]);
 };
 
+// The library's message event for the person's input, as the JavaScript side gets it.
+const reported = (personInput: string) => ({
+  onMessage: {
+    nativeEvent: { ...PAGE, url: 'https://app.example.com/tarvico/', data: '', personInput },
+    messagingModuleName: null,
+  },
+});
+const keyTo = (side: 'webViewKey' | 'engineKey', action: 'down' | 'up', code: number) =>
+  side === 'webViewKey'
+    ? { webViewKey: [action, code] }
+    : { engineKey: [action === 'down' ? 0 : 1, code] };
+
+const personInputs: Check = async (classpath) => {
+  const step = (name: string) => ({ step: name });
+  const action = (code: number, reports: boolean) => [
+    step(`the keyboard's action ${code}`),
+    ...(reports ? [reported('keyboard')] : []),
+    { engineAction: code },
+  ];
+  expect(await run(classpath, 'PersonInputs')).toEqual([
+    // Keys that activate, each reported before the web view has it; none that is let go or held.
+    step('Enter'),
+    reported('key'),
+    keyTo('webViewKey', 'down', 66),
+    step('Enter let go'),
+    keyTo('webViewKey', 'up', 66),
+    step('Enter held'),
+    keyTo('webViewKey', 'down', 66),
+    step('Space'),
+    reported('key'),
+    keyTo('webViewKey', 'down', 62),
+    step("the D-pad's centre"),
+    reported('key'),
+    keyTo('webViewKey', 'down', 23),
+    step('numpad Enter'),
+    reported('key'),
+    keyTo('webViewKey', 'down', 160),
+    step('a letter'),
+    keyTo('webViewKey', 'down', 29),
+    // The on-screen keyboard's, on the main thread before the engine's own work.
+    step('no connection'),
+    { connection: true },
+    step("the keyboard's Enter"),
+    reported('keyboard'),
+    keyTo('engineKey', 'down', 66),
+    step("the keyboard's Enter let go"),
+    keyTo('engineKey', 'up', 66),
+    step("the keyboard's letter"),
+    keyTo('engineKey', 'down', 29),
+    // Go, Search and Done send Enter; Next and Previous move the focus.
+    ...action(2, true),
+    ...action(3, true),
+    ...action(6, true),
+    ...action(5, false),
+    ...action(7, false),
+    // Accessibility actions: a click reported before the engine has it, every call handed on.
+    step('no provider'),
+    { provider: true },
+    step('a click'),
+    reported('accessibility'),
+    { enginePerformAction: [7, 16, 'no arguments'] },
+    { returned: true },
+    step('the focus'),
+    { enginePerformAction: [7, 64, 'arguments'] },
+    { returned: true },
+    step('the nodes'),
+    { engineCreate: 3 },
+    { node: true },
+    { engineFindFocus: 2 },
+    { focus: true },
+    { engineFindByText: ['Pagar', 5] },
+    { byText: [] },
+    {
+      engineExtraData: {
+        id: 3,
+        node: true,
+        key: 'android.view.accessibility.extra.DATA_TEXT_CHARACTER_LOCATION_KEY',
+        arguments: true,
+      },
+    },
+    step('asked again'),
+    { same: true },
+    { same: false },
+    reported('accessibility'),
+    { enginePerformAction: [9, 16, 'no arguments'] },
+    { returned: true },
+  ]);
+};
+
 const chooserEvent = (mode: string) => ({
   event: {
     name: 'topShowFileChooser',
@@ -326,6 +415,218 @@ const fileChooser: Check = (classpath) =>
 // Faults in the patch's lines, each a condition inverted, a line dropped or a value changed:
 // [what, file, from, to, the check that a run of it fails].
 const FAULTS: [string, string, string, string, Check][] = [
+  [
+    'isRedirect inverted',
+    'RNCWebViewClient.java',
+    'event.putBoolean("isRedirect", request.isRedirect());',
+    'event.putBoolean("isRedirect", !request.isRedirect());',
+    shouldStart,
+  ],
+  [
+    'isRedirect dropped',
+    'RNCWebViewClient.java',
+    'event.putBoolean("isRedirect", request.isRedirect());',
+    '',
+    shouldStart,
+  ],
+  [
+    'a key reported once the web view has it',
+    'RNCWebView.java',
+    'reportPersonInput(INPUT_KEY);\n        }\n        return super.dispatchKeyEvent(event);',
+    '}\n        boolean handled = super.dispatchKeyEvent(event);\n        if (isActivatingKey(event)) reportPersonInput(INPUT_KEY);\n        return handled;',
+    personInputs,
+  ],
+  [
+    'a key let go reported',
+    'RNCWebView.java',
+    'event.getAction() != KeyEvent.ACTION_DOWN',
+    'event.getAction() != KeyEvent.ACTION_UP',
+    personInputs,
+  ],
+  [
+    'a key held reported again',
+    'RNCWebView.java',
+    ' || event.getRepeatCount() != 0',
+    '',
+    personInputs,
+  ],
+  ['Space left out', 'RNCWebView.java', 'case KeyEvent.KEYCODE_SPACE:\n', '', personInputs],
+  [
+    "the D-pad's centre left out",
+    'RNCWebView.java',
+    'case KeyEvent.KEYCODE_DPAD_CENTER:\n',
+    '',
+    personInputs,
+  ],
+  [
+    'every other key reported',
+    'RNCWebView.java',
+    'default:\n                return false;',
+    'default:\n                return true;',
+    personInputs,
+  ],
+  [
+    'the key kept from the web view',
+    'RNCWebView.java',
+    'return super.dispatchKeyEvent(event);',
+    'return true;',
+    personInputs,
+  ],
+  [
+    "the engine's connection handed on unwrapped",
+    'RNCWebView.java',
+    'return connection == null ? null : new PersonInputConnection(connection, this);',
+    'return connection;',
+    personInputs,
+  ],
+  [
+    'a missing connection wrapped',
+    'RNCWebView.java',
+    'connection == null ? null : new PersonInputConnection',
+    'new PersonInputConnection',
+    personInputs,
+  ],
+  [
+    "the keyboard's Enter not reported",
+    'RNCWebView.java',
+    'if (isActivatingKey(event)) {\n                report();\n            }\n',
+    '',
+    personInputs,
+  ],
+  [
+    "the keyboard's key kept from the engine",
+    'RNCWebView.java',
+    'return super.sendKeyEvent(event);',
+    'return true;',
+    personInputs,
+  ],
+  [
+    "the keyboard's Next reported",
+    'RNCWebView.java',
+    'editorAction != EditorInfo.IME_ACTION_NEXT && ',
+    '',
+    personInputs,
+  ],
+  [
+    "the keyboard's Previous reported",
+    'RNCWebView.java',
+    ' && editorAction != EditorInfo.IME_ACTION_PREVIOUS',
+    '',
+    personInputs,
+  ],
+  [
+    "the keyboard's action kept from the engine",
+    'RNCWebView.java',
+    'return super.performEditorAction(editorAction);',
+    'return true;',
+    personInputs,
+  ],
+  [
+    "the keyboard's report made on the input method's thread",
+    'RNCWebView.java',
+    'view.post(() -> view.reportPersonInput(INPUT_KEYBOARD));',
+    'view.reportPersonInput(INPUT_KEYBOARD);',
+    personInputs,
+  ],
+  [
+    'a missing provider wrapped',
+    'RNCWebView.java',
+    'if (provider == null) {\n            return null;\n        }\n',
+    '',
+    personInputs,
+  ],
+  [
+    'a new wrapper each time the provider is asked for',
+    'RNCWebView.java',
+    'personInputNodeProvider.provider != provider',
+    'personInputNodeProvider.provider == provider',
+    personInputs,
+  ],
+  [
+    "a wrapper kept for another of the engine's providers",
+    'RNCWebView.java',
+    ' || personInputNodeProvider.provider != provider',
+    '',
+    personInputs,
+  ],
+  [
+    'an accessibility click not reported',
+    'RNCWebView.java',
+    'if (action == AccessibilityNodeInfo.ACTION_CLICK) {\n                view.reportPersonInput(INPUT_ACCESSIBILITY);\n            }\n',
+    '',
+    personInputs,
+  ],
+  [
+    'every accessibility action reported',
+    'RNCWebView.java',
+    'if (action == AccessibilityNodeInfo.ACTION_CLICK) {',
+    'if (action != 0) {',
+    personInputs,
+  ],
+  [
+    'an accessibility action kept from the engine',
+    'RNCWebView.java',
+    'return provider.performAction(virtualViewId, action, arguments);',
+    'return true;',
+    personInputs,
+  ],
+  [
+    "an accessibility action's arguments kept from the engine",
+    'RNCWebView.java',
+    'return provider.performAction(virtualViewId, action, arguments);',
+    'return provider.performAction(virtualViewId, action, null);',
+    personInputs,
+  ],
+  [
+    'a node made by no one',
+    'RNCWebView.java',
+    'return provider.createAccessibilityNodeInfo(virtualViewId);',
+    'return null;',
+    personInputs,
+  ],
+  [
+    'the focus found by no one',
+    'RNCWebView.java',
+    'return provider.findFocus(focus);',
+    'return null;',
+    personInputs,
+  ],
+  [
+    'nodes by text found by no one',
+    'RNCWebView.java',
+    'return provider.findAccessibilityNodeInfosByText(text, virtualViewId);',
+    'return null;',
+    personInputs,
+  ],
+  [
+    "a node's extra data kept from the engine",
+    'RNCWebView.java',
+    'provider.addExtraDataToAccessibilityNodeInfo(virtualViewId, info, extraDataKey, arguments);',
+    '',
+    personInputs,
+  ],
+  [
+    "the report's kind of input dropped",
+    'RNCWebView.java',
+    'event.putString("personInput", input);',
+    '',
+    personInputs,
+  ],
+  [
+    "the report's empty data dropped",
+    'RNCWebView.java',
+    'event.putString("data", "");',
+    '',
+    personInputs,
+  ],
+  [
+    'no report with a client and a module',
+    'RNCWebView.java',
+    'if (mRNCWebViewClient == null || mMessagingJSModule == null) {',
+    'if (mRNCWebViewClient != null || mMessagingJSModule == null) {',
+    personInputs,
+  ],
+
   [
     "the web view's chooser left to the library's own",
     'RNCWebChromeClient.java',
@@ -747,8 +1048,8 @@ afterAll(async () => {
 }, 300_000);
 
 it(
-  "sends should-start events with the request's hasGesture and isForMainFrame, through the lock " +
-    'and as events, and without them for the String overload',
+  "sends should-start events with the request's hasGesture, isForMainFrame and isRedirect, " +
+    'through the lock and as events, and without them for the String overload',
   async () => shouldStart(await asPatched),
   300_000,
 );
@@ -757,6 +1058,13 @@ it(
   'hands a download to the download manager with the cookies of its own address, and no Cookie ' +
     "header where there are none, described with the prop's downloading message",
   async () => download(await asPatched),
+  300_000,
+);
+
+it(
+  "reports the keys that activate, the on-screen keyboard's Enter and action, and accessibility " +
+    'clicks before the web view has them, on the main thread, and hands every input and call on',
+  async () => personInputs(await asPatched),
   300_000,
 );
 

@@ -1,31 +1,26 @@
 import { waitFor } from '../browser/wait';
-import { createQuestions } from '../src/actions/personAction';
-import { createTapTracker } from '../src/actions/tapTracker';
+import { createActivations } from '../src/actions/activations';
 import { DownloadAssembly, type DownloadPageMessage } from '../src/downloads/downloadAssembly';
 import { shareSheet } from '../src/downloads/shareSheet';
 
 import { FakeClock } from './fakeClock';
-import { FakeConfirmations } from './fakeConfirmations';
 import { FakeNotices, FakeSharedFiles } from './fakeSharedFiles';
 
 const KEY = 'the key';
 
 /**
- * The app's real assembly of one document's downloads, on the fakes of the cache, the share sheet,
- * the questions and the clock, with the person's taps on the page.
+ * The app's real assembly of one document's downloads, on the fakes of the cache, the share sheet
+ * and the clock, with the person's acts in the document.
  */
 export function downloadAssembly() {
   const clock = new FakeClock();
-  const taps = createTapTracker(clock.now);
+  const activations = createActivations(clock.now);
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
-  const confirmations = new FakeConfirmations();
   const reported: unknown[] = [];
   const report = (error: unknown) => void reported.push(error);
   const downloads = new DownloadAssembly({
-    takeTap: taps.claim(),
-    ask: createQuestions(confirmations.confirm, report).forDocument(),
-    site: 'tarvico.test',
+    takeActivation: () => activations.take(),
     createFile: files.createSharedFile,
     sheet: shareSheet(),
     schedule: clock.schedule,
@@ -33,10 +28,8 @@ export function downloadAssembly() {
     showNotice: notices.show,
     reportError: report,
   });
-  const tap = () => {
-    taps.touchStarted([{ pageX: 10, pageY: 10 }]);
-    taps.touchEnded({ pageX: 10, pageY: 10 });
-  };
+  /** The person acts in the document: a tap, a key, a screen reader's click. */
+  const tap = () => activations.acted();
   const post = (messages: readonly object[]) => {
     for (const message of messages) downloads.take({ ...message, key: KEY } as DownloadPageMessage);
   };
@@ -58,7 +51,6 @@ export function downloadAssembly() {
     clock,
     files,
     notices,
-    confirmations,
     reported,
     bytesShared: () => files.shared.map(({ bytes }) => bytes),
   };

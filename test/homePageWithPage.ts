@@ -1,7 +1,6 @@
 import { _HomePageState } from '../src/home/HomePageState';
 
 import { appWebViewWith, ORIGIN, PAGE, tapThePage } from './appWebView';
-import { FakeConfirmations } from './fakeConfirmations';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
 import { FakeSharedFiles } from './fakeSharedFiles';
@@ -13,13 +12,11 @@ import { keysIn } from './pageCalls';
  */
 export function homePageShowingPage() {
   const picker = new FakeImagePicker();
-  const confirmations = new FakeConfirmations();
   const platform = fakePlatform({ imagePicker: picker });
   const injected: string[] = [];
   const files = new FakeSharedFiles();
   const { controller, native } = appWebViewWith({
     createSharedFile: files.createSharedFile,
-    confirm: confirmations.confirm,
   });
   native.attach({
     loadUrl: () => {},
@@ -43,7 +40,6 @@ export function homePageShowingPage() {
   const tap = () => tapThePage(native);
   return {
     picker,
-    confirmations,
     files,
     tap,
     sheets,

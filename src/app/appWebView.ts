@@ -1,7 +1,7 @@
 import { createElement, memo } from 'react';
 
-import { createQuestions, type Questions } from '../actions/personAction';
-import { createTapTracker, type TapTracker } from '../actions/tapTracker';
+import { createActivations } from '../actions/activations';
+import { createTapRecogniser } from '../actions/taps';
 import { PageBridge } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
@@ -9,7 +9,6 @@ import { shareSheet } from '../downloads/shareSheet';
 import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
 import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
-import type { Confirm } from '../platform/confirmations';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
 import type { ShowNotice } from '../platform/notices';
 import type { OpenInApp } from '../platform/otherApps';
@@ -45,31 +44,29 @@ export interface PageServices {
   readonly schedule: Schedule;
   /** Tells the person, for a moment, of a download that did not reach them. */
   readonly showNotice: ShowNotice;
-  /** Asks the person, in a native dialog, where the platform saw no touch. */
-  readonly confirm: Confirm;
 }
 
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
  * about, downloads, full screen and the pull to reload, all behind one page bridge, and the
- * person's taps, which downloads claim.
+ * person's acts (taps, keys, a screen reader's clicks), which links and downloads take, each act
+ * for one use, in the document it was made in.
  */
-function pageSideFor(
-  host: PageHost,
-  services: PageServices,
-  { taps, questions, pulls }: { taps: TapTracker; questions: Questions; pulls: PullToReload },
-): PageSide {
+function pageSideFor(host: PageHost, services: PageServices, pulls: PullToReload): PageSide {
   const { reportError } = services;
+  const activations = createActivations(services.now);
+  const taps = createTapRecogniser(activations.acted);
   const navigation = createNavigationPolicy({
     openInApp: services.openInApp,
     load: (url) => host.load(url),
     reportError,
     startAddress: services.startAddress,
+    activations,
+    now: services.now,
   });
   const downloads = downloadsFeature({
-    // A page may take long to make a file, so a tap since the last share is enough.
-    takeTap: taps.claim(),
-    questions,
+    // A page may take long to make a file, so the act lasts as long as its document.
+    takeActivation: () => activations.take(),
     createFile: services.createSharedFile,
     sheet: shareSheet(),
     schedule: services.schedule,
@@ -77,11 +74,12 @@ function pageSideFor(
     showNotice: services.showNotice,
     reportError,
   });
-  const bridge = new PageBridge(host, services.randomToken, [
-    downloads,
-    fullscreenClaim(services.backKey),
-    pulls.feature,
-  ]);
+  const bridge = new PageBridge(
+    host,
+    services.randomToken,
+    [downloads, fullscreenClaim(services.backKey), pulls.feature],
+    activations.documentChanged,
+  );
   return {
     script: bridge.script,
     downloadTexts: LIBRARY_DOWNLOAD_TEXTS,
@@ -104,6 +102,8 @@ function pageSideFor(
       pulls.touchEnded();
     },
     touchCancelled: () => pulls.touchCancelled(),
+    personActed: activations.acted,
+    navigatedByApp: navigation.appNavigated,
   };
 }
 
@@ -128,8 +128,6 @@ export function appWebView(
   services: PageServices,
 ): WebViewComponent {
   const natives = new WeakMap<WebViewController, NativeWebView>();
-  // One question at a time, whichever web view's page it is for.
-  const questions = createQuestions(services.confirm, services.reportError);
   const NativeElement = native.Element;
   const Element = memo(function AppWebViewElement({ controller }: WebViewElementProps) {
     const web = natives.get(controller);
@@ -143,11 +141,8 @@ export function appWebView(
   return {
     Element,
     createController: () => {
-      const taps = createTapTracker(services.now);
       const pulls = pullToReload(() => unawaited(web.reload(), services.reportError));
-      const web = native.createController((host) =>
-        pageSideFor(host, services, { taps, questions, pulls }),
-      );
+      const web = native.createController((host) => pageSideFor(host, services, pulls));
       const controller: WebViewController = {
         enableJavaScript: () => web.enableJavaScript(),
         setBackgroundColor: (argb) => web.setBackgroundColor(argb),

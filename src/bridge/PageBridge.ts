@@ -57,6 +57,8 @@ export class PageBridge {
     private readonly host: PageHost,
     private readonly randomToken: () => string,
     private readonly features: readonly PageFeature[],
+    /** Told of every new document that the main frame shows, whether its origin is known or not. */
+    private readonly documentChanged: () => void = () => {},
   ) {
     this.mark = `__tarvico${randomToken()}`;
     this.script = pageScriptFor({ mark: this.mark });
@@ -126,6 +128,7 @@ export class PageBridge {
   private show(document: Shown | null): void {
     const last = this.document;
     this.document = document;
+    this.documentChanged();
     last?.sessions.forEach((session) => session.close?.());
   }
 

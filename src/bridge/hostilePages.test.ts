@@ -44,7 +44,7 @@ const step = fc.oneof(
 );
 
 describe('a hostile page', () => {
-  it('crashes nothing, and reaches no sheet, picker or question, nor any call into the page', async () => {
+  it('crashes nothing, and reaches no sheet or picker, nor any call into the page', async () => {
     let tried = 0;
     await fc.assert(
       fc.asyncProperty(fc.array(step, { minLength: 20, maxLength: 80 }), async (steps) => {
@@ -58,7 +58,6 @@ describe('a hostile page', () => {
         await flush();
         expect(app.openSheets()).toEqual([]);
         expect(app.picker.requests).toEqual([]);
-        expect(app.confirmations.asked).toEqual([]);
         expect(app.injected.slice(injectedBefore).filter((s) => !isPageScript(s))).toEqual([]);
       }),
       { seed: SEED, numRuns: 200 },

@@ -1,4 +1,3 @@
-import type { Decision } from '../actions/personAction';
 import type { ErrorReporter } from '../platform/errorReporting';
 import type { SharedFile } from '../platform/sharing';
 
@@ -6,20 +5,17 @@ import type { OfferedFile } from './offeredFile';
 import { partWriter, type PartWriter } from './partWriter';
 import type { ShareSheet } from './shareSheet';
 
-/** How a file ended before the share sheet had it: turned down, or not written, or not shown. */
-export type Ending = 'declined' | 'unwritten' | 'unshared';
-
 export interface IncomingFileDeps {
   readonly sheet: ShareSheet;
   readonly reportError: ErrorReporter;
-  /** Told once, when the file ends without reaching the person. */
-  readonly ended: (how: Ending) => void;
+  /** Told once, when the file could not be written or shown and so never reaches the person. */
+  readonly ended: () => void;
 }
 
 /**
- * One file that a page hands over: written to the cache part by part as it comes, then offered
- * once it is whole and the person has acted for it. A file that ends any other way is removed,
- * once no write is under way, so that no write can make it again.
+ * One file that a page hands over for the person's act: written to the cache part by part as it
+ * comes, then offered once it is whole. A file that ends any other way is removed, once no write is
+ * under way, so that no write can make it again.
  */
 export class IncomingFile {
   private readonly writer: PartWriter;
@@ -28,15 +24,11 @@ export class IncomingFile {
   constructor(
     private readonly file: SharedFile,
     private readonly offered: OfferedFile,
-    private readonly decision: Promise<Decision>,
     private readonly deps: IncomingFileDeps,
   ) {
     this.writer = partWriter(file, (error) => {
       deps.reportError(error);
-      this.end('unwritten');
-    });
-    void decision.then((decided) => {
-      if (decided !== 'acted') this.end('declined');
+      this.end();
     });
   }
 
@@ -44,15 +36,15 @@ export class IncomingFile {
     if (!this.over) this.writer.add(base64);
   }
 
-  /** Every part has come: the file is offered once it is written and the person has acted. */
+  /** Every part has come: the file is offered once it is written. */
   whole(): void {
-    void Promise.all([this.writer.idle(), this.decision]).then(([written, decided]) => {
-      if (this.over || !written || decided !== 'acted') return;
+    void this.writer.idle().then((written) => {
+      if (this.over || !written) return;
       this.over = true;
       this.deps.sheet.share(this.file, this.offered.type).catch((error: unknown) => {
         this.deps.reportError(error);
         this.removeOnceIdle();
-        this.deps.ended('unshared');
+        this.deps.ended();
       });
     });
   }
@@ -65,10 +57,10 @@ export class IncomingFile {
     this.removeOnceIdle();
   }
 
-  private end(how: Ending): void {
+  private end(): void {
     if (this.over) return;
     this.drop();
-    this.deps.ended(how);
+    this.deps.ended();
   }
 
   private removeOnceIdle(): void {

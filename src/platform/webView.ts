@@ -91,9 +91,14 @@ export interface NavigationRequest {
   /**
    * The engine's own mark that the person acted (a tap, a click, a key, a screen reader's
    * double tap) in the frame that navigates, or in one inside it. False where the web view does
-   * not say; it may also be false after an action, as Android's documentation warns.
+   * not say, and on every leg after a server's redirect, even one that the person's tap set off.
    */
   readonly hasGesture: boolean;
+  /**
+   * Whether a server's redirect brought this leg, not a meta refresh or a script; false where the
+   * web view does not say.
+   */
+  readonly isRedirect: boolean;
   /** Whether the main frame is to navigate; null where the web view does not say. */
   readonly isForMainFrame: boolean | null;
   /**
@@ -133,6 +138,13 @@ export interface PageSide {
   touchEnded(touch: TouchPoint | undefined): void;
   /** The system took the touches away (another app's window, say). */
   touchCancelled(): void;
+  /**
+   * The person acted in the page without a touch: a key that activates (Enter, Space, the D-pad's
+   * centre, the on-screen keyboard's action), or a click of a screen reader, a switch or a voice.
+   */
+  personActed(): void;
+  /** The app itself navigates the main frame (a load, the reload, back): never asked about. */
+  navigatedByApp(): void;
 }
 
 /** What the app's page side can ask of the native web view. */

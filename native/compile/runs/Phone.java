@@ -10,6 +10,7 @@ import android.app.DownloadManager;
 import android.content.Context;
 import android.content.Intent;
 import android.content.pm.PackageManager;
+import android.view.KeyEvent;
 import android.webkit.CookieManager;
 import android.webkit.DownloadListener;
 import android.webkit.MimeTypeMap;
@@ -63,6 +64,8 @@ final class Phone {
     final RNCWebViewManagerImpl manager = new RNCWebViewManagerImpl(true);
     final RNCWebViewWrapper view;
     final RNCWebViewClient client = new RNCWebViewClient();
+    /** The main thread, which React Native's modules are called on. */
+    final Thread mainThread = Thread.currentThread();
     /** The phone's cookies: the Cookie header that the cookie manager has for each address. */
     final Map<String, String> cookies = new HashMap<>();
 
@@ -254,6 +257,7 @@ final class Phone {
 
         @Override
         public void onMessage(WritableMap event) {
+            if (Thread.currentThread() != mainThread) print("offMainThread", "onMessage");
             print("onMessage", event.toHashMap());
         }
     }
@@ -292,7 +296,10 @@ final class Phone {
 
     // --- The web view and the platform ---
 
-    /** The web view: it answers for the page above, and prints each script given to evaluate. */
+    /**
+     * The web view: it answers for the page above, and prints each script given to evaluate and
+     * each key that reaches it.
+     */
     static final class Page extends RNCWebView {
         final Settings settings = new Settings();
         DownloadListener downloadListener;
@@ -319,6 +326,23 @@ final class Phone {
         @Override
         public String getTitle() {
             return PAGE_TITLE;
+        }
+
+        @Override
+        public String getUrl() {
+            return PAGE_URL;
+        }
+
+        @Override
+        public boolean onKeyDown(int keyCode, KeyEvent event) {
+            print("webViewKey", List.of("down", keyCode));
+            return true;
+        }
+
+        @Override
+        public boolean onKeyUp(int keyCode, KeyEvent event) {
+            print("webViewKey", List.of("up", keyCode));
+            return true;
         }
 
         @Override

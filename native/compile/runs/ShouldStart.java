@@ -2,8 +2,9 @@
 // Arguments, as name=value: path, the path that the library takes (lock: the JavaScript side
 // answers through the lock, and answer says how, load or block; events: there is no JavaScript
 // runtime, as under remote debugging, and the library sends an event and cancels), and request,
-// the overload: hasGesture,isForMainFrame (the request's answers, true or false) or none (the
-// String overload). Prints what the library sends, then {"returned": its answer to the web view}.
+// the overload: hasGesture,isForMainFrame,isRedirect (the request's answers, true or false) or
+// none (the String overload). Prints what the library sends, then {"returned": its answer to the
+// web view}.
 
 import android.net.Uri;
 import android.webkit.WebResourceRequest;
@@ -22,11 +23,13 @@ public final class ShouldStart {
         boolean returned = request[0].equals("none")
                 ? phone.client.shouldOverrideUrlLoading(phone.webView, URL)
                 : phone.client.shouldOverrideUrlLoading(phone.webView, request(
-                        Boolean.parseBoolean(request[0]), Boolean.parseBoolean(request[1])));
+                        Boolean.parseBoolean(request[0]), Boolean.parseBoolean(request[1]),
+                        Boolean.parseBoolean(request[2])));
         Phone.print("returned", returned);
     }
 
-    private static WebResourceRequest request(boolean hasGesture, boolean isForMainFrame) {
+    private static WebResourceRequest request(
+            boolean hasGesture, boolean isForMainFrame, boolean isRedirect) {
         return new WebResourceRequest() {
             @Override
             public Uri getUrl() {
@@ -41,6 +44,11 @@ public final class ShouldStart {
             @Override
             public boolean isForMainFrame() {
                 return isForMainFrame;
+            }
+
+            @Override
+            public boolean isRedirect() {
+                return isRedirect;
             }
         };
     }

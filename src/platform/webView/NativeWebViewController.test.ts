@@ -25,12 +25,17 @@ function recordingPageSide(heard: string[]) {
       documentShown: (url, isNew) => void heard.push(`shown ${url} ${isNew ? 'new' : 'same'}`),
       documentLoaded: (url) => void heard.push(`loaded ${url}`),
       progress: () => void heard.push('progress'),
-      message: (data) => data === 'counts',
+      message: (data) => {
+        heard.push(`message ${data}`);
+        return data === 'counts';
+      },
       renderGone: () => void heard.push('render gone'),
       touchStarted: () => {},
       touchMoved: () => {},
       touchEnded: () => {},
       touchCancelled: () => {},
+      personActed: () => void heard.push('person acted'),
+      navigatedByApp: () => void heard.push('navigated by app'),
     };
   };
   return { pageSideFor, host: () => host! };
@@ -138,6 +143,24 @@ describe('the web view controller, fed the library events in the order Android s
     await expect(controller.canGoBack()).resolves.toBe(false);
     controller.handleMessage({ ...nav(START, false, true), data: 'counts' });
     await expect(controller.canGoBack()).resolves.toBe(true);
+  });
+
+  // RNCWebView.reportPersonInput, as patched: the message event with personInput and no data.
+  it("takes the view's report of the person's input for an act, and a page's message never for one", () => {
+    const { controller, events } = setUp();
+    controller.handleMessage({ ...nav(START, false, false), data: '', personInput: 'key' });
+    controller.handleMessage({ ...nav(START, false, false), data: '{"personInput":"key"}' });
+    expect(events).toEqual(['person acted', 'message {"personInput":"key"}']);
+  });
+
+  it("tells the page side of the app's own navigations, and not of the loads that the page side asks for", async () => {
+    const { controller, events, native, host } = setUp();
+    controller.attach(native);
+    await controller.loadRequest(START);
+    await controller.reload();
+    await controller.goBack();
+    host().load(`${START}b`);
+    expect(events).toEqual(['navigated by app', 'navigated by app', 'navigated by app']);
   });
 
   it('holds commands until a native view attaches, and reloads the same address each time', async () => {

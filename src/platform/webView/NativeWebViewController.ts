@@ -101,6 +101,7 @@ export class NativeWebViewController implements NativeWebView {
   }
 
   async loadRequest(url: string): Promise<void> {
+    this.page.navigatedByApp();
     this.load(url);
   }
 
@@ -109,10 +110,12 @@ export class NativeWebViewController implements NativeWebView {
   }
 
   async goBack(): Promise<void> {
+    this.page.navigatedByApp();
     this.send((handle) => handle.goBack());
   }
 
   async reload(): Promise<void> {
+    this.page.navigatedByApp();
     this.send((handle) => handle.reload());
   }
 
@@ -189,9 +192,13 @@ export class NativeWebViewController implements NativeWebView {
     this.page.progress();
   };
 
-  /** Every frame has the bridge; the page side decides what counts. */
+  /**
+   * Every frame has the bridge; the page side decides what counts. The view's own report of the
+   * person's input comes the same way, with a field that no page can set.
+   */
   readonly handleMessage = (event: NativeMessageEvent): void => {
-    if (this.page.message(event.data, event.url)) this.track(event);
+    if (event.personInput !== undefined) this.page.personActed();
+    else if (this.page.message(event.data, event.url)) this.track(event);
   };
 
   /**

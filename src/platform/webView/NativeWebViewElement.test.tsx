@@ -2,7 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import { appWebViewWith, nativeComponent, pageServices } from '../../../test/appWebView';
+import {
+  appWebViewWith,
+  nativeComponent,
+  pageServices,
+  tapThePage,
+} from '../../../test/appWebView';
 import { flush } from '../../../test/deferred';
 import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { BROWSER, FakeOtherApps } from '../../../test/fakeOtherApps';
@@ -157,11 +162,30 @@ describe('the web view element over react-native-webview', () => {
     'reads the frame and the action from the library: %s',
     async (_, url, event, answer, opened) => {
       const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
-      renderElement(appWebViewWith({ openInApp: apps.openInApp }).native);
+      const { native } = appWebViewWith({ openInApp: apps.openInApp });
+      renderElement(native);
+      // Where the person acted, the view saw it too.
+      if ('hasGesture' in event && event.hasGesture) tapThePage(native);
       expect(libraryProps().onShouldStartLoadWithRequest({ ...event, url })).toBe(answer);
       expect(apps.opened).toEqual(opened);
     },
   );
+
+  it("reads a server's redirect from the library: the tapped link's chain opens the app", () => {
+    const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
+    const { native } = appWebViewWith({ openInApp: apps.openInApp });
+    renderElement(native);
+    tapThePage(native);
+    const ask = libraryProps().onShouldStartLoadWithRequest;
+    const leg = { ...waits, isForMainFrame: true };
+    expect(
+      ask({ ...leg, url: 'https://wa.me/34600000000', hasGesture: true, isRedirect: false }),
+    ).toBe(true);
+    expect(ask({ ...leg, url: 'tel:+34600000000', hasGesture: false, isRedirect: true })).toBe(
+      false,
+    );
+    expect(apps.asked).toEqual(['tel:+34600000000']);
+  });
 
   it('opens no other app for a tap on the view, which the web view has not tied to the link', () => {
     const apps = new FakeOtherApps([{ scheme: 'tel' }]);

@@ -13,6 +13,12 @@ export interface NativeErrorEvent extends NativeNavigationEvent {
 
 export interface NativeMessageEvent extends NativeNavigationEvent {
   readonly data: string;
+  /**
+   * Set by the patched view alone (RNCWebView.reportPersonInput), for the person's own input that
+   * no touch brought: a key that activates, the on-screen keyboard's action, an accessibility
+   * click. No page can set a field of the event, only its data.
+   */
+  readonly personInput?: unknown;
 }
 
 /**

@@ -1,11 +1,19 @@
 // Stand-in for the Android SDK's android.view.View (API 37 reference, the compileSdk of the app):
 // only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
 // own do. For runs, as Android's: a view keeps its context, its parent (set by ViewGroup.addView),
-// its layout parameters and its id (none until one is set), and its background draws nothing here.
+// its layout parameters and its id (none until one is set), and its background draws nothing here;
+// a key goes to onKeyDown or onKeyUp (KeyEvent.dispatch), a view makes no input connection and has
+// no accessibility provider of its own, and a runnable posted goes to the main thread's queue,
+// which a run works through (runPosted).
 package android.view;
 
 import android.content.Context;
 import android.graphics.Paint;
+import android.view.accessibility.AccessibilityNodeProvider;
+import android.view.inputmethod.EditorInfo;
+import android.view.inputmethod.InputConnection;
+import java.util.ArrayDeque;
+import java.util.Queue;
 
 public class View {
     public static final int VISIBLE = 0;
@@ -30,6 +38,9 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 512;
     @Deprecated
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 256;
+
+    // The main thread's queue, for runs.
+    private static final Queue<Runnable> sPosted = new ArrayDeque<>();
 
     private final Context mContext;
     // Set by ViewGroup.addView.
@@ -131,11 +142,48 @@ public class View {
     }
 
     public boolean post(Runnable action) {
-        throw new RuntimeException("Stub!");
+        synchronized (sPosted) {
+            sPosted.add(action);
+        }
+        return true;
+    }
+
+    /** For runs: the main thread runs what was posted to it, in order, until nothing is left. */
+    public static void runPosted() {
+        for (;;) {
+            Runnable next;
+            synchronized (sPosted) {
+                next = sPosted.poll();
+            }
+            if (next == null) return;
+            next.run();
+        }
     }
 
     public boolean onTouchEvent(MotionEvent event) {
         throw new RuntimeException("Stub!");
+    }
+
+    public boolean dispatchKeyEvent(KeyEvent event) {
+        return event.getAction() == KeyEvent.ACTION_DOWN
+                ? onKeyDown(event.getKeyCode(), event)
+                : onKeyUp(event.getKeyCode(), event);
+    }
+
+    public boolean onKeyDown(int keyCode, KeyEvent event) {
+        return false;
+    }
+
+    public boolean onKeyUp(int keyCode, KeyEvent event) {
+        return false;
+    }
+
+    public InputConnection onCreateInputConnection(EditorInfo outAttrs) {
+        return null;
+    }
+
+    public AccessibilityNodeProvider getAccessibilityNodeProvider() {
+        return null;
     }
 
     protected void onSizeChanged(int w, int h, int oldw, int oldh) {
