@@ -3,9 +3,11 @@ import type { ImagePicker, PickImageRequest } from '../src/platform/imagePicker'
 import { deferred, type Deferred } from './deferred';
 
 /**
- * An image picker whose every pick waits for the test: an image, a cancel, a failure, or no
- * answer at all, as react-native-image-picker can leave a pick (a second launch replaces the
- * first one's callback in ImagePickerModuleImpl.java).
+ * An image picker whose every pick waits for the test: an image, a cancel, a failure (an
+ * ImagePickerError, as the adapter reports the error map of react-native-image-picker), or an
+ * answer not come yet: the library as patched answers every pick once, but makes the answer on a
+ * thread of its own after the person is back in the page (ImagePickerModuleImpl.onAssetsObtained),
+ * so the page can ask again first.
  */
 export class FakeImagePicker implements ImagePicker {
   readonly requests: PickImageRequest[] = [];

@@ -1,11 +1,11 @@
-// Compiles the Android sources of react-native-webview, and the app's own modules, as the app's
-// build does, without the Android SDK: Kotlin first (kotlinc reads the Java files for their
-// declarations), then Java against the Kotlin classes. The Android SDK, AndroidX, React Native and
-// Expo's module API are the stand-ins in ./standins: the members that the code uses, with the
-// signatures of the real ones, and bodies that only throw, but where the runs (runLibrary.ts) need
-// the platform's behaviour, which each stand-in's comment names. Their supertypes are the real
-// ones, and a class that the code never makes, nor a run, has a constructor that only its package
-// can call.
+// Compiles the Android sources of react-native-webview and react-native-image-picker, and the app's
+// own modules, as the app's build does, without the Android SDK: Kotlin first (kotlinc reads the
+// Java files for their declarations), then Java against the Kotlin classes. The Android SDK,
+// AndroidX, React Native and Expo's module API are the stand-ins in ./standins: the members that
+// the code uses, with the signatures of the real ones, and bodies that only throw, but where the
+// runs (runLibrary.ts) need the platform's behaviour, which each stand-in's comment names. Their
+// supertypes are the real ones, and a class that the code never makes, nor a run, has a
+// constructor that only its package can call.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -63,21 +63,24 @@ function filesUnder(folder: string, extension: string): string[] {
 }
 
 /**
- * What the build generates before it compiles the library: React Native's codegen output for the
- * library's specs (run as the React Native Gradle plugin runs it, with the library's
- * codegenConfig), and the library's BuildConfig. Returns the folder of Java sources.
+ * What the build generates before it compiles a library (the web view's unless `library` names
+ * another's folder): React Native's codegen output for the library's specs (run as the React
+ * Native Gradle plugin runs it, with the library's codegenConfig), and the library's BuildConfig.
+ * Returns the folder of Java sources.
  */
-export async function generateSources(work: string, newArchitecture: boolean): Promise<string> {
-  const { codegenConfig } = JSON.parse(
-    fs.readFileSync(path.join(WEB_VIEW_LIBRARY, 'package.json'), 'utf8'),
-  );
+export async function generateSources(
+  work: string,
+  newArchitecture: boolean,
+  library = WEB_VIEW_LIBRARY,
+): Promise<string> {
+  const { codegenConfig } = JSON.parse(fs.readFileSync(path.join(library, 'package.json'), 'utf8'));
   fs.mkdirSync(work, { recursive: true });
   const schema = path.join(work, 'schema.json');
   const codegen = require.resolve('@react-native/codegen/package.json', { paths: [ROOT] });
   const steps: [string, string[]][] = [
     [
       path.join(path.dirname(codegen), 'lib', 'cli', 'combine', 'combine-js-to-schema-cli.js'),
-      ['--platform', 'android', schema, path.join(WEB_VIEW_LIBRARY, codegenConfig.jsSrcsDir)],
+      ['--platform', 'android', schema, path.join(library, codegenConfig.jsSrcsDir)],
     ],
     [
       path.join(ROOT, 'node_modules', 'react-native', 'scripts', 'generate-specs-cli.js'),
@@ -93,11 +96,12 @@ export async function generateSources(work: string, newArchitecture: boolean): P
     if (!result.ok) throw new Error(`codegen failed:\n${result.output}`);
   }
   const java = path.join(work, 'java');
-  // The library's build.gradle gives its BuildConfig this one field.
-  const buildConfig = path.join(java, 'com', 'reactnativecommunity', 'webview', 'BuildConfig.java');
+  // The web view's build.gradle and the image picker's give their BuildConfig this one field.
+  const { javaPackageName } = codegenConfig.android;
+  const buildConfig = path.join(java, ...javaPackageName.split('.'), 'BuildConfig.java');
   fs.writeFileSync(
     buildConfig,
-    'package com.reactnativecommunity.webview;\n\n' +
+    `package ${javaPackageName};\n\n` +
       'public final class BuildConfig {\n' +
       `  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = ${newArchitecture};\n` +
       '}\n',

@@ -8,7 +8,8 @@
 // comment) or answer in a subclass in the driver. Then assert on `run(classpath, 'YourRun', args)`
 // in a test, and plant the patch's faults as native/webViewRuns.test.ts does. The run of the app's
 // own module, ./runs/OtherApps.kt, is Kotlin: native/otherAppsModule.test.ts compiles it over the
-// module, which it reaches as Expo does.
+// module, which it reaches as Expo does. The image picker's runs, on a phone of their own, are in
+// ./runs/imagePicker (native/imagePickerPatch.test.ts).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,17 +22,22 @@ export const RUNS = path.join(__dirname, 'runs');
 const RUN_DEADLINE_MS = 60_000;
 
 /**
- * Compiles the drivers against `classpath`, a compiled library, into `out`, and gives the class
- * path that runs them on it. Put a library with one file changed in front of the library (its
- * classes first), and the same drivers run on that.
+ * Compiles the drivers in `folder` (the web view's, ./runs, unless it names another) against
+ * `classpath`, a compiled library, into `out`, and gives the class path that runs them on it. Put
+ * a library with one file changed in front of the library (its classes first), and the same
+ * drivers run on that.
  */
-export async function compileRuns(classpath: string[], out: string): Promise<string[]> {
+export async function compileRuns(
+  classpath: string[],
+  out: string,
+  folder = RUNS,
+): Promise<string[]> {
   const drivers = fs
-    .readdirSync(RUNS)
+    .readdirSync(folder)
     .filter((file) => file.endsWith('.java'))
-    .map((file) => path.join(RUNS, file));
+    .map((file) => path.join(folder, file));
   const cp = classpath.join(path.delimiter);
-  const compiled = await runTool('javac', [...JAVAC, '-d', out, '-cp', cp, ...drivers], RUNS);
+  const compiled = await runTool('javac', [...JAVAC, '-d', out, '-cp', cp, ...drivers], folder);
   if (!compiled.ok) throw new Error(`the runs do not compile:\n${compiled.output}`);
   return [out, ...classpath];
 }
@@ -58,6 +64,14 @@ export async function run(
     .filter((line) => line !== '')
     .map((line) => JSON.parse(line));
 }
+
+// A run that fails to link (a class or member missing) says nothing of a fault planted in it.
+export const LINKAGE_ERROR = new RegExp(
+  [
+    ...['NoClassDefFoundError', 'ClassNotFoundException', 'IncompatibleClassChangeError'],
+    ...['NoSuchMethodError', 'NoSuchFieldError', 'AbstractMethodError'],
+  ].join('|'),
+);
 
 /** Calls of tasks with at most `count` running at once. */
 export function limited(count: number): <T>(task: () => Promise<T>) => Promise<T> {

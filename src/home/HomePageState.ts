@@ -245,8 +245,8 @@ export class _HomePageState {
    *
    * One chooser at a time, as in a browser. While the sheet is open, another request gets
    * nothing. A request while the picker still owes an answer means the person is back in the
-   * page: that pick is lost (the picker can fail to answer at all), so it answers nothing, and
-   * this one gets its sheet.
+   * page before the picker has made it: that pick is given up, so it answers nothing, and this
+   * one gets its sheet.
    */
   readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<FileSelection> => {
     if (this.sheets.store.getSnapshot().length > 0) return [];

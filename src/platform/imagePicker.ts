@@ -10,8 +10,22 @@ export interface PickImageRequest {
   readonly imageQuality: number;
 }
 
+/** A failure that the picker reports: its code and text. */
+export class ImagePickerError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImagePickerError';
+  }
+}
+
 export interface ImagePicker {
-  /** The local path of one image, or null when the user came back without one. */
+  /**
+   * The local path of one image, or null when the user came back without one; fails with an
+   * ImagePickerError when the picker reports a failure.
+   */
   pickImage(request: PickImageRequest): Promise<string | null>;
   /** Deletes an image that it delivered and that nobody is going to use. */
   discard(path: string): Promise<void>;

@@ -3,7 +3,7 @@ import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 
 import { flush } from '../../test/deferred';
 
-import type { PickImageRequest } from './imagePicker';
+import { ImagePickerError, type PickImageRequest } from './imagePicker';
 import { createImagePicker } from './imagePickerAdapter';
 import type { LocalFolder } from './localFolder';
 
@@ -98,15 +98,29 @@ describe('the image picker over react-native-image-picker', () => {
     await expect(imagePicker.pickImage(request)).resolves.toBeNull();
   });
 
-  it('fails with the code and text of an error that the library reports', async () => {
-    jest
-      .mocked(launchCamera)
-      .mockResolvedValue({ errorCode: 'camera_unavailable', errorMessage: 'busy' });
-    await expect(imagePicker.pickImage(request)).rejects.toMatchObject({
-      code: 'camera_unavailable',
-      message: 'busy',
-    });
-  });
+  // The error maps of the library as patched (Utils.getErrorMap): a failure while making the
+  // response carries its text; a phone without a camera, none.
+  it.each([
+    [
+      'a picture too large to decode',
+      {
+        errorCode: 'others',
+        errorMessage:
+          'Failed to allocate a 720000000 byte allocation with 268435456 free bytes and 256MB until OOM',
+      },
+      'others',
+      'Failed to allocate a 720000000 byte allocation with 268435456 free bytes and 256MB until OOM',
+    ],
+    ['no camera', { errorCode: 'camera_unavailable' }, 'camera_unavailable', 'camera_unavailable'],
+  ] as const)(
+    'fails with the code and text of an error that the library reports: %s',
+    async (_name, response, code, message) => {
+      jest.mocked(launchCamera).mockResolvedValue(response);
+      const failure = await imagePicker.pickImage(request).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ImagePickerError);
+      expect(failure).toMatchObject({ code, message });
+    },
+  );
 
   it('fails when the native module is missing from the build', async () => {
     NativeModules.ImagePicker = undefined;
@@ -185,6 +199,19 @@ describe('the files the picker leaves in the cache', () => {
     await flush();
     expect(cache.left()).toEqual(['rn_image_picker_lib_temp_small.jpg', 'http-cache.db']);
     await picker.discard(`${CACHE}/rn_image_picker_lib_temp_small.jpg`);
+    expect(cache.left()).toEqual(['http-cache.db']);
+  });
+
+  it('go when a pick fails, the copy of a picture too large to decode among them', async () => {
+    // Utils.getAppSpecificStorageUri copied the picture before its decoding ran out of memory.
+    const cache = cacheWith(['rn_image_picker_lib_temp_panorama.png', 'http-cache.db']);
+    const picker = createImagePicker(cache.folder, () => {});
+    jest.mocked(launchImageLibrary).mockResolvedValue({
+      errorCode: 'others',
+      errorMessage: 'Failed to allocate a 720000000 byte allocation',
+    });
+    await expect(picker.pickImage({ ...request, source: 'gallery' })).rejects.toThrow();
+    await flush();
     expect(cache.left()).toEqual(['http-cache.db']);
   });
 

@@ -3,7 +3,7 @@ import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import type { CameraOptions, ImagePickerResponse, PhotoQuality } from 'react-native-image-picker';
 
 import type { ErrorReporter } from './errorReporting';
-import type { ImagePicker, PickImageRequest } from './imagePicker';
+import { ImagePickerError, type ImagePicker, type PickImageRequest } from './imagePicker';
 import { imageTypeOf, nameForType, SNIFFED_BYTES } from './imageTypes';
 import type { LocalFolder } from './localFolder';
 
@@ -13,16 +13,6 @@ const PICKER_FILE = /\/rn_image_picker_lib_temp_[^/]*$/;
 // The library skips every reduction when either limit is 0, its word for "none", so an absent
 // height is given as the largest value its native side holds.
 const NO_LIMIT = 2147483647;
-
-export class ImagePickerError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ImagePickerError';
-  }
-}
 
 /** Throws when the app was built without the picker's native module. */
 export function assertImagePickerLinked(): void {
@@ -82,7 +72,8 @@ function resultOf(response: ImagePickerResponse): string | null {
  * was (Utils.createFile with the original type's extension).
  */
 export function createImagePicker(cache: LocalFolder, report: ErrorReporter): ImagePicker {
-  // The library keeps one callback: a new launch replaces it, so an earlier pick may never end.
+  // An earlier pick can end after a later one began: the library makes its answer on a thread of
+  // its own, after the person is back in the page.
   let launches = 0;
   let open = false;
   const handedOut = new Set<string>();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../test/deferred';
 import { appWithPage, NONE, photo, sheetsOpen, START, tap } from '../../test/fileInputApp';
 import { accessibilityLabels, pressBack } from '../../test/render';
+import { ImagePickerError } from '../platform/imagePicker';
 
 // What the person reads, as the app must show it.
 const TAKE_PHOTO = 'Tomar foto con cámara';
@@ -129,24 +130,34 @@ describe('a page file input', () => {
     },
   );
 
-  it("answers a picker failure with an error of the failure's code and text, shows nothing, and the next request works", async () => {
-    const { request, picker, answerTo, platform } = await appWithPage();
-    const first = request();
-    await tap(TAKE_PHOTO);
-    const failure = Object.assign(new Error('La cámara está ocupada'), {
-      code: 'camera_unavailable',
-    });
-    picker.fail(failure);
-    await expect(answerTo(first)).resolves.toEqual({
-      error: { code: 'camera_unavailable', message: 'La cámara está ocupada' },
-    });
-    expect(sheetsOpen()).toBe(0);
-    expect(platform.reported).toEqual([failure]);
-    const second = request();
-    await tap(PICK_FROM_GALLERY);
-    picker.deliver('/cache/b.jpg');
-    await expect(answerTo(second)).resolves.toEqual(photo('/cache/b.jpg'));
-  });
+  // The failures as the picker reports them: the error maps of the library as patched
+  // (ImagePickerModuleImpl.onAssetsObtained, Utils.getErrorMap), through the adapter.
+  it.each([
+    [
+      'a gallery picture too large to decode',
+      PICK_FROM_GALLERY,
+      'others',
+      'Failed to allocate a 720000000 byte allocation with 268435456 free bytes and 256MB until OOM',
+    ],
+    ['a phone without a camera', TAKE_PHOTO, 'camera_unavailable', 'camera_unavailable'],
+  ])(
+    "answers %s with an error of the failure's code and text, shows nothing, and the next file input gets the sheet",
+    async (_name, row, code, message) => {
+      const { request, picker, answerTo, platform } = await appWithPage();
+      const first = request();
+      await tap(row);
+      const failure = new ImagePickerError(code, message);
+      picker.fail(failure);
+      await expect(answerTo(first)).resolves.toEqual({ error: { code, message } });
+      expect(sheetsOpen()).toBe(0);
+      expect(platform.reported).toEqual([failure]);
+      const second = request();
+      expect(sheetsOpen()).toBe(1);
+      await tap(PICK_FROM_GALLERY);
+      picker.deliver('/cache/b.jpg');
+      await expect(answerTo(second)).resolves.toEqual(photo('/cache/b.jpg'));
+    },
+  );
 
   it('asks afresh for each request, with no memory of the last choice', async () => {
     const { request, picker, answerTo } = await appWithPage();

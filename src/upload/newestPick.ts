@@ -3,9 +3,10 @@ import type { ImagePicker, PickImageRequest } from '../platform/imagePicker';
 const ABANDONED = Symbol('abandoned');
 
 /**
- * The picker's picks, of which only the newest is waited for. The picker can fail to answer at
- * all (a second launch replaces the first one's callback), so a pick can be given up: its
- * request is then answered with nothing, and whatever the picker delivers late is thrown away.
+ * The picker's picks, of which only the newest is waited for. The picker makes its answer after
+ * the person is back in the page, so the page can ask again before it comes: the pick is then
+ * given up, its request answered with nothing, and whatever the picker delivers late is thrown
+ * away.
  */
 export function newestPick(picker: ImagePicker, report: (error: unknown) => void) {
   let abandonPick: (() => void) | null = null;

@@ -21,11 +21,11 @@ describe('one chooser at a time', () => {
     await expect(answerTo(first)).resolves.toEqual(photo('/cache/first.jpg'));
   });
 
-  it('gives up a pick that never ends when the web view asks again, and the new one works', async () => {
+  it('gives up a pick still owed its answer when the web view asks again, and the new one works', async () => {
     const { request, picker, answerTo } = await appWithPage();
     const lost = request();
     await tap(PICK_FROM_GALLERY);
-    // The gallery never answers; the person is back in the page and taps again.
+    // The gallery's answer is still being made; the person is back in the page and taps again.
     const next = request();
     await expect(answerTo(lost)).resolves.toEqual(NONE);
     expect(sheetsOpen()).toBe(1);
@@ -34,7 +34,7 @@ describe('one chooser at a time', () => {
     await expect(answerTo(next)).resolves.toEqual(photo('/cache/next.jpg'));
   });
 
-  it('still works after ten picks in a row that never ended', async () => {
+  it('still works after ten picks in a row given up before their answers came', async () => {
     const { request, picker, answerTo } = await appWithPage();
     const lost: number[] = [];
     for (let i = 0; i < 10; i += 1) {

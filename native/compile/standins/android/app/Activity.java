@@ -1,7 +1,7 @@
 // Stand-in for the Android SDK's android.app.Activity (API 37 reference, the compileSdk of the
-// app): only what the web view library and the app's own native code use, with the SDK's
-// signatures; bodies throw, as android.jar's own do. For runs, its constructor does nothing, as
-// Android's does (a run's activity answers startActivity as the phone would).
+// app): only what the web view library, the image picker library and the app's own native code
+// use, with the SDK's signatures; bodies throw, as android.jar's own do. For runs, its constructor
+// does nothing, as Android's does (a run's activity answers startActivity as the phone would).
 package android.app;
 
 import android.content.Intent;
@@ -11,6 +11,7 @@ import android.view.View;
 import android.view.Window;
 
 public class Activity extends ContextThemeWrapper {
+    public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
 
     // Public, as the SDK has it: the app subclasses it.

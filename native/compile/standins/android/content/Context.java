@@ -1,6 +1,8 @@
 // Stand-in for the Android SDK's android.content.Context (API 37 reference, the compileSdk of the
-// app): only what the web view library and the app's own modules use, with the SDK's signatures;
-// bodies throw, as android.jar's own do. For runs, its constructor does nothing, as Android's does.
+// app): only what the web view library, the image picker library and the app's own modules use,
+// with the SDK's signatures; bodies throw, as android.jar's own do. For runs, its constructor does
+// nothing, as Android's does. getContentResolver and getCacheDir, abstract in the SDK, throw here,
+// so that only the runs that need them answer them.
 package android.content;
 
 import android.content.pm.PackageManager;
@@ -23,4 +25,12 @@ public abstract class Context {
     public abstract Object getSystemService(String name);
 
     public abstract void startActivity(Intent intent);
+
+    public ContentResolver getContentResolver() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public File getCacheDir() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -1,7 +1,7 @@
 // Stand-in for the Android SDK's android.content.ContextWrapper (API 37 reference, the compileSdk
-// of the app): only what the web view library and the app's own modules use, with the SDK's
-// signatures. For runs, it does what Android's does: it keeps the base context and hands every
-// call on to it.
+// of the app): only what the web view library, the image picker library and the app's own modules
+// use, with the SDK's signatures. For runs, it does what Android's does: it keeps the base context
+// and hands every call on to it.
 package android.content;
 
 import android.content.pm.PackageManager;
@@ -42,5 +42,15 @@ public class ContextWrapper extends Context {
     @Override
     public void startActivity(Intent intent) {
         mBase.startActivity(intent);
+    }
+
+    @Override
+    public ContentResolver getContentResolver() {
+        return mBase.getContentResolver();
+    }
+
+    @Override
+    public File getCacheDir() {
+        return mBase.getCacheDir();
     }
 }

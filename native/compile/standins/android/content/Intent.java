@@ -1,7 +1,8 @@
 // Stand-in for the Android SDK's android.content.Intent (API 37 reference, the compileSdk of the
-// app): only what the web view library and the app's own native code use, with the SDK's
-// signatures; bodies throw, as android.jar's own do. For runs, an intent keeps its action, data,
-// package, component, categories and flags, as Android's does, and gives them back.
+// app): only what the web view library, the image picker library and the app's own native code
+// use, with the SDK's signatures; bodies throw, as android.jar's own do. For runs, an intent keeps
+// its action, data, package, component, categories, flags and clip data, as Android's does, and
+// gives them back.
 package android.content;
 
 import android.content.pm.PackageManager;
@@ -25,6 +26,8 @@ public class Intent implements Parcelable, Cloneable {
     public static final int FLAG_ACTIVITY_CLEAR_TOP = 0x04000000;
     public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
     public static final int FLAG_ACTIVITY_SINGLE_TOP = 0x20000000;
+    public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
+    public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
 
     private String mAction;
     private Uri mData;
@@ -32,6 +35,10 @@ public class Intent implements Parcelable, Cloneable {
     private ComponentName mComponent;
     private int mFlags;
     private Set<String> mCategories;
+    private ClipData mClipData;
+
+    public Intent() {
+    }
 
     public Intent(String action) {
         mAction = action;
@@ -79,7 +86,11 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public ClipData getClipData() {
-        throw new RuntimeException("Stub!");
+        return mClipData;
+    }
+
+    public void setClipData(ClipData clip) {
+        mClipData = clip;
     }
 
     public ComponentName resolveActivity(PackageManager pm) {
@@ -114,6 +125,10 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public Intent putExtra(String name, boolean value) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent putExtra(String name, int value) {
         throw new RuntimeException("Stub!");
     }
 

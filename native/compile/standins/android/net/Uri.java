@@ -1,8 +1,10 @@
 // Stand-in for the Android SDK's android.net.Uri (API 37 reference, the compileSdk of the app):
-// only what the web view library and the app's own modules use, with the SDK's signatures; bodies
-// throw, as android.jar's own do. For runs, parse keeps the text it is given, as Android's does (it
-// parses lazily): the Uri compares and prints as that text; fromFile makes "file://" and the file's
-// path, escaped as Android's Uri.Builder escapes a path.
+// only what the web view library, the image picker library and the app's own modules use, with the
+// SDK's signatures; bodies throw, as android.jar's own do. For runs, parse keeps the text it is
+// given, as Android's does (it parses lazily): the Uri compares and prints as that text, and its
+// scheme, authority and decoded path are read from it when asked (java.net.URI reads them as
+// Android does for the hierarchical URIs of runs); fromFile makes "file://" and the file's path,
+// escaped as Android's Uri.Builder escapes a path.
 package android.net;
 
 import android.os.Parcelable;
@@ -40,6 +42,21 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
         throw new RuntimeException("Stub!");
     }
 
+    public abstract String getScheme();
+
+    public abstract String getAuthority();
+
+    public abstract String getPath();
+
+    public String getLastPathSegment() {
+        String path = getPath();
+        if (path == null || path.isEmpty()) {
+            return null;
+        }
+        String[] segments = path.split("/");
+        return segments.length == 0 ? null : segments[segments.length - 1];
+    }
+
     @Override
     public int compareTo(Uri other) {
         return toString().compareTo(other.toString());
@@ -53,6 +70,25 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
                 throw new NullPointerException("uriString");
             }
             this.uriString = uriString;
+        }
+
+        private java.net.URI parsed() {
+            return java.net.URI.create(uriString);
+        }
+
+        @Override
+        public String getScheme() {
+            return parsed().getScheme();
+        }
+
+        @Override
+        public String getAuthority() {
+            return parsed().getAuthority();
+        }
+
+        @Override
+        public String getPath() {
+            return parsed().getPath();
         }
 
         @Override

@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.os.Build (API 37 reference, the compileSdk of the app):
-// only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
-// own do.
+// only what the web view library and the image picker library use, with the SDK's signatures;
+// bodies throw, as android.jar's own do.
 package android.os;
 
 public class Build {
@@ -22,6 +22,7 @@ public class Build {
     }
 
     public static class VERSION_CODES {
+        public static final int LOLLIPOP_MR1 = 22;
         public static final int O = 26;
         public static final int P = 28;
 

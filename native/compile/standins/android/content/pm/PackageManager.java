@@ -1,12 +1,14 @@
 // Stand-in for the Android SDK's android.content.pm.PackageManager (API 37 reference, the
-// compileSdk of the app): only what the web view library and the app's AppLinkActivity use, with
-// the SDK's signatures; bodies throw, as android.jar's own do.
+// compileSdk of the app): only what the web view library, the image picker library and the app's
+// AppLinkActivity use, with the SDK's signatures; bodies throw, as android.jar's own do.
 package android.content.pm;
 
 import android.content.Intent;
 import android.util.AndroidException;
 
 public abstract class PackageManager {
+    public static final String FEATURE_CAMERA = "android.hardware.camera";
+    public static final String FEATURE_CAMERA_ANY = "android.hardware.camera.any";
     public static final int GET_PERMISSIONS = 4096;
     public static final int PERMISSION_GRANTED = 0;
 
@@ -17,6 +19,8 @@ public abstract class PackageManager {
     public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
 
     public abstract Intent getLaunchIntentForPackage(String packageName);
+
+    public abstract boolean hasSystemFeature(String featureName);
 
     public static class NameNotFoundException extends AndroidException {
         NameNotFoundException() {

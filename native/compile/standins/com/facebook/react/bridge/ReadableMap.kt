@@ -1,10 +1,16 @@
-// Stand-in for React Native's ReadableMap: what the web view library uses, with the signatures
+// Stand-in for React Native's ReadableMap: what the web view and image picker libraries use, with the signatures
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableMap.kt; bodies throw.
 // toHashMap is here for runs, which read the maps that the library sends.
 package com.facebook.react.bridge
 
 public interface ReadableMap {
   public fun getArray(name: String): ReadableArray?
+
+  public fun getBoolean(name: String): Boolean
+
+  public fun getDouble(name: String): Double
+
+  public fun getInt(name: String): Int
 
   public fun getMap(name: String): ReadableMap?
 

@@ -1,4 +1,4 @@
-// Stand-in for React Native's ReadableNativeMap: what the web view library uses, with the signatures
+// Stand-in for React Native's ReadableNativeMap: what the web view and image picker libraries use, with the signatures
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableNativeMap.kt; bodies throw.
 // For runs, the map keeps its entries in Java where React Native's keeps them in native memory, and
 // answers as React Native's does: numbers come back as doubles, and toHashMap turns the maps in it
@@ -13,7 +13,14 @@ public open class ReadableNativeMap protected constructor() : ReadableMap {
 
   override fun getString(name: String): String? = localMap[name] as String?
 
-  override fun getArray(name: String): ReadableArray? = throw RuntimeException("Stub!")
+  override fun getArray(name: String): ReadableArray? = localMap[name] as ReadableArray?
+
+  override fun getBoolean(name: String): Boolean = localMap.getValue(name) as Boolean
+
+  override fun getDouble(name: String): Double = localMap.getValue(name) as Double
+
+  // As React Native's: every number is a double, truncated here.
+  override fun getInt(name: String): Int = (localMap.getValue(name) as Double).toInt()
 
   override fun getMap(name: String): ReadableNativeMap? = localMap[name] as ReadableNativeMap?
 

@@ -1,7 +1,9 @@
-// Stand-in for React Native's WritableArray: what the web view library uses, with the signatures
+// Stand-in for React Native's WritableArray: what the web view and image picker libraries use, with the signatures
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/WritableArray.kt; bodies throw.
 package com.facebook.react.bridge
 
 public interface WritableArray : ReadableArray {
+  public fun pushMap(map: ReadableMap?)
+
   public fun pushString(value: String?)
 }

@@ -1,11 +1,16 @@
-// Stand-in for React Native's WritableNativeArray: what the web view library uses, with the signatures
+// Stand-in for React Native's WritableNativeArray: what the web view and image picker libraries use, with the signatures
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/WritableNativeArray.kt.
-// For runs, it keeps what is pushed into it in Java, where React Native's keeps it in native memory.
+// For runs, it keeps what is pushed into it in Java, where React Native's keeps it in native memory,
+// and toArrayList turns the maps and arrays in it into hash maps and lists, as React Native's does.
 package com.facebook.react.bridge
 
 // The real class extends ReadableNativeArray, the JNI side, which nothing here reaches.
 public class WritableNativeArray : WritableArray {
   private val items: MutableList<Any?> = ArrayList()
+
+  override fun pushMap(map: ReadableMap?) {
+    items.add(map)
+  }
 
   override fun pushString(value: String?) {
     items.add(value)
@@ -21,5 +26,9 @@ public class WritableNativeArray : WritableArray {
 
   override fun size(): Int = items.size
 
-  override fun toArrayList(): ArrayList<Any?> = ArrayList(items)
+  override fun toArrayList(): ArrayList<Any?> =
+      ArrayList(
+          items.map { item ->
+            (item as? ReadableMap)?.toHashMap() ?: (item as? ReadableArray)?.toArrayList() ?: item
+          })
 }
