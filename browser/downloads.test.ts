@@ -7,6 +7,7 @@ import {
   DOWNLOAD_KIND,
   DOWNLOAD_PART_BYTES,
   DOWNLOAD_PART_KIND,
+  DOWNLOAD_WINDOW,
   INSTALLED_KIND,
   MAX_MESSAGE_LENGTH,
   parsePageMessage,
@@ -106,7 +107,8 @@ interface Received {
 /**
  * What the app makes of the messages that a document of `key` posted: each parsed as it is,
  * then put together by the app's assembly into the cache, whose share sheet the person leaves at
- * once. Every message but the script's own is of that key unless told otherwise.
+ * once; each part handed over only while the app has room for it, as the page hands it. Every
+ * message but the script's own is of that key unless told otherwise.
  */
 async function receive(
   posted: readonly string[],
@@ -116,6 +118,8 @@ async function receive(
   const clock = new FakeClock();
   const notices = new FakeNotices();
   const announced: Received['announced'] = [];
+  let parts = 0;
+  let acknowledged = 0;
   const assembly = new DownloadAssembly({
     takeTap: () => true,
     ask: async () => 'not-asked',
@@ -128,6 +132,7 @@ async function receive(
     reportError: (error) => {
       throw error;
     },
+    acknowledge: (count) => (acknowledged = count),
   });
   for (const text of posted) {
     expect(text.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
@@ -138,6 +143,11 @@ async function receive(
     if (!otherKeys) expect(message.key).toBe(key);
     if (message.key !== key) continue;
     if (message.kind === DOWNLOAD_KIND) announced.push({ name: message.name, type: message.type });
+    if (message.kind === DOWNLOAD_PART_KIND && ++parts - acknowledged > DOWNLOAD_WINDOW) {
+      await waitFor(() => parts - acknowledged <= DOWNLOAD_WINDOW, 'room in the window', {
+        progress: () => acknowledged,
+      });
+    }
     assembly.take(message as DownloadPageMessage);
   }
   await waitFor(() => cache.settled(), 'the files to be written and shared');

@@ -26,13 +26,6 @@ function isList<T>(item: Check<T>, longest: number): Check<readonly T[]> {
     Array.isArray(value) && value.length <= longest && value.every(item);
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function isBase64(longest: number): Check<string> {
-  return (value): value is string =>
-    isText(longest)(value) && value.length % 4 === 0 && BASE64.test(value);
-}
-
 /** A page can post anything; far more than any real message is not even parsed. */
 export const MAX_MESSAGE_LENGTH = 16384;
 export const MAX_ACCEPT_TYPES = 64;
@@ -51,6 +44,12 @@ export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
  * the base64 of the whole file, and small enough that a part's message stays under the limit.
  */
 export const DOWNLOAD_PART_BYTES = 11520;
+/**
+ * Parts that the page may have posted beyond those that the app has acknowledged as written (or
+ * let go): what either side holds of a file whatever the storage's speed, about 360 KB, and
+ * enough to keep the channel busy while an acknowledgement crosses.
+ */
+export const DOWNLOAD_WINDOW = 32;
 export const MAX_DOWNLOAD_NAME_LENGTH = 1024;
 export const MAX_DOWNLOAD_TYPE_LENGTH = 255;
 
@@ -106,11 +105,15 @@ const fieldChecks = () =>
       type: isText(MAX_DOWNLOAD_TYPE_LENGTH),
       size: isCount(MAX_DOWNLOAD_BYTES),
     },
-    /** Part `index` of download `id`: base64 of the bytes from index * DOWNLOAD_PART_BYTES on. */
+    /**
+     * Part `index` of download `id`: base64 of the bytes from index * DOWNLOAD_PART_BYTES on. No
+     * check here goes over its text: the file system decodes it as it writes it, and a file that
+     * is not then of the size announced is given up.
+     */
     [DOWNLOAD_PART_KIND]: {
       id: isId,
       index: isCount(downloadPartCount(MAX_DOWNLOAD_BYTES) - 1),
-      data: isBase64(downloadPartLength(MAX_DOWNLOAD_BYTES, 0)),
+      data: isText(downloadPartLength(MAX_DOWNLOAD_BYTES, 0)),
     },
     /** A download that the document could not read, or one larger than MAX_DOWNLOAD_BYTES. */
     [DOWNLOAD_FAILED_KIND]: { id: isId, tooLarge: isFlag },
@@ -205,6 +208,11 @@ export interface PageCalls {
   answer(document: string, id: number, reply: FileAnswer): void;
   /** Leaves full screen, if the page is in it. */
   exitFullscreen(): void;
+  /**
+   * The app is done with the first `parts` download parts that the document posted under `key`
+   * (written, or let go), so that it may post up to DOWNLOAD_WINDOW beyond them.
+   */
+  downloadWritten(key: string, parts: number): void;
 }
 
 export type PageCallName = keyof PageCalls;

@@ -14,6 +14,8 @@ export interface IncomingFileDeps {
   readonly reportError: ErrorReporter;
   /** Told once, when the file ends without reaching the person. */
   readonly ended: (how: Ending) => void;
+  /** Told of each part added, once the file holds it no more. */
+  readonly released: (parts: number) => void;
 }
 
 /**
@@ -31,9 +33,12 @@ export class IncomingFile {
     private readonly decision: Promise<Decision>,
     private readonly deps: IncomingFileDeps,
   ) {
-    this.writer = partWriter(file, (error) => {
-      deps.reportError(error);
-      this.end('unwritten');
+    this.writer = partWriter(file, {
+      failed: (error) => {
+        deps.reportError(error);
+        this.end('unwritten');
+      },
+      released: deps.released,
     });
     void decision.then((decided) => {
       if (decided !== 'acted') this.end('declined');
@@ -41,13 +46,20 @@ export class IncomingFile {
   }
 
   add(base64: string): void {
-    if (!this.over) this.writer.add(base64);
+    this.writer.add(base64);
   }
 
-  /** Every part has come: the file is offered once it is written and the person has acted. */
-  whole(): void {
-    void Promise.all([this.writer.idle(), this.decision]).then(([written, decided]) => {
-      if (this.over || !written || decided !== 'acted') return;
+  /**
+   * Every part has come: the file is offered once it is written and the person has acted. The
+   * file system decodes each part's base64 as it writes it, refusing bad padding and passing over
+   * any other character that is not base64: a file of other than `size` bytes was not base64.
+   */
+  whole(size: number): void {
+    void this.writer.idle().then(async (written) => {
+      if (this.over || !written) return;
+      if (this.file.size() !== size) return this.end('unwritten');
+      const decided = await this.decision;
+      if (this.over || decided !== 'acted') return;
       this.over = true;
       this.deps.sheet.share(this.file, this.offered.type).catch((error: unknown) => {
         this.deps.reportError(error);

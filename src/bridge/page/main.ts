@@ -31,7 +31,8 @@ function install(top: PageWindow, mark: string, random: RandomNumbers): void {
   const blobs = blobUrls(top);
   const requests = fileRequests(session, top, random);
   const takeOverFileInputsIn = takeOverFileInputs(clicks, requests.request);
-  catchDownloadLinks(clicks, postDownloads(session, top, blobs));
+  const downloads = postDownloads(session, top, blobs);
+  catchDownloadLinks(clicks, downloads.take);
   const fullscreen = reportFullscreen(top.document, session);
   reportFrameLoads(top.document, session);
   const watchPullsIn = watchPulls(session, top);
@@ -40,6 +41,7 @@ function install(top: PageWindow, mark: string, random: RandomNumbers): void {
     adopt: (key) => session.adopt(key),
     answer: (document, id, reply) => requests.answer(document, id, reply),
     exitFullscreen: () => fullscreen.exit(),
+    downloadWritten: (key, parts) => downloads.written(key, parts),
   };
   const apply = Reflect.apply;
   const hasOwn = Object.prototype.hasOwnProperty;
