@@ -466,6 +466,12 @@ const DATA_URLS = [
   'data:text/plain,año 2027 %E2%82%AC',
   'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E',
   'data:text/plain;base64,%53%47%39%73%59%51%3D%3D',
+  'data:;base64,SG9sYQ%3D%3D',
+  'data:;base64,%20S%20G%099sY%0AQ=%0D=',
+  'data:;base64,SGVsbG8',
+  'data:;base64,SGVsbA',
+  'data:;base64,QR==',
+  'data:,50%zz%4',
 ];
 
 describe('a data: link', () => {
@@ -488,18 +494,31 @@ describe('a data: link', () => {
     },
   );
 
-  test('that is not base64 where it says so is told to the app as unreadable', async () => {
-    await open();
-    await page.evaluate(() => {
-      const link = document.getElementById('dataLink') as HTMLAnchorElement;
-      link.href = 'data:text/plain;base64,@@@';
-      link.click();
-    });
-    const posted = await takePosted();
-    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
-      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false },
-    ]);
-  });
+  test.each(['@@@', 'QQ===', 'Q', 'QQ=Q', 'QUJD=', 'QU=J', 'SG9sYQ==SG9s'])(
+    'to %j, which is not base64 where it says so, is told to the app as unreadable, as fetch() refuses it',
+    async (base64) => {
+      await open();
+      const url = `data:text/plain;base64,${base64}`;
+      const fetched = await page.evaluate(
+        (url) =>
+          fetch(url).then(
+            () => 'read',
+            () => 'refused',
+          ),
+        url,
+      );
+      expect(fetched).toBe('refused');
+      await page.evaluate((url) => {
+        const link = document.getElementById('dataLink') as HTMLAnchorElement;
+        link.href = url;
+        link.click();
+      }, url);
+      const posted = await takePosted();
+      expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+        { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false },
+      ]);
+    },
+  );
 });
 
 describe('a page with a strict Content-Security-Policy', () => {
@@ -679,6 +698,66 @@ describe('the name and type of a file that the page made', () => {
     await make();
     const { files } = await receive(await takePosted(names.length));
     expect(files.map(({ name }) => name).sort()).toEqual(chromiums.sort());
+  });
+});
+
+describe('a file of many parts', () => {
+  const partsPosted = () =>
+    page.evaluate(
+      (kind) =>
+        (window as unknown as BridgeWindow).posted.filter((text) => JSON.parse(text).kind === kind)
+          .length,
+      DOWNLOAD_PART_KIND,
+    );
+  const waitForParts = (count: number) =>
+    waitInPage(
+      page,
+      `${count} parts posted`,
+      ({ count, kind }) =>
+        (window as unknown as BridgeWindow).posted.filter((text) => JSON.parse(text).kind === kind)
+          .length >= count,
+      { count, kind: DOWNLOAD_PART_KIND },
+    );
+  const acknowledge = (parts: number) =>
+    page.evaluate(({ key, parts }) => (window as unknown as BridgeWindow).acknowledge(key, parts), {
+      key: KEY,
+      parts,
+    });
+
+  test('is posted no more than 32 parts ahead of those that the app acknowledged with the key', async () => {
+    await open();
+    await page.evaluate(() => ((window as unknown as BridgeWindow).acknowledging = false));
+    const size = 100 * DOWNLOAD_PART_BYTES + 1;
+    const digest = await page.evaluate(async (size) => {
+      const w = window as unknown as TestWindow;
+      const bytes = w.someBytes(size);
+      w.saveAs(new Blob([bytes]), 'grande.bin');
+      return w.sha256(bytes);
+    }, size);
+    await waitForParts(32);
+    // What the app never said: another key's, more parts than were posted, not a count; and a
+    // replay, below.
+    await page.evaluate(
+      ({ mark, key }) => {
+        const script = (window as unknown as Record<string, { receive: Function }>)[mark]!;
+        script.receive('downloadWritten', ['otra-llave', 32]);
+        script.receive('downloadWritten', [key, 33]);
+        script.receive('downloadWritten', [key, '16']);
+        script.receive('downloadWritten', [key]);
+      },
+      { mark: MARK, key: KEY },
+    );
+    for (let acknowledged = 16; acknowledged < 101; acknowledged += 16) {
+      await acknowledge(acknowledged);
+      await acknowledge(acknowledged);
+      await waitForParts(Math.min(101, acknowledged + 32));
+    }
+    expect(await partsPosted()).toBe(101);
+    expect(await page.evaluate(() => (window as unknown as BridgeWindow).mostAhead)).toBe(32);
+    const { files } = await receive(await takePosted());
+    expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
+      { size, sha256: digest },
+    ]);
   });
 });
 
