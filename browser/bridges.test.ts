@@ -575,7 +575,7 @@ describe.each(WEB_VIEWS)(
       expect(a.notices.shown).toEqual([]);
     });
 
-    test('of many parts crosses 32 parts at a time beyond those written, with the key of its document', async () => {
+    test('of many parts crosses 16 parts at a time beyond those written, with the key of its document', async () => {
       const a = await app(bridge, injection);
       const partsDelivered = () =>
         a.view.delivered.filter(({ data }) => data.includes(`"kind":"${DOWNLOAD_PART_KIND}"`))
@@ -593,9 +593,9 @@ describe.each(WEB_VIEWS)(
         const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
         return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
       }, size);
-      await a.serviceMessages(DOWNLOAD_PART_KIND, 32);
+      await a.serviceMessages(DOWNLOAD_PART_KIND, 16);
       await a.view.deliveredSoFar();
-      expect(partsDelivered()).toBe(32);
+      expect(partsDelivered()).toBe(16);
       a.files.release();
       await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open', {
         progress: () => a.view.delivered.length,

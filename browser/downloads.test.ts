@@ -724,7 +724,7 @@ describe('a file of many parts', () => {
       parts,
     });
 
-  test('is posted no more than 32 parts ahead of those that the app acknowledged with the key', async () => {
+  test('is posted no more than 16 parts ahead of those that the app acknowledged with the key', async () => {
     await open();
     await page.evaluate(() => ((window as unknown as BridgeWindow).acknowledging = false));
     const size = 100 * DOWNLOAD_PART_BYTES + 1;
@@ -734,26 +734,26 @@ describe('a file of many parts', () => {
       w.saveAs(new Blob([bytes]), 'grande.bin');
       return w.sha256(bytes);
     }, size);
-    await waitForParts(32);
+    await waitForParts(16);
     // What the app never said: another key's, more parts than were posted, not a count; and a
     // replay, below.
     await page.evaluate(
       ({ mark, key }) => {
         const script = (window as unknown as Record<string, { receive: Function }>)[mark]!;
-        script.receive('downloadWritten', ['otra-llave', 32]);
-        script.receive('downloadWritten', [key, 33]);
-        script.receive('downloadWritten', [key, '16']);
+        script.receive('downloadWritten', ['otra-llave', 16]);
+        script.receive('downloadWritten', [key, 17]);
+        script.receive('downloadWritten', [key, '8']);
         script.receive('downloadWritten', [key]);
       },
       { mark: MARK, key: KEY },
     );
-    for (let acknowledged = 16; acknowledged < 101; acknowledged += 16) {
+    for (let acknowledged = 8; acknowledged < 101; acknowledged += 8) {
       await acknowledge(acknowledged);
       await acknowledge(acknowledged);
-      await waitForParts(Math.min(101, acknowledged + 32));
+      await waitForParts(Math.min(101, acknowledged + 16));
     }
     expect(await partsPosted()).toBe(101);
-    expect(await page.evaluate(() => (window as unknown as BridgeWindow).mostAhead)).toBe(32);
+    expect(await page.evaluate(() => (window as unknown as BridgeWindow).mostAhead)).toBe(16);
     const { files } = await receive(await takePosted());
     expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
       { size, sha256: digest },

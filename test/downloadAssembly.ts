@@ -12,7 +12,7 @@ import { digestOf } from './pageDownloads';
 
 const KEY = 'the key';
 /** The parts that the page script posts ahead of the app's acknowledgements, at the most. */
-const WINDOW = 32;
+const WINDOW = 16;
 
 /**
  * The app's real assembly of one document's downloads, on the fakes of the cache, the share sheet,

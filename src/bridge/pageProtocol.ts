@@ -46,10 +46,10 @@ export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
 export const DOWNLOAD_PART_BYTES = 11520;
 /**
  * Parts that the page may have posted beyond those that the app has acknowledged as written (or
- * let go): what either side holds of a file whatever the storage's speed, about 360 KB, and
+ * let go): what either side holds of a file whatever the storage's speed, about 180 KB, and
  * enough to keep the channel busy while an acknowledgement crosses.
  */
-export const DOWNLOAD_WINDOW = 32;
+export const DOWNLOAD_WINDOW = 16;
 export const MAX_DOWNLOAD_NAME_LENGTH = 1024;
 export const MAX_DOWNLOAD_TYPE_LENGTH = 255;
 

@@ -33,10 +33,10 @@ describe('a file that the page made, put together from its parts', () => {
     // A file system slower than the page: the parts wait while a write is under way.
     a.files.hold();
     const [announced, ...parts] = downloadMessages(bytes);
-    a.post([announced, ...parts.slice(0, 32)]);
+    a.post([announced, ...parts.slice(0, 16)]);
     expect(a.files.writing).toBe(1);
     a.files.release();
-    await a.postPaced(parts.slice(32));
+    await a.postPaced(parts.slice(16));
     await a.shared(1);
     expect(a.bytesShared()).toEqual([digestOf(bytes)]);
     expect(a.files.largestWrite).toBeLessThanOrEqual(16 * (PART / 3) * 4);

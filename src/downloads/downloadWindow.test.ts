@@ -16,43 +16,45 @@ async function expectTheNextDownloadToWork(a: Assembly, id: number): Promise<voi
   expect(a.bytesShared().at(-1)).toEqual(digestOf(bytes));
 }
 
-// The page posts a part only while fewer than 32 of those it posted are unacknowledged, so that
+// The page posts a part only while fewer than 16 of those it posted are unacknowledged, so that
 // what the app holds of a file is bounded whatever the storage's speed.
 describe('the parts of a file that the app holds', () => {
-  it('are acknowledged to the page once they are written, sixteen or more at a time', async () => {
+  it('are acknowledged to the page once they are written, eight or more at a time', async () => {
     const a = assembly();
     const bytes = someBytes(200 * PART + 5);
     a.tap();
     a.files.hold();
     const [announced, ...parts] = downloadMessages(bytes);
-    a.post([announced, ...parts.slice(0, 32)]);
+    a.post([announced, ...parts.slice(0, 16)]);
     // Nothing written yet, nothing acknowledged: the page waits.
     expect(a.acknowledged).toEqual([]);
     a.files.release();
-    await a.postPaced(parts.slice(32));
+    await a.postPaced(parts.slice(16));
     await a.shared(1);
     expect(a.bytesShared()).toEqual([digestOf(bytes)]);
     const steps = a.acknowledged.map((parts, i) => parts - (a.acknowledged[i - 1] ?? 0));
-    expect(Math.min(...steps)).toBeGreaterThanOrEqual(16);
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(8);
     // Each counts only parts already in the cache.
     a.acknowledged.forEach((parts, i) => {
-      expect(a.writtenAtAcknowledgement[i]).toBeGreaterThanOrEqual(parts * PART);
+      expect(a.writtenAtAcknowledgement[i]).toBeGreaterThanOrEqual(
+        Math.min(parts * PART, bytes.length),
+      );
     });
   });
 
-  it('ends a file with its notice when the page posts one part past 32 unacknowledged, and leaves nothing behind', async () => {
+  it('ends a file with its notice when the page posts one part past 16 unacknowledged, and leaves nothing behind', async () => {
     const a = assembly();
     a.tap();
     a.files.hold();
     const [announced, ...parts] = downloadMessages(someBytes(40 * PART));
-    a.post([announced, ...parts.slice(0, 33)]);
+    a.post([announced, ...parts.slice(0, 17)]);
     a.files.release();
     await a.settled();
     expect(a.notices.shown).toEqual([FAILED]);
     expect(a.files.files()).toEqual([]);
     // What the page still posts of it is let go, and acknowledged: the page goes on.
-    await a.postPaced(parts.slice(33));
-    expect(a.unacknowledged()).toBeLessThan(32);
+    await a.postPaced(parts.slice(17));
+    expect(a.unacknowledged()).toBeLessThan(16);
     await expectTheNextDownloadToWork(a, 2);
   });
 
@@ -62,10 +64,10 @@ describe('the parts of a file that the app holds', () => {
     a.tap();
     a.files.hold();
     const [announced, ...parts] = downloadMessages(bytes);
-    a.post([announced, ...parts.slice(0, 32)]);
+    a.post([announced, ...parts.slice(0, 16)]);
     a.clock.pass(5 * 60_000);
     a.files.release();
-    await a.postPaced(parts.slice(32));
+    await a.postPaced(parts.slice(16));
     await a.shared(1);
     expect(a.bytesShared()).toEqual([digestOf(bytes)]);
     expect(a.notices.shown).toEqual([]);
@@ -75,7 +77,7 @@ describe('the parts of a file that the app holds', () => {
     const a = assembly();
     const [announced, ...parts] = downloadMessages(someBytes(64 * PART));
     a.tap();
-    a.post([announced, ...parts.slice(0, 32)]);
+    a.post([announced, ...parts.slice(0, 16)]);
     await waitFor(() => a.acknowledged.length > 0, 'an acknowledgement');
     a.clock.pass(29_999);
     expect(a.notices.shown).toEqual([]);
@@ -129,7 +131,7 @@ describe('the parts of a file that the app holds', () => {
       await announce(a, announced);
       await a.postPaced(parts);
       await a.settled();
-      expect(a.unacknowledged()).toBeLessThan(16);
+      expect(a.unacknowledged()).toBeLessThan(8);
       expect(a.notices.shown).toEqual(notices);
       if (a.files.isOpen) await a.closeSheet();
       expect(a.files.files().filter((file) => file.endsWith(`${100 * PART}`))).toEqual([]);

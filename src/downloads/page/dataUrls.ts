@@ -1,3 +1,5 @@
+import { decodeBase64 } from '../../bridge/page/base64';
+
 /** The file that a data: address holds, read a stretch at a time. */
 export interface DataUrlFile {
   readonly size: number;
@@ -104,6 +106,49 @@ function base64Bytes(text: () => number): () => number {
   };
 }
 
+// What makes a base64 body other than plain: escapes and ASCII white space.
+const NOT_PLAIN = '%\t\n\f\r ';
+const STRETCH_BYTES = 3 << 18;
+
+/**
+ * A base64 body without escapes or white space, as FileReader.readAsDataURL and
+ * canvas.toDataURL make them: checked and decoded by the engine a stretch at a time; undefined
+ * for any other body, which the walk below takes.
+ */
+function plainBase64(
+  url: string,
+  from: number,
+  most: number,
+): Omit<DataUrlFile, 'type'> | null | undefined {
+  for (let i = 0; i < NOT_PLAIN.length; i++) {
+    if (url.indexOf(NOT_PLAIN[i]!, from) !== -1) return undefined;
+  }
+  const length = url.length - from;
+  const padding = length > 0 && url.endsWith('==') ? 2 : length > 0 && url.endsWith('=') ? 1 : 0;
+  const characters = length - padding;
+  const firstPadding = url.indexOf('=', from);
+  if (
+    (padding > 0 && length % 4 !== 0) ||
+    characters % 4 === 1 ||
+    (firstPadding !== -1 && firstPadding < url.length - padding)
+  ) {
+    return null;
+  }
+  const size = Math.floor((characters * 3) / 4);
+  const read = (start: number, end: number) =>
+    decodeBase64(url.slice(from + (start / 3) * 4, from + Math.ceil(end / 3) * 4)).subarray(
+      0,
+      end - start,
+    );
+  if (size > most) return { size, read };
+  try {
+    for (let at = 0; at < size; at += STRETCH_BYTES) read(at, Math.min(size, at + STRETCH_BYTES));
+  } catch {
+    return null;
+  }
+  return { size, read };
+}
+
 /**
  * The file that a data: address holds, decoded as fetch() would decode it, but without a fetch,
  * which a Content-Security-Policy without data: in connect-src refuses; null when it is
@@ -118,6 +163,8 @@ export function dataUrlFile(url: string, most: number): DataUrlFile | null {
   const type = (base64 ? header.replace(/;\s*base64\s*$/i, '') : header).trim().toLowerCase();
   const mediaType =
     type === '' ? 'text/plain;charset=us-ascii' : type.startsWith(';') ? `text/plain${type}` : type;
+  const plain = base64 ? plainBase64(url, comma + 1, most) : undefined;
+  if (plain !== undefined) return plain && { ...plain, type: mediaType };
   const bytes = () => {
     const text = addressBytes(url, comma + 1);
     return base64 ? base64Bytes(text) : text;
