@@ -784,48 +784,63 @@ describe('a page that works against the script', () => {
     ]);
   });
 
-  test('and hands the document a new key while a file is posted gets the whole file posted again under it', async () => {
-    await open();
-    const size = 3 * 64 * DOWNLOAD_PART_BYTES;
-    const digest = await page.evaluate(
-      async ({ size, mark }) => {
-        const w = window as unknown as TestWindow &
-          Record<string, { receive(name: string, args: unknown[]): void }>;
-        // The new key comes while the first stretch of the file is posted.
-        const posted = w.posted;
-        const push = posted.push.bind(posted);
-        let rekeyed = false;
-        posted.push = (text: string) => {
-          const length = push(text);
-          const { kind, index } = JSON.parse(text) as { kind: string; index?: number };
-          if (kind === 'tarvico:download-part' && index === 10 && !rekeyed) {
-            rekeyed = true;
-            w[mark]!.receive('adopt', ['la-nueva-llave']);
+  // A data: address with its base64 in lines, as some libraries write it, is read by the walk
+  // over its text rather than by the engine's decoder.
+  test.each(['a blob', 'a data: address in lines'])(
+    'and hands the document a new key while %s is posted gets the whole file posted again under it',
+    async (made) => {
+      await open();
+      const size = 3 * 64 * DOWNLOAD_PART_BYTES;
+      const digest = await page.evaluate(
+        async ({ size, mark, made }) => {
+          const w = window as unknown as TestWindow &
+            Record<string, { receive(name: string, args: unknown[]): void }>;
+          // The new key comes while the first stretch of the file is posted.
+          const posted = w.posted;
+          const push = posted.push.bind(posted);
+          let rekeyed = false;
+          posted.push = (text: string) => {
+            const length = push(text);
+            const { kind, index } = JSON.parse(text) as { kind: string; index?: number };
+            if (kind === 'tarvico:download-part' && index === 10 && !rekeyed) {
+              rekeyed = true;
+              w[mark]!.receive('adopt', ['la-nueva-llave']);
+            }
+            return length;
+          };
+          const bytes = w.someBytes(size);
+          if (made === 'a blob') w.saveAs(new Blob([bytes]), 'grande.bin');
+          else {
+            let base64 = '';
+            for (let at = 0; at < size; at += 57) {
+              base64 += `${btoa(String.fromCharCode(...bytes.subarray(at, at + 57)))} `;
+            }
+            const link = document.createElement('a');
+            link.download = 'grande.bin';
+            link.href = `data:application/octet-stream;base64,${base64}`;
+            link.click();
           }
-          return length;
-        };
-        const bytes = w.someBytes(size);
-        w.saveAs(new Blob([bytes]), 'grande.bin');
-        return w.sha256(bytes);
-      },
-      { size, mark: MARK },
-    );
-    await scripted.waitForPosted({ count: 2, kinds: [DOWNLOAD_KIND] });
-    await waitFor(async () => {
-      const parts = (await scripted.posted()).filter(
-        (text) => JSON.parse(text).kind === DOWNLOAD_PART_KIND,
+          return w.sha256(bytes);
+        },
+        { size, mark: MARK, made },
       );
-      return parts.length >= 11 + size / DOWNLOAD_PART_BYTES;
-    }, 'every part under the new key');
-    const posted = await scripted.takePosted();
-    const announcedUnder = posted
-      .map((text) => parsePageMessage(text))
-      .filter((message) => message?.kind === DOWNLOAD_KIND)
-      .map((message) => message!.key);
-    expect(announcedUnder).toEqual([KEY, 'la-nueva-llave']);
-    const { files } = await receive(posted, { key: 'la-nueva-llave', otherKeys: true });
-    expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
-      { size, sha256: digest },
-    ]);
-  });
+      await scripted.waitForPosted({ count: 2, kinds: [DOWNLOAD_KIND] });
+      await waitFor(async () => {
+        const parts = (await scripted.posted()).filter(
+          (text) => JSON.parse(text).kind === DOWNLOAD_PART_KIND,
+        );
+        return parts.length >= 11 + size / DOWNLOAD_PART_BYTES;
+      }, 'every part under the new key');
+      const posted = await scripted.takePosted();
+      const announcedUnder = posted
+        .map((text) => parsePageMessage(text))
+        .filter((message) => message?.kind === DOWNLOAD_KIND)
+        .map((message) => message!.key);
+      expect(announcedUnder).toEqual([KEY, 'la-nueva-llave']);
+      const { files } = await receive(posted, { key: 'la-nueva-llave', otherKeys: true });
+      expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
+        { size, sha256: digest },
+      ]);
+    },
+  );
 });
