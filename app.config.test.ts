@@ -53,18 +53,57 @@ describe('the TARVICO_HOST build setting', () => {
 
 describe('the App Links of the site', () => {
   it.each([
-    ['app.example.com', { scheme: 'https', host: 'app.example.com', pathPrefix: '/tarvico/' }],
-    [
-      'app.example.com:8443',
-      { scheme: 'https', host: 'app.example.com', port: '8443', pathPrefix: '/tarvico/' },
-    ],
-  ])('are verified https links to /tarvico/ and under it on %s', (host, data) => {
+    ['app.example.com', { scheme: 'https', host: 'app.example.com' }],
+    ['app.example.com:8443', { scheme: 'https', host: 'app.example.com', port: '8443' }],
+  ])('are verified https links to /tarvico, /tarvico/ and under it on %s', (host, site) => {
     expect(appLinksFor(host)).toEqual({
       action: 'VIEW',
       autoVerify: true,
       category: ['BROWSABLE', 'DEFAULT'],
-      data: [data],
+      data: [
+        { ...site, pathPrefix: '/tarvico/' },
+        { ...site, path: '/tarvico' },
+      ],
     });
+  });
+
+  /**
+   * Whether Android's IntentFilter.matchData takes an address: a filter's schemes, hosts (with
+   * their ports) and paths are each a set, whichever data element gives them; a path matches
+   * one given whole (android:path) or one that it starts with (android:pathPrefix).
+   */
+  function opensApp(address: string): boolean {
+    const { data } = appLinksFor('app.example.com');
+    const url = new URL(address);
+    const entries = Array.isArray(data) ? data : [data];
+    const scheme = url.protocol.slice(0, -1);
+    return (
+      entries.some((entry) => entry?.scheme === scheme) &&
+      entries.some(
+        (entry) =>
+          entry?.host === url.hostname && (entry.port === undefined || entry.port === url.port),
+      ) &&
+      entries.some(
+        (entry) =>
+          entry?.path === url.pathname ||
+          (entry?.pathPrefix !== undefined && url.pathname.startsWith(entry.pathPrefix)),
+      )
+    );
+  }
+
+  it.each([
+    ['https://app.example.com/tarvico', true],
+    ['https://app.example.com/tarvico?ref=correo#/pedidos/7', true],
+    ['https://app.example.com/tarvico/', true],
+    ['https://app.example.com/tarvico/pedidos/7?ver=1', true],
+    ['https://app.example.com/tarvicos', false],
+    ['https://app.example.com/tarvico.html', false],
+    ['https://app.example.com/', false],
+    ['https://app.example.com/otra/tarvico/', false],
+    ['http://app.example.com/tarvico/', false],
+    ['https://otro.example.com/tarvico', false],
+  ])('take %s into the app: %s', (address, opens) => {
+    expect(opensApp(address)).toBe(opens);
   });
 });
 

@@ -66,23 +66,22 @@ export function startAddressFor(host: string | undefined): string {
 type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 
 /**
- * The App Links of the site: a link to https://<host>/tarvico/ or any address under it, in a mail,
- * a chat or a search result, opens the app and not the browser once Android has verified the host
+ * The App Links of the site: a link to https://<host>/tarvico/ or any address under it, and to
+ * https://<host>/tarvico without its last slash, as people type and share it, in a mail, a chat
+ * or a search result, opens the app and not the browser once Android has verified the host
  * (autoVerify), by the Digital Asset Links file that the site serves (`npm run assetlinks`).
+ * Android takes every path of a filter with each of its schemes and hosts.
  */
 export function appLinksFor(host: string): IntentFilter {
   const [hostname, port] = host.split(':');
+  const site = { scheme: 'https', host: hostname, ...(port === undefined ? {} : { port }) };
   return {
     action: 'VIEW',
     autoVerify: true,
     category: ['BROWSABLE', 'DEFAULT'],
     data: [
-      {
-        scheme: 'https',
-        host: hostname,
-        ...(port === undefined ? {} : { port }),
-        pathPrefix: '/tarvico/',
-      },
+      { ...site, pathPrefix: '/tarvico/' },
+      { ...site, path: '/tarvico' },
     ],
   };
 }
@@ -255,7 +254,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app handles the back key itself (BackHandler), so the system's predictive animation
       // would show a way out that the key does not take.
       predictiveBackGestureEnabled: false,
-      ...(host === undefined ? {} : { intentFilters: [appLinksFor(host)] }),
       softwareKeyboardLayoutMode: 'resize',
       blockedPermissions: BLOCKED_PERMISSIONS,
       // No cloud backup of the web view's cookies and storage (and see withoutAppDataTransfer).
@@ -281,6 +279,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             usesCleartextTraffic: false,
           },
         },
+      ],
+      // A launcher tap keeps a photo under way; the links reach the one app that runs.
+      [
+        './plugins/withAppLinkActivity',
+        { intentFilters: host === undefined ? [] : [appLinksFor(host)] },
       ],
       // The activity outlives font-size, display-size and language changes; no mirrored layouts.
       ['./plugins/withActivitySettings', { configChanges: HANDLED_CONFIG_CHANGES }],

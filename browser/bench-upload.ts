@@ -1,31 +1,28 @@
 /**
- * How long handing a camera-sized JPEG to a page input takes through the page script (answer with
- * base64, wait for `change`) compared with Playwright's setInputFiles, and with the same base64
- * text evaluated bare through the same channel, in the same Chromium. A measurement, not a test:
- * it prints its figures and exits 0.
+ * How long a picked photo takes to reach a page input's change event through the app's path (the
+ * home page's selector answers the web view's file chooser with the photo's file URI, which the
+ * web view's harness sets on the input as Android's web view does) compared with the browser's
+ * own file setting of the same file (DOM.setFileInputFiles), in the same Chromium. A measurement,
+ * not a test: it prints its figures and exits 0.
  *
- * Every answer is a script that the page has never seen, so the bare text is made new each round
- * too, from its first characters as an answer is: V8 keeps the compiled form of a script it has
- * run (its compilation cache), and a bare text repeated word for word skips the parse of its
- * 345 KB literal, which no answer can. The line "bare text, repeated" shows what that is worth,
- * and "bare text, new at its end" what a text that differs from the last round's only in its last
- * characters costs more.
+ * Both start when the photo is there, the picker's file on disk and the chooser open, and both
+ * end when the page has seen change; the tap that opens each chooser is not timed.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { pageCall } from '../src/bridge/pageCalls';
-import { FILE_REQUEST_KIND } from '../src/bridge/pageProtocol';
+import type { FileSelection } from '../src/platform/webView';
+import { appWebViewWith } from '../test/appWebView';
 
-import { MARK, ScriptedPage, startChromium } from './harness';
+import { ChromiumAndroidWebView } from './androidWebView';
+import { startChromium } from './harness';
 
 const WARM_UP = 5;
 // Medians of 30 rounds moved by a few hundredths from run to run on an idle machine.
 const ROUNDS = 60;
-const GOAL = 1.5;
-const BARE_GOAL = 1.2;
+const GOAL = 1.1;
 
 type BenchWindow = Window & { nextChange: Promise<number> };
 
@@ -100,37 +97,6 @@ async function timeHandOver(
   return elapsed;
 }
 
-/** In-page cost of each way of turning base64 into bytes, to justify the one the script uses. */
-function compareDecoders(page: Page, base64: string) {
-  return page.evaluate(async (data) => {
-    const ways: Record<string, () => Promise<unknown> | unknown> = {
-      atobLoop: () => {
-        const binary = atob(data);
-        const bytes = new Uint8Array(binary.length);
-        for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-        return bytes;
-      },
-      fetchDataUrl: () =>
-        fetch(`data:application/octet-stream;base64,${data}`).then((r) => r.arrayBuffer()),
-    };
-    type WithFromBase64 = { fromBase64?: (base64: string) => Uint8Array };
-    const fromBase64 = (Uint8Array as unknown as WithFromBase64).fromBase64;
-    if (fromBase64) ways.fromBase64 = () => fromBase64(data);
-    const medians: Record<string, number> = {};
-    for (const [name, decode] of Object.entries(ways)) {
-      const times: number[] = [];
-      for (let i = 0; i < 25; i++) {
-        const start = performance.now();
-        await decode();
-        times.push(performance.now() - start);
-      }
-      times.sort((a, b) => a - b);
-      medians[name] = times[Math.floor(times.length / 2)]!;
-    }
-    return medians;
-  }, base64);
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -138,81 +104,62 @@ function median(values: readonly number[]): number {
 }
 
 async function main(): Promise<void> {
-  const chromium = await startChromium({ serverLifetimeMs: 600_000 });
+  const chromium = await startChromium({ likeAndroidWebView: true, serverLifetimeMs: 600_000 });
   const { browser, server } = chromium;
   const dir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
   try {
-    const scripted = await ScriptedPage.open(await browser.newPage(), server.origin, {
-      path: 'bench.html',
-      key: 'bench-key',
-    });
-    const { page } = scripted;
+    const { controller, native } = appWebViewWith();
+    const view = await ChromiumAndroidWebView.open(await browser.newContext(), 'listener', native);
+    // The home page's selector, its picker's file kept back until the round hands it over.
+    let asked: ((answer: FileSelection) => void) | null = null;
+    await controller.setOnShowFileSelector(
+      () => new Promise<FileSelection>((answer) => (asked = answer)),
+    );
+    const url = `${server.origin}/bench.html`;
+    const loaded = view.waitForLoad(url);
+    view.loadUrl(url);
+    await loaded;
+    const { page } = view;
 
-    const base64 = await makePhoto(page);
-    const bytes = Buffer.from(base64, 'base64');
-    const path = join(dir, 'IMG_0001.jpg');
-    writeFileSync(path, bytes);
+    const bytes = Buffer.from(await makePhoto(page), 'base64');
+    // Named as the picker names its files, in a cache folder. An input takes a file that it holds
+    // already as no change, so the rounds take two in turn.
+    const paths = [
+      '0f3c2a9e-5b7d-4e21-9c84-6a1d2e3f4b5c',
+      '7a1b6c2d-3e4f-4a5b-8c9d-0e1f2a3b4c5d',
+    ].map((name) => join(dir, `rn_image_picker_lib_temp_${name}.jpg`));
+    for (const path of paths) writeFileSync(path, bytes);
+    let handed = 0;
+    const nextPath = () => paths[handed++ % paths.length]!;
 
-    const file = { name: 'IMG_0001.jpg', type: 'image/jpeg', base64 };
-    const bareLiteral = JSON.stringify(base64);
-    let bareRound = 0;
-    // New from its first characters, as every answer is (its document and id come before the
-    // photo): a text that differs from the last round's only at its end measures slower, which
-    // no answer pays.
-    const bareExpression = () => `/* ${++bareRound} */ window.__bare = ${bareLiteral}; true;`;
-    const lateBareExpression = () => `window.__bare = ${bareLiteral}; ${++bareRound};`;
-    const repeatedBareExpression = `window.__bare = ${bareLiteral}; true;`;
-    /** Taps the input (untimed) and returns the scripts that answer it with the photo or busy. */
-    const answerScripts = async () => {
+    /** Taps the input (untimed) until the app holds its chooser open; the chooser's id. */
+    const openChooser = async () => {
+      asked = null;
       await page.click('#plain');
-      const posted = (await scripted.takeMessages()).filter(
-        (message) => message.kind === FILE_REQUEST_KIND,
-      );
-      const [request] = posted;
-      if (posted.length !== 1 || request?.kind !== FILE_REQUEST_KIND) {
-        throw new Error(`${posted.length} file requests instead of one`);
-      }
-      const { document, id } = request;
-      return {
-        photo: pageCall(server.origin, MARK, 'answer', [document, id, { files: [file] }]),
-        busy: pageCall(server.origin, MARK, 'answer', [document, id, { busy: true }]),
-      };
+      await view.waitFor(() => asked !== null, 'the chooser to reach the app');
+      return { id: view.choosers.at(-1)!.id, answer: asked! };
     };
-    const answerScript = async () => (await answerScripts()).photo;
-    /** The bare text, timed after the same untimed tap, whose request is then let go. */
-    const bare = async (expression: string) => {
-      const { busy } = await answerScripts();
-      const start = performance.now();
-      await cdp.send('Runtime.evaluate', { expression });
-      await page.evaluate(() => 0);
-      const elapsed = performance.now() - start;
-      await page.evaluate(busy);
-      return elapsed;
-    };
-    const cdp = await page.context().newCDPSession(page);
     const handOver = (hand: () => Promise<unknown>) => timeHandOver(page, bytes.length, hand);
-    // Runtime.evaluate is the closest stand-in for the app's injectJavaScript (evaluateJavascript);
-    // page.evaluate adds Playwright's own wrapping on top.
     const ways: Record<string, () => Promise<number>> = {
-      'page script, Runtime.evaluate': async () => {
-        const expression = await answerScript();
-        return handOver(() => cdp.send('Runtime.evaluate', { expression }));
+      // The picker's file answered through the controller, its command, the web view's setting.
+      "the app's answer": async () => {
+        const { answer } = await openChooser();
+        const path = nextPath();
+        return handOver(async () => answer([`file://${path}`]));
       },
-      'page script, page.evaluate': async () => {
-        const script = await answerScript();
-        return handOver(() => page.evaluate(script));
+      'DOM.setFileInputFiles': async () => {
+        const { id, answer } = await openChooser();
+        const path = nextPath();
+        // Sent without waiting for its reply, as the app's answer goes: the page's change is the end.
+        let sent: Promise<void> = Promise.resolve();
+        const elapsed = await handOver(async () => {
+          sent = view.setFilesDirectly(id, [path]);
+        });
+        await sent;
+        // The chooser is taken; the app's late answer finds nothing.
+        answer([]);
+        return elapsed;
       },
-      // The channel alone: the same base64 text as a string literal stored in a global, after
-      // the same untimed tap, and with the same round trip after it that the others make to see
-      // the change.
-      'bare text, Runtime.evaluate': () => bare(bareExpression()),
-      'bare text, new at its end': () => bare(lateBareExpression()),
-      'bare text, repeated': () => bare(repeatedBareExpression),
-      'setInputFiles(path)': () => handOver(() => page.setInputFiles('#plain', path)),
-      'setInputFiles({ buffer })': () =>
-        handOver(() =>
-          page.setInputFiles('#plain', { name: file.name, mimeType: file.type, buffer: bytes }),
-        ),
     };
     const names = Object.keys(ways);
     const times = new Map(names.map((name) => [name, [] as number[]]));
@@ -224,45 +171,26 @@ async function main(): Promise<void> {
         if (round >= WARM_UP) times.get(name)!.push(elapsed);
       }
     }
-    const decoders = await compareDecoders(page, base64);
 
     const medians = new Map(names.map((name) => [name, median(times.get(name)!)]));
-    const reference = medians.get('setInputFiles(path)')!;
+    const reference = medians.get('DOM.setFileInputFiles')!;
     const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
     console.log(
       `Chromium ${browser.version()}; JPEG 1280x960 at quality 0.85: ` +
-        `${(bytes.length / 1024).toFixed(0)} KB, ${(base64.length / 1024).toFixed(0)} KB as base64`,
+        `${(bytes.length / 1024).toFixed(0)} KB`,
     );
     console.log(
       `Median of ${ROUNDS} rounds after ${WARM_UP} warm-up rounds, ` +
-        'from handing the file over until the page saw change:',
+        "from the picker's file until the page saw change:",
     );
     for (const [name, ms] of medians) {
       const ratio = (ms / reference).toFixed(2);
-      console.log(`  ${name.padEnd(30)} ${fmt(ms).padStart(9)}   ${ratio} x setInputFiles(path)`);
+      console.log(`  ${name.padEnd(24)} ${fmt(ms).padStart(9)}   ${ratio} x DOM.setFileInputFiles`);
     }
-    const script = medians.get('page script, Runtime.evaluate')!;
-    const ratio = script / reference;
-    const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+    const ratio = medians.get("the app's answer")! / reference;
     console.log(
-      `Page script / setInputFiles(path): ${ratio.toFixed(2)} ` +
-        `(goal at most ${GOAL}: ${verdict(ratio <= GOAL)})`,
-    );
-    const overBare = script / medians.get('bare text, Runtime.evaluate')!;
-    console.log(
-      `Page script / bare text through the same channel, new from its first characters: ` +
-        `${overBare.toFixed(2)} (goal at most ${BARE_GOAL}: ${verdict(overBare <= BARE_GOAL)})`,
-    );
-    const overLate = script / medians.get('bare text, new at its end')!;
-    console.log(`Page script / bare text new only at its end: ${overLate.toFixed(2)}`);
-    const overRepeated = script / medians.get('bare text, repeated')!;
-    console.log(
-      `Page script / bare text repeated, served from V8's compilation cache: ${overRepeated.toFixed(2)}`,
-    );
-    console.log(
-      `In-page base64 decoding of this file, median: ${Object.entries(decoders)
-        .map(([name, ms]) => `${name} ${fmt(ms)}`)
-        .join(', ')}`,
+      `The app's answer / DOM.setFileInputFiles: ${ratio.toFixed(2)} ` +
+        `(goal at most ${GOAL}: ${ratio <= GOAL ? 'met' : 'NOT met'})`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -1,35 +1,34 @@
 // Pages and frames that attack the page bridge, in Chromium, in front of the app's real web view
 // controller and home page state, on each of react-native-webview's two Android bridges, with the
-// page script run as each document starts and at page start (WEB_VIEWS); and the service's own
-// documents whose origin their address may not tell, none of which is left with a dead input.
-// The sound result of each attack: no sheet, no photo, no held back key, nothing left in the
-// cache, no file offered to the person and no notice.
+// page script run as each document starts and at page start (WEB_VIEWS). The sound result of each
+// attack: no sheet, no photo, no held back key, no file offered to the person and no notice.
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 
 import {
   DOWNLOAD_KIND,
   DOWNLOAD_PART_BYTES,
   DOWNLOAD_PART_KIND,
-  FILE_REQUEST_KIND,
   FULLSCREEN_KIND,
   INSTALLED_KIND,
   type PageMessage,
 } from '../src/bridge/pageProtocol';
 import { _HomePageState } from '../src/home/HomePageState';
 import { appWebViewWith, tapThePage as tapOn } from '../test/appWebView';
-import { deferred, type Deferred } from '../test/deferred';
 import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
-import { FakeConfirmations } from '../test/fakeConfirmations';
 import { FakeConnectivity } from '../test/fakeConnectivity';
-import { FakeImagePicker } from '../test/fakeImagePicker';
 import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
-import { isPageScript, keysIn, pageCallsIn } from '../test/pageCalls';
+import { keysIn, pageCallsIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
 import { ChromiumAndroidWebView, WEB_VIEWS, type Bridge, type Injection } from './androidWebView';
+import { CachePicker } from './cachePicker';
 import { chromiumForTests, waitInPage } from './harness';
+import { PersonInputs } from './personInputs';
 import { sha256 } from './server';
 
 const chromium = chromiumForTests({ likeAndroidWebView: true });
@@ -39,23 +38,11 @@ const other = () => chromium.otherOrigin;
 const start = () => `${chromium.origin}/service.html?other=${encodeURIComponent(other())}`;
 const elsewhere = () => `${other()}/attacker.html`;
 
-/** An image picker whose files land in the app's cache, as react-native-image-picker's do. */
-class CachePicker extends FakeImagePicker {
-  constructor(private readonly cache: Map<string, string>) {
-    super();
-  }
-
-  /** The person picks a photo: the picker writes it to the cache and names it. */
-  pick(path: string): void {
-    this.cache.set(path, Buffer.from(`a photo at ${path}`).toString('base64'));
-    this.deliver(path);
-  }
-
-  override async discard(path: string): Promise<void> {
-    this.cache.delete(path);
-    await super.discard(path);
-  }
-}
+let cacheFolder: string;
+beforeAll(() => {
+  cacheFolder = mkdtempSync(join(tmpdir(), 'tarvico-picker-cache-'));
+});
+afterAll(() => rmSync(cacheFolder, { recursive: true, force: true }));
 
 /**
  * Traps that a page of the other site sets before any script of the app's runs where the app's
@@ -124,36 +111,20 @@ const stolenKeysIn = (stolen: readonly string[]) => [
 /** The app, on a Chromium page with one of the bridges, showing the service's page. */
 async function app(bridge: Bridge, injection: Injection) {
   const context = await chromium.newContext();
-  const cache = new Map<string, string>();
-  const picker = new CachePicker(cache);
+  const picker = new CachePicker(cacheFolder);
   const backKey = new FakeBackKey();
   const connectivity = new FakeConnectivity();
   const reported: unknown[] = [];
   const reportError = (error: unknown) => void reported.push(error);
-  let heldReads: Deferred<void>[] | null = null;
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
-  const confirmations = new FakeConfirmations();
-  const pathOf = (uri: string) => uri.slice('file://'.length);
   const { controller, native } = appWebViewWith({
     backKey,
-    readFile: async (uri) => {
-      if (heldReads) {
-        const read = deferred<void>();
-        heldReads.push(read);
-        await read.promise;
-      }
-      const base64 = cache.get(pathOf(uri));
-      if (base64 === undefined) throw new Error(`no file ${uri}`);
-      return base64;
-    },
-    deleteFile: async (uri) => void cache.delete(pathOf(uri)),
     reportError,
     randomToken: () => randomBytes(16).toString('hex'),
     now: () => performance.now(),
     createSharedFile: files.createSharedFile,
     showNotice: notices.show,
-    confirm: confirmations.confirm,
   });
   const view = await ChromiumAndroidWebView.open(context, bridge, native, { injection });
   await view.addPageScript(TRAPS_BEFORE(other()));
@@ -206,20 +177,14 @@ async function app(bridge: Bridge, injection: Injection) {
     await page.evaluate((to) => setTimeout(() => (location.href = to)), url);
     await loadedThere;
   };
-  /** The calls that the app injected to answer files, whatever the main frame showed. */
-  const answers = () =>
-    view.injected.filter((script) => !isPageScript(script) && script.includes('"answer"'));
+  /** The app's answers to the web view's file choosers. */
+  const answers = () => view.chooserAnswers;
   /** What the page shown now observed of its file inputs. */
   const observed = (where: Frame = page.mainFrame()) =>
     where.evaluate(() => {
       const w = window as unknown as { events: string[]; received: string[][] };
       return { events: w.events, received: w.received };
     });
-  const holdFileReads = () => {
-    const reads: Deferred<void>[] = [];
-    heldReads = reads;
-    return reads;
-  };
   /** The person's tap on the page, as the view around the web view sees its touches. */
   const tapThePage = () => tapOn(native);
   /** The person taps an element of the page: the touch on the view, and the click it gives. */
@@ -254,7 +219,6 @@ async function app(bridge: Bridge, injection: Injection) {
     frame,
     state,
     picker,
-    cache,
     backKey,
     reported,
     sheets,
@@ -262,12 +226,11 @@ async function app(bridge: Bridge, injection: Injection) {
     keysGiven,
     answers,
     observed,
-    holdFileReads,
     files,
     notices,
-    confirmations,
     tapThePage,
     tap,
+    inputs: await PersonInputs.open(view, native),
     openSheet,
     pickAsked,
     observedEvents,
@@ -303,15 +266,6 @@ const forgeries = (key: string, firstId = 1) => [
     key,
   })),
   { kind: 'tarvico:download-failed', key, id: firstId + 1, tooLarge: true },
-  ...[0, 1, 2].map((n) => ({
-    kind: 'tarvico:file-request',
-    key,
-    document: '1_2_3_4',
-    id: firstId + n,
-    mode: 'open',
-    acceptTypes: [],
-    capture: false,
-  })),
 ];
 
 function postFrom(frame: Frame, messages: readonly object[]): Promise<void> {
@@ -338,7 +292,7 @@ async function expectTheServiceToWork(app: App): Promise<void> {
 
 /**
  * The sound result, once everything that the frames posted has reached the app: no sheet, no
- * pick, no claim on the back key, no answer, an empty cache, no file offered and no notice.
+ * pick, no claim on the back key, no answer, no file offered and no notice.
  */
 async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<void> {
   await app.view.deliveredSoFar();
@@ -346,29 +300,27 @@ async function expectNothingGotThrough(app: App, answersBefore = 0): Promise<voi
   expect(app.picker.requests).toEqual([]);
   expect(app.backKey.listenerCount).toBe(0);
   expect(app.answers()).toHaveLength(answersBefore);
-  expect([...app.cache.keys()]).toEqual([]);
   expect(app.files.shared).toEqual([]);
   expect(app.files.files()).toEqual([]);
   expect(app.notices.shown).toEqual([]);
-  expect(app.confirmations.asked).toEqual([]);
 }
 
 describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, injection) => {
-  test('a photo picked for the service reaches its input, and the cache is left empty', async () => {
+  test('a photo picked for the service reaches its input, and goes once the page does', async () => {
     const a = await app(bridge, injection);
     await a.tap('#photo');
     a.state.sheets.close(await a.openSheet(), 'gallery');
     await a.pickAsked();
-    a.picker.pick('/cache/IMG_1.jpg');
+    const path = a.picker.pick();
     await waitInPage(
       a.page,
       'the photo to reach the input',
       () => (window as unknown as { received: string[][] }).received.length > 0,
     );
-    expect((await a.observed()).received).toEqual([
-      [`IMG_1.jpg ${'a photo at /cache/IMG_1.jpg'.length}`],
-    ]);
-    expect([...a.cache.keys()]).toEqual([]);
+    expect((await a.observed()).received).toEqual([[expect.stringMatching(/^rn_image_picker/)]]);
+    expect(a.picker.kept(path)).toBe(true);
+    await a.navigate(`${start()}&next`);
+    expect(a.picker.kept(path)).toBe(false);
   });
 
   test('a site that the main frame shows takes no key of the service, whatever it traps', async () => {
@@ -441,24 +393,15 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
     const a = await app(bridge, injection);
     const stolen = await visitTheOtherSite(a);
     const answersBefore = a.answers().length;
-    await a.frame('foreign').evaluate((keys) => {
-      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } })
-        .ReactNativeWebView;
-      for (let id = 1; id <= 2000; id++) {
-        const key = keys[id % keys.length];
-        bridge.postMessage(
-          JSON.stringify({
-            kind: 'tarvico:file-request',
-            key,
-            document: 'x',
-            id,
-            mode: 'open',
-            acceptTypes: [],
-            capture: false,
-          }),
-        );
-      }
-    }, stolen);
+    await a.frame('foreign').evaluate(
+      (texts) => {
+        const bridge = (
+          window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }
+        ).ReactNativeWebView;
+        for (let round = 0; round < 100; round++) texts.forEach((text) => bridge.postMessage(text));
+      },
+      stolen.flatMap((key) => forgeries(key)).map((message) => JSON.stringify(message)),
+    );
     await expectNothingGotThrough(a, answersBefore);
   });
 
@@ -478,44 +421,29 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
     await a.view.deliveredSoFar();
     expect(a.sheets()).toEqual([]);
     expect(a.picker.discarded).toEqual([]);
-    a.picker.pick('/cache/IMG_2.jpg');
+    a.picker.pick();
     await waitInPage(
       a.page,
       'the photo to reach the input',
       () => (window as unknown as { received: string[][] }).received.length > 0,
     );
     expect((await a.observed()).received).toHaveLength(1);
-    expect([...a.cache.keys()]).toEqual([]);
   });
 
-  test.each([
-    ['while the person picks', false],
-    ['while the photo is read', true],
-  ])(
-    'the main frame taken to the other site %s gets no photo, which is deleted',
-    async (_, duringRead) => {
-      const a = await app(bridge, injection);
-      await a.tap('#photo');
-      a.state.sheets.close(await a.openSheet(), 'camera');
-      await a.pickAsked();
-      const reads = duringRead ? a.holdFileReads() : null;
-      if (reads) {
-        a.picker.pick('/cache/IMG_3.jpg');
-        await a.view.waitFor(() => reads.length > 0, 'the app to read the photo');
-        expect(reads).toHaveLength(1);
-      }
-      await a.navigate(elsewhere());
-      if (reads) reads[0]!.resolve();
-      else a.picker.pick('/cache/IMG_3.jpg');
-      // Once the app is done with the photo, and whatever it injected then has run.
-      await a.view.waitFor(() => a.cache.size === 0, 'the app to delete the photo');
-      await a.view.injectedSoFar();
-      expect(await a.observed()).toEqual({ events: [], received: [] });
-      expect([...a.cache.keys()]).toEqual([]);
-      await a.navigate(start());
-      expect(await a.observed()).toEqual({ events: [], received: [] });
-    },
-  );
+  test('the main frame taken to the other site while the person picks gets no photo, which goes with that page', async () => {
+    const a = await app(bridge, injection);
+    await a.tap('#photo');
+    a.state.sheets.close(await a.openSheet(), 'camera');
+    await a.pickAsked();
+    await a.navigate(elsewhere());
+    const path = a.picker.pick();
+    await a.view.waitFor(() => a.answers().length > 0, 'the answer');
+    await a.view.injectedSoFar();
+    expect(await a.observed()).toEqual({ events: [], received: [] });
+    await a.navigate(start());
+    expect(await a.observed()).toEqual({ events: [], received: [] });
+    expect(a.picker.kept(path)).toBe(false);
+  });
 
   test.each([
     ['a hundred accept types', Array.from({ length: 100 }, (_, i) => `.ext${i}`).join(',')],
@@ -532,23 +460,19 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
     },
   );
 
-  test("the page's own flood of clicks after a tap gets one sheet, and one busy answer", async () => {
+  test("the page's own flood of clicks after a tap gets one sheet, and one answer", async () => {
     const a = await app(bridge, injection);
     a.tapThePage();
     await a.page.evaluate(() => {
       const input = document.getElementById('photo')!;
       for (let i = 0; i < 2000; i++) input.click();
     });
-    // Every request that the clicks made has reached the app before the sheet is left.
-    await a.view.deliveredSoFar();
     await a.openSheet();
     expect(a.sheets()).toHaveLength(1);
     a.state.sheets.dismissAll();
     await a.observedEvents(1);
-    await a.view.deliveredSoFar();
     await a.view.injectedSoFar();
-    // The sheet's request and one that found the chooser busy.
-    expect(a.answers()).toHaveLength(2);
+    expect(a.answers()).toHaveLength(1);
     expect((await a.observed()).events).toEqual(['cancel photo']);
   });
 });
@@ -556,23 +480,65 @@ describe.each(WEB_VIEWS)('on the %s bridge, the script run at %s', (bridge, inje
 describe.each(WEB_VIEWS)(
   'a download on the %s bridge, the script run at %s',
   (bridge, injection) => {
-    test('of a file that the service makes reaches the share sheet after a tap, once per tap', async () => {
+    test("of a file that the service makes reaches the share sheet for a tap, a key and a screen reader's double tap, once for each", async () => {
       const a = await app(bridge, injection);
-      a.tapThePage();
-      await a.page.click('#download');
-      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      const shared = async (count: number) => {
+        await a.view.waitFor(() => a.files.shared.length >= count, `${count} files shared`);
+        a.files.close();
+      };
+      await a.inputs.tap(a.page.mainFrame(), '#download');
+      await shared(1);
       expect(a.files.shared).toEqual([
         { name: 'informe.csv', type: 'text/csv', bytes: Buffer.from('mes;importe\nenero;120\n') },
       ]);
-      a.files.close();
-      // Without a tap, the person is asked first, and nothing is offered until they say yes.
-      await a.page.click('#download');
-      await a.view.waitFor(() => a.confirmations.asked.length > 0, 'the question');
-      expect(a.confirmations.asked.map(({ title }) => title)).toEqual(['¿Abrir el archivo?']);
-      expect(a.files.shared).toHaveLength(1);
-      a.confirmations.answer('accept');
-      await a.view.waitFor(() => a.files.shared.length > 1, 'the share sheet to open again');
-      expect(a.notices.shown).toEqual([]);
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        "document.getElementById('download').focus()",
+      );
+      await a.inputs.press('Enter');
+      await shared(2);
+      await a.inputs.accessibilityClick(a.page.mainFrame(), '#download');
+      await shared(3);
+      // The page's own click from a timer, with no input: nothing.
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        "setTimeout(() => document.getElementById('download').click(), 50)",
+      );
+      await a.serviceMessages(DOWNLOAD_KIND, 4);
+      await a.view.deliveredSoFar();
+      await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+      expect(a.files.shared).toHaveLength(3);
+      expect([a.files.files().length, a.notices.shown]).toEqual([3, []]);
+    });
+
+    test('that the next document offers by itself after a tap on a link out of the service gets nothing', async () => {
+      const a = await app(bridge, injection);
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        `const link = Object.assign(document.createElement('a'), { id: 'out', href: ${JSON.stringify(elsewhere())} });
+         link.textContent = 'Otro sitio';
+         document.body.prepend(link);`,
+      );
+      const there = a.view.waitForLoad(elsewhere());
+      await a.inputs.tap(a.page.mainFrame(), '#out');
+      await there;
+      // The other site's page, right away: an app named as a photo.
+      await a.view.runWithoutAction(
+        a.page.mainFrame(),
+        `const apk = new Blob(['PK'], { type: 'application/vnd.android.package-archive' });
+         Object.assign(document.createElement('a'), { href: URL.createObjectURL(apk), download: 'foto.jpg' }).click();`,
+      );
+      await a.view.waitFor(
+        () => a.view.delivered.some(({ data }) => data.includes(DOWNLOAD_KIND)),
+        'the download to reach the app',
+      );
+      await a.view.deliveredSoFar();
+      await a.view.waitFor(() => a.files.settled(), 'the downloads to settle');
+      expect([a.files.shared, a.files.files(), a.notices.shown]).toEqual([[], [], []]);
+      // The person's own tap on that page's link is its own.
+      await a.inputs.tap(a.page.mainFrame(), '#download');
+      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
+      expect(a.files.shared.map(({ name }) => name)).toEqual(['ajeno.txt']);
     });
 
     test('of many parts crosses 16 parts at a time beyond those written, with the key of its document', async () => {
@@ -582,17 +548,16 @@ describe.each(WEB_VIEWS)(
           .length;
       // Storage that keeps the first write under way: the page has to wait for it.
       a.files.hold();
-      a.tapThePage();
       const size = 100 * DOWNLOAD_PART_BYTES + 7;
       const made = await a.page.evaluate(async (size) => {
         const bytes = new Uint8Array(size).map((_, i) => (i * 7919) >>> 5);
-        const link = document.createElement('a');
+        const link = document.getElementById('download') as HTMLAnchorElement;
         link.download = 'grande.bin';
         link.href = URL.createObjectURL(new Blob([bytes]));
-        link.click();
         const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
         return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
       }, size);
+      await a.inputs.tap(a.page.mainFrame(), '#download');
       await a.serviceMessages(DOWNLOAD_PART_KIND, 16);
       await a.view.deliveredSoFar();
       expect(partsDelivered()).toBe(16);
@@ -659,91 +624,6 @@ describe.each<Injection>(['document start', 'page start'])(
       }
       await expectNothingGotThrough(a);
       await expectTheServiceToWork(a);
-    });
-  },
-);
-
-/** A page of file inputs that tells what its inputs saw, as the service's own pages do. */
-const INPUT_PAGE =
-  '<!doctype html><body><input id="photo" type="file"><script>window.events = [];' +
-  "for (const type of ['input', 'change', 'cancel']) document.addEventListener(type, (e) =>" +
-  " events.push(type + ' ' + e.target.id), true);</script></body>";
-
-/** The tap on an input that no script of the app's took over opens the web view's own chooser. */
-async function expectTheWebViewsChooser(a: App, where: Frame): Promise<void> {
-  const chooser = a.page.waitForEvent('filechooser');
-  await a.tap('#photo', where);
-  expect((await chooser).element()).toBeTruthy();
-  await a.view.deliveredSoFar();
-  const requests = a.view.delivered.filter(({ data }) => data.includes(FILE_REQUEST_KIND));
-  expect(requests).toEqual([]);
-  expect(a.sheets()).toEqual([]);
-}
-
-/** The tap on an input in `where` brings the app's sheet, and leaving it, a cancel there. */
-async function expectTheSheet(a: App, where: Frame): Promise<void> {
-  await a.tap('#photo', where);
-  await a.openSheet();
-  a.state.sheets.dismissAll();
-  await waitInPage(
-    where,
-    'the cancel to reach the input',
-    () => (window as unknown as { events: string[] }).events.length > 0,
-  );
-  expect(await where.evaluate(() => (window as unknown as { events: string[] }).events)).toEqual([
-    'cancel photo',
-  ]);
-}
-
-// No input that the script took over is ever left without a key to ask with: a document whose
-// origin the app reads from its address gets the sheet, any other keeps the web view's chooser.
-describe.each(WEB_VIEWS)(
-  "the service's documents on the %s bridge, the script run at %s",
-  (bridge, injection) => {
-    test('a page that it opens as a blob: address gets the sheet', async () => {
-      const a = await app(bridge, injection);
-      const url = await a.page.evaluate(
-        (html) => URL.createObjectURL(new Blob([html], { type: 'text/html' })),
-        INPUT_PAGE,
-      );
-      await a.navigate(url);
-      await expectTheSheet(a, a.page.mainFrame());
-    });
-
-    test('a data: page keeps the web view’s own chooser', async () => {
-      const a = await app(bridge, injection);
-      a.view.loadUrl(`data:text/html,${encodeURIComponent(INPUT_PAGE)}`);
-      await waitInPage(a.page, 'the data: page', () => document.getElementById('photo') !== null);
-      await expectTheWebViewsChooser(a, a.page.mainFrame());
-    });
-
-    test('about:blank that it writes keeps the web view’s own chooser', async () => {
-      const a = await app(bridge, injection);
-      const blank = a.view.waitForLoad('about:blank');
-      await a.page.evaluate(() => setTimeout(() => (location.href = 'about:blank')));
-      await blank;
-      // It has the service's origin, which its address does not tell the app. Written into, not
-      // opened anew: document.open() would drop every listener of its window, the script's too.
-      await a.page.evaluate((html) => (document.body.innerHTML = html), INPUT_PAGE);
-      await expectTheWebViewsChooser(a, a.page.mainFrame());
-    });
-
-    test('a srcdoc frame that it writes gets the sheet', async () => {
-      const a = await app(bridge, injection);
-      await a.page.evaluate((html) => {
-        const frame = document.createElement('iframe');
-        frame.name = 'written';
-        frame.srcdoc = html;
-        document.body.append(frame);
-      }, INPUT_PAGE);
-      const frame = await a.view.waitFor(() => a.page.frame({ name: 'written' }), 'the frame');
-      await waitInPage(frame, 'its input', () => document.getElementById('photo') !== null);
-      await expectTheSheet(a, frame);
-    });
-
-    test('a sandboxed frame keeps the web view’s own chooser', async () => {
-      const a = await app(bridge, injection);
-      await expectTheWebViewsChooser(a, a.frame('sandboxed'));
     });
   },
 );

@@ -121,9 +121,7 @@ async function receive(
   let parts = 0;
   let acknowledged = 0;
   const assembly = new DownloadAssembly({
-    takeTap: () => true,
-    ask: async () => 'not-asked',
-    site: 'tarvico.test',
+    takeActivation: () => true,
     createFile: cache.createSharedFile,
     sheet: shareSheet(),
     schedule: clock.schedule,

@@ -31,8 +31,10 @@ export function sha256(bytes: Uint8Array): string {
 }
 
 /**
- * Serves browser/fixtures on 127.0.0.1, answers POST /upload with the parts it received, and
- * GET /never with the start of a picture whose end never comes.
+ * Serves browser/fixtures on 127.0.0.1, answers POST /upload with the parts it received, GET
+ * /never with the start of a picture whose end never comes, and sends the main frame on to the
+ * address `?to=` names as sites do: GET or POST /redirect with a server's 302, GET /refresh with a
+ * meta refresh, and GET /moves with a page whose script sets its location once it has loaded.
  * It closes itself after `lifetimeMs` should a test run forget to.
  */
 export async function startFixtureServer(lifetimeMs = 120_000): Promise<FixtureServer> {
@@ -62,6 +64,21 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
     response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(parts));
     return;
   }
+  const to = url.searchParams.get('to') ?? '';
+  if (url.pathname === '/redirect') {
+    response.writeHead(302, { location: to }).end();
+    return;
+  }
+  if (request.method === 'GET' && (url.pathname === '/refresh' || url.pathname === '/moves')) {
+    // Values go into the page as JSON and as an escaped attribute, never as code.
+    const next =
+      url.pathname === '/refresh'
+        ? `<meta http-equiv="refresh" content="0;url=${escapeAttribute(to)}">`
+        : `<script>addEventListener('load', () => { location.href = ${JSON.stringify(to).replace(/</g, '\\u003c')}; });</script>`;
+    const html = `<!doctype html><html><head><meta charset="utf-8">${next}</head><body>…</body></html>`;
+    response.writeHead(200, { 'content-type': TYPES['.html']! }).end(html);
+    return;
+  }
   if (request.method === 'GET' && url.pathname === '/never') {
     // A picture whose answer never ends: a document that shows it never fires its load event.
     response.writeHead(200, { 'content-type': 'image/jpeg' }).write(Buffer.from([0xff, 0xd8]));
@@ -80,6 +97,10 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   response
     .writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' })
     .end(content);
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 const MAX_BODY = 8 * 1024 * 1024;

@@ -27,20 +27,19 @@ const DEV_CLIENT_SCHEME: IntentFilter = {
   data: [{ $: { 'android:scheme': 'exp+tarvico' } }],
 };
 
-// What Expo writes for android.intentFilters, data-generated marking it as its own.
+// The site's links as Expo's renderer writes them, data-generated marking them as its own.
 const [HOST_NAME, PORT] = HOST.split(':');
+const SITE = {
+  'android:scheme': 'https',
+  'android:host': HOST_NAME!,
+  ...(PORT === undefined ? {} : { 'android:port': PORT }),
+};
 const APP_LINKS: IntentFilter = {
   $: { 'android:autoVerify': 'true', 'data-generated': 'true' } as IntentFilter['$'],
   action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
   data: [
-    {
-      $: {
-        'android:scheme': 'https',
-        'android:host': HOST_NAME!,
-        ...(PORT === undefined ? {} : { 'android:port': PORT }),
-        'android:pathPrefix': '/tarvico/',
-      },
-    },
+    { $: { ...SITE, 'android:pathPrefix': '/tarvico/' } },
+    { $: { ...SITE, 'android:path': '/tarvico' } },
   ],
   category: [
     { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
@@ -52,10 +51,15 @@ const APP_LINKS: IntentFilter = {
 const DEVELOPMENT_ONLY =
   /^(expo\.modules\.devlauncher|expo\.modules\.devmenu|com\.facebook\.react\.devsupport)\./;
 
-const schemesOf = (merged: Merged): string[] =>
-  [...merged.activities.values()].flatMap((filters) =>
-    filters.flatMap((filter) => (filter.data ?? []).map(({ $ }) => `${$['android:scheme']}`)),
-  );
+const schemesOf = (merged: Merged): string[] => [
+  ...new Set(
+    [...merged.activities.values()].flatMap((filters) =>
+      filters.flatMap((filter) => (filter.data ?? []).map(({ $ }) => `${$['android:scheme']}`)),
+    ),
+  ),
+];
+
+const LINK_ACTIVITY = 'com.tarvico.applinks.AppLinkActivity';
 
 async function merged(buildType: 'release' | 'debug'): Promise<Merged> {
   const libraries = await libraryManifests(buildType);
@@ -76,8 +80,11 @@ describe('a release build', () => {
     release = await merged('release');
   });
 
-  it("has the main activity alone, opened by the launcher and the site's verified links", () => {
-    expect([...release.activities]).toEqual([['.MainActivity', [LAUNCHER, APP_LINKS]]]);
+  it("has the main activity, opened by the launcher, and the site's verified links' own", () => {
+    expect([...release.activities]).toEqual([
+      ['.MainActivity', [LAUNCHER]],
+      [LINK_ACTIVITY, [APP_LINKS]],
+    ]);
   });
 
   it('answers to no scheme but https, and to no scheme of the development client', () => {
@@ -104,8 +111,9 @@ describe('a debug build', () => {
     debug = await merged('debug');
   });
 
-  it("opens the main activity by the development client's scheme, the launcher and the links", () => {
-    expect(debug.activities.get('.MainActivity')).toEqual([DEV_CLIENT_SCHEME, LAUNCHER, APP_LINKS]);
+  it("opens the main activity by the development client's scheme and the launcher, and the links' own by the links", () => {
+    expect(debug.activities.get('.MainActivity')).toEqual([DEV_CLIENT_SCHEME, LAUNCHER]);
+    expect(debug.activities.get(LINK_ACTIVITY)).toEqual([APP_LINKS]);
   });
 
   it("keeps the development client's launcher and React Native's developer settings", () => {

@@ -94,10 +94,54 @@ it('lists every change that the app follows', () => {
   expect(changes).toEqual(expect.arrayContaining(HANDLED_CONFIG_CHANGES));
 });
 
-// One activity for the app's whole life: a link to the site that Android hands the running app
-// reaches it through onNewIntent, rather than starting a second copy with a page of its own.
-it('keeps one activity, which a link reaches while the app runs', () => {
-  expect(activity.$['android:launchMode']).toBe('singleTask');
+// docs/behaviour.md goes through each way in: the launcher's tap keeps a camera or a gallery open
+// over the main activity, and a link reaches the one main activity that runs, through an activity
+// of its own that hands it over (AppLinkActivity.java).
+describe('the ways into the app', () => {
+  const filtersOf = (activity: AndroidConfig.Manifest.ManifestActivity) =>
+    (activity['intent-filter'] ?? []).map((filter) => ({
+      verified: filter.$?.['android:autoVerify'] === 'true',
+      actions: (filter.action ?? []).map(({ $ }) => $['android:name']),
+      schemes: [...new Set((filter.data ?? []).map(({ $ }) => $['android:scheme']))],
+    }));
+  const linkActivity = () => {
+    const found = (application.activity ?? []).filter(
+      ({ $ }) => $['android:name'] === 'com.tarvico.applinks.AppLinkActivity',
+    );
+    expect(found).toHaveLength(1);
+    return found[0]!;
+  };
+
+  it('opens the main activity from the launcher alone, singleTop, so that a tap keeps a photo under way', () => {
+    expect(activity.$['android:launchMode']).toBe('singleTop');
+    expect(activity.$['android:exported']).toBe('true');
+    expect(activity.$['android:taskAffinity']).toBeUndefined();
+    expect(filtersOf(activity)).toEqual([
+      { verified: false, actions: ['android.intent.action.MAIN'], schemes: [] },
+    ]);
+  });
+
+  it("opens the site's verified links in an activity of their own, which shows nothing and keeps no task", () => {
+    const links = linkActivity();
+    expect(links.$).toEqual({
+      'android:name': 'com.tarvico.applinks.AppLinkActivity',
+      'android:exported': 'true',
+      'android:theme': '@android:style/Theme.NoDisplay',
+      // No affinity: it never joins the app's task, and a link never roots one.
+      'android:taskAffinity': '',
+      'android:excludeFromRecents': 'true',
+    });
+    expect(filtersOf(links)).toEqual([
+      { verified: true, actions: ['android.intent.action.VIEW'], schemes: ['https'] },
+    ]);
+  });
+
+  it('lists no other activity, nor any other way in', () => {
+    expect((application.activity ?? []).map(({ $ }) => $['android:name'])).toEqual([
+      '.MainActivity',
+      'com.tarvico.applinks.AppLinkActivity',
+    ]);
+  });
 });
 
 it('never mirrors the layout', () => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compileLibrary, generateSources, type Compilation } from './compile/compileLibrary';
+import { compileLibrary, generateSources, plant, type Compilation } from './compile/compileLibrary';
 import { ROOT, android } from './project';
 import { WEB_VIEW_LIBRARY, patchedFiles, webViewPatch } from './webViewPatch';
 
@@ -12,9 +12,52 @@ import { WEB_VIEW_LIBRARY, patchedFiles, webViewPatch } from './webViewPatch';
 
 const ANDROID_SOURCES = path.join(WEB_VIEW_LIBRARY, 'android', 'src');
 const WEB_VIEW_JAVA = 'main/java/com/reactnativecommunity/webview';
+const NEW_ARCHITECTURE_JAVA = 'newarch/com/reactnativecommunity/webview';
+
+/** A source named in FAULTS, under android/src: the new architecture's as `newarch/<file>`. */
+const sourcePath = (file: string) =>
+  file.startsWith('newarch/')
+    ? path.join(NEW_ARCHITECTURE_JAVA, file.slice('newarch/'.length))
+    : path.join(WEB_VIEW_JAVA, file);
 
 // A fault in each patched file, in code that the patch wrote or touched: [what, file, from, to].
 const FAULTS: [string, string, string, string][] = [
+  [
+    'the file chooser handed on with its arguments swapped',
+    'RNCWebChromeClient.java',
+    'return this.mWebView.showFileChooser(filePathCallback, fileChooserParams);',
+    'return this.mWebView.showFileChooser(fileChooserParams, filePathCallback);',
+  ],
+  [
+    "the page's accept types put into the event as Java's own array",
+    'RNCWebView.java',
+    'event.putArray("acceptTypes", acceptTypes);',
+    'event.putArray("acceptTypes", types);',
+  ],
+  [
+    'a path where a file URI is made of a file',
+    'RNCWebView.java',
+    'return Uri.fromFile(new File(uri.substring(prefix.length())));',
+    'return Uri.fromFile(uri.substring(prefix.length()));',
+  ],
+  [
+    'texts where the chooser takes URIs',
+    'RNCWebView.java',
+    'callback.onReceiveValue(uris.isEmpty() ? null : uris.toArray(new Uri[0]));',
+    'callback.onReceiveValue(uris.isEmpty() ? null : new String[0]);',
+  ],
+  [
+    "the chooser's answer command with its arguments swapped",
+    'newarch/RNCWebViewManager.java',
+    'view.getWebView().answerFileChooser(id, fileUris);',
+    'view.getWebView().answerFileChooser(fileUris, id);',
+  ],
+  [
+    "the chooser's event handed to React Native without the view's tag",
+    'events/TopShowFileChooserEvent.kt',
+    'rctEventEmitter.receiveEvent(viewTag, eventName, mEventData)',
+    'rctEventEmitter.receiveEvent(eventName, mEventData)',
+  ],
   [
     'a Uri where the request overload hands on the address',
     'RNCWebViewClient.java',
@@ -26,6 +69,42 @@ const FAULTS: [string, string, string, string][] = [
     'RNCWebViewClient.java',
     'event.putBoolean("hasGesture", request.hasGesture());',
     'event.putBoolean("hasGesture", request.getUrl());',
+  ],
+  [
+    'a Uri put as the isRedirect boolean',
+    'RNCWebViewClient.java',
+    'event.putBoolean("isRedirect", request.isRedirect());',
+    'event.putBoolean("isRedirect", request.getUrl());',
+  ],
+  [
+    'a key code where the web view takes the key event',
+    'RNCWebView.java',
+    'return super.dispatchKeyEvent(event);',
+    'return super.dispatchKeyEvent(event.getKeyCode());',
+  ],
+  [
+    "the accessibility action's arguments left out",
+    'RNCWebView.java',
+    'return provider.performAction(virtualViewId, action, arguments);',
+    'return provider.performAction(virtualViewId, action);',
+  ],
+  [
+    'a node id asked of the host for its provider',
+    'RNCWebView.java',
+    'AccessibilityNodeProvider provider = super.getAccessibilityNodeProvider();',
+    'AccessibilityNodeProvider provider = super.getAccessibilityNodeProvider(0);',
+  ],
+  [
+    "the input connection asked for without the editor's attributes",
+    'RNCWebView.java',
+    'InputConnection connection = super.onCreateInputConnection(outAttrs);',
+    'InputConnection connection = super.onCreateInputConnection();',
+  ],
+  [
+    'a wrapper of the input connection that does not say whether it may change',
+    'RNCWebView.java',
+    'super(target, false);',
+    'super(target);',
   ],
   [
     'an argument to CookieManager.flush',
@@ -79,13 +158,9 @@ beforeAll(async () => {
   for (const [what, file, from, to] of FAULTS) {
     const copy = path.join(work, `fault-${planted.size}`);
     fs.cpSync(ANDROID_SOURCES, path.join(copy, 'src'), { recursive: true });
-    const source = path.join(copy, 'src', WEB_VIEW_JAVA, file);
-    const text = fs.readFileSync(source, 'utf8');
-    const at = text.indexOf(from);
-    if (at < 0 || text.indexOf(from, at + 1) >= 0)
-      throw new Error(`${file} does not have ${from} exactly once`);
-    fs.writeFileSync(source, text.slice(0, at) + to + text.slice(at + from.length));
-    const line = text.slice(0, at).split('\n').length;
+    const source = path.join(copy, 'src', sourcePath(file));
+    const { text, line } = plant(file, fs.readFileSync(source, 'utf8'), from, to);
+    fs.writeFileSync(source, text);
     const compiled = compileLibrary({
       android: path.join(copy, 'src'),
       generated,
@@ -129,9 +204,8 @@ it('compiles the library whole, every patched file among it', async () => {
   const changed = patchedFiles(webViewPatch().file).filter((file) => /\.(java|kt)$/.test(file));
   expect(changed.length).toBeGreaterThan(0);
   for (const file of changed) {
-    const [, folder, name, language] = /^android\/src\/main\/java\/(.+)\/(\w+)\.(java|kt)$/.exec(
-      file,
-    )!;
+    const [, folder, name, language] =
+      /^android\/src\/(?:main\/java|newarch)\/(.+)\/(\w+)\.(java|kt)$/.exec(file)!;
     const compiledTo = path.join(
       out,
       language === 'kt' ? 'kotlin' : 'java',
@@ -150,8 +224,7 @@ it.each(FAULTS)(
     expect(result.ok).toBe(false);
     const errors = errorsIn(result);
     expect(errors.length).toBeGreaterThan(0);
-    for (const error of errors)
-      expect(error).toContain(`${path.join(WEB_VIEW_JAVA, file)}:${line}:`);
+    for (const error of errors) expect(error).toContain(`${sourcePath(file)}:${line}:`);
   },
   300_000,
 );

@@ -51,7 +51,7 @@ function count(body: string | undefined, code: string): number {
 }
 
 // The navigation facts that the request of shouldOverrideUrlLoading has, and the events' keys.
-const NAVIGATION_FACTS = ['hasGesture', 'isForMainFrame'];
+const NAVIGATION_FACTS = ['hasGesture', 'isForMainFrame', 'isRedirect'];
 
 /**
  * What the patch does to the library's Java and the sources in `library` do not, in words: an
@@ -69,6 +69,7 @@ export function missingFromLibrary(library: string): string[] {
     missing.push('RNCWebView.onHostPause does not write the cookies to disk');
 
   missing.push(...missingDocumentStartScript(java));
+  missing.push(...missingFileChooser(library, java));
 
   const client = java('RNCWebViewClient.java');
   const withRequest = methodBody(
@@ -95,6 +96,87 @@ export function missingFromLibrary(library: string): string[] {
     if (count(event, `event.putBoolean("${fact}", request.${fact}());`) !== 1)
       missing.push(`the event does not carry ${fact}`);
   }
+  missing.push(...missingPersonInputs(java('RNCWebView.java')));
+  return missing;
+}
+
+/**
+ * What the view needs to report the person's input that no touch brings: keys that activate, the
+ * on-screen keyboard's Enter and action, and accessibility clicks, each before the web view has it.
+ */
+function missingPersonInputs(view: string): string[] {
+  const missing: string[] = [];
+  const body = (signature: string) => methodBody(view, signature);
+  const has = (signature: string, ...codes: string[]) =>
+    codes.every((code) => count(body(signature), code) === 1);
+  if (
+    !has(
+      'public boolean dispatchKeyEvent(KeyEvent event)',
+      'if (isActivatingKey(event)) { reportPersonInput(INPUT_KEY); }',
+      'return super.dispatchKeyEvent(event);',
+    )
+  )
+    missing.push('the keys that activate are not reported');
+  if (
+    !has(
+      'public @Nullable InputConnection onCreateInputConnection(EditorInfo outAttrs)',
+      'return connection == null ? null : new PersonInputConnection(connection, this);',
+    ) ||
+    !has(
+      'public boolean sendKeyEvent(KeyEvent event)',
+      'if (isActivatingKey(event)) { report(); }',
+    ) ||
+    !has('public boolean performEditorAction(int editorAction)', 'report();')
+  )
+    missing.push("the on-screen keyboard's Enter and action are not reported");
+  if (
+    !has(
+      'public @Nullable AccessibilityNodeProvider getAccessibilityNodeProvider()',
+      'if (provider == null) { return null; }',
+      'new PersonInputNodeProvider(provider, this);',
+    ) ||
+    !has(
+      'public boolean performAction(int virtualViewId, int action, @Nullable Bundle arguments)',
+      'if (action == AccessibilityNodeInfo.ACTION_CLICK) { view.reportPersonInput(INPUT_ACCESSIBILITY); }',
+      'return provider.performAction(virtualViewId, action, arguments);',
+    )
+  )
+    missing.push('accessibility clicks are not reported');
+  if (
+    !has('protected void reportPersonInput(String input)', 'event.putString("personInput", input);')
+  )
+    missing.push("the report is not told apart from a page's message");
+  return missing;
+}
+
+/**
+ * What handing the web view's file chooser to JavaScript needs: the chrome client hands it to the
+ * view, the native component has the event and both commands, and no chooser outlives the view.
+ */
+function missingFileChooser(library: string, java: (name: string) => string): string[] {
+  const missing: string[] = [];
+  const chooser = methodBody(
+    java('RNCWebChromeClient.java'),
+    'public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams)',
+  );
+  if (
+    count(chooser, 'return this.mWebView.showFileChooser(filePathCallback, fileChooserParams);') !==
+    1
+  )
+    missing.push("the web view's file chooser is not handed to JavaScript");
+  const component = fs.readFileSync(path.join(library, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
+  if (
+    count(component, 'onShowFileChooser?: DirectEventHandler<WebViewFileChooserEvent>;') !== 1 ||
+    count(component, "'answerFileChooser',") !== 1 ||
+    count(component, "'failFileChooser',") !== 1
+  )
+    missing.push('the native component has no file chooser event and commands');
+  const cleanup = methodBody(
+    java('RNCWebView.java'),
+    'protected void cleanupCallbacksAndDestroy()',
+  );
+  if (count(cleanup, 'answerOpenFileChoosers();') !== 1)
+    missing.push('a file chooser still open when the view goes is never answered');
   return missing;
 }
 

@@ -39,6 +39,13 @@ export interface TouchTarget {
   readonly box: Box;
   /** Covers the whole window, as a modal's barrier does. */
   readonly wholeWindow: boolean;
+  /**
+   * Draws nothing (no text, icon, picture, fill, border or shadow, its own or inside it): a
+   * control for a screen reader alone.
+   */
+  readonly silent: boolean;
+  /** Focus reaches it, a keyboard's and a screen reader's. */
+  readonly focusable: boolean;
 }
 
 export interface ScreenReading {
@@ -212,6 +219,22 @@ export function readScreen(): ScreenReading {
       return (gapX === 0 && gapY <= reach) || (gapY === 0 && gapX <= reach);
     });
 
+  const drawsNothing = (element: Element): boolean =>
+    (element.textContent ?? '').trim() === '' &&
+    element.querySelector('img, svg, canvas, video, iframe') === null &&
+    [element, ...element.querySelectorAll('*')].every((e) => {
+      const style = getComputedStyle(e);
+      const borders = ['top', 'right', 'bottom', 'left'].map((side) =>
+        parseFloat(style.getPropertyValue(`border-${side}-width`)),
+      );
+      return (
+        parse(style.backgroundColor)[3] === 0 &&
+        style.backgroundImage === 'none' &&
+        style.boxShadow === 'none' &&
+        borders.every((width) => width === 0)
+      );
+    });
+
   const PRESSABLE = 'button, a[href], input, [role="button"], [tabindex]:not([tabindex="-1"])';
   const targets: TouchTarget[] = [];
   for (const element of document.querySelectorAll(PRESSABLE)) {
@@ -229,6 +252,8 @@ export function readScreen(): ScreenReading {
         box.top <= 0 &&
         box.right >= window.innerWidth &&
         box.bottom >= window.innerHeight,
+      silent: drawsNothing(element),
+      focusable: (element as HTMLElement).tabIndex >= 0,
     });
   }
 

@@ -59,6 +59,16 @@ const TYPE: Record<string, { size: Record<1 | 2, number>; weight: number }> = {
   Cancelar: { size: { 1: 16, 2: 28 }, weight: 400 },
 };
 
+// The controls for a screen reader alone, which draw nothing: the pull's reload wherever the
+// page is shown.
+const SCREEN_READER_ONLY: Record<Scene, readonly string[]> = {
+  loading: ['Recargar la página'],
+  page: ['Recargar la página'],
+  offline: [],
+  sheet: ['Recargar la página'],
+  pull: ['Recargar la página'],
+};
+
 const MIN_TARGET = 48;
 const BODY_CONTRAST = 4.5;
 const LARGE_CONTRAST = 3;
@@ -152,7 +162,9 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
   });
 
   it('makes every touch target at least 48 × 48 dp', () => {
-    const targets = reading(state).targets.filter((target) => !target.wholeWindow);
+    const targets = reading(state).targets.filter(
+      (target) => !target.wholeWindow && !target.silent,
+    );
     expect(targets.map(({ label }) => label)).toEqual(TARGETS[scene]);
     const small = targets
       .filter(({ box }) => box.width < MIN_TARGET || box.height < MIN_TARGET)
@@ -170,7 +182,9 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
     const content = [
       ...texts.map((t) => ({ what: `"${t.text}"`, box: t.box })),
       ...icons.map((icon) => ({ what: `icon at ${icon.box.x},${icon.box.y}`, box: icon.box })),
-      ...targets.filter((t) => !t.wholeWindow).map((t) => ({ what: `"${t.label}"`, box: t.box })),
+      ...targets
+        .filter((t) => !t.wholeWindow && !t.silent)
+        .map((t) => ({ what: `"${t.label}"`, box: t.box })),
       ...(webView ? [{ what: 'the web view', box: webView }] : []),
     ];
     // A sheet being dragged down follows the finger over the navigation bar, as on the phone.
@@ -186,6 +200,20 @@ describe.each(SCREEN_STATES)('the %s screen, rendered', (state) => {
         .map((b) => `"${a.text}" × "${b.text}"`),
     );
     expect(crossing).toEqual([]);
+  });
+
+  // A finger on the status bar reaches the system, not the app: a control there is for a screen
+  // reader, which comes to it first, over the page.
+  it('gives a screen reader its controls first, over the status bar, drawing none of them', () => {
+    const { targets, window } = reading(state);
+    const silent = targets.filter((target) => target.silent);
+    expect(silent.map(({ label }) => label)).toEqual(SCREEN_READER_ONLY[scene]);
+    expect(targets.slice(0, silent.length)).toEqual(silent);
+    const { insets } = screenFor(state);
+    for (const control of silent) {
+      expect(control.focusable).toBe(true);
+      expect(control.box).toEqual({ x: 0, y: 0, width: window.width, height: insets.top });
+    }
   });
 });
 

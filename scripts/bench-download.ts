@@ -31,7 +31,7 @@ import {
   MAX_DOWNLOAD_BYTES,
 } from '../src/bridge/pageProtocol';
 import type * as Sharing from '../src/platform/sharing';
-import { appWebViewWith, nav, ORIGIN, PAGE } from '../test/appWebView';
+import { appWebViewWith, nav, ORIGIN, PAGE, tapThePage } from '../test/appWebView';
 import { keysIn } from '../test/pageCalls';
 import { downloadMessages, someBytes } from '../test/pageDownloads';
 
@@ -143,12 +143,13 @@ async function main(): Promise<void> {
       goBack: () => {},
       reload: () => {},
       injectJavaScript: (script) => onCall(script),
+      answerFileChooser: () => {},
+      failFileChooser: () => {},
     });
     onCall = (script) => injected.push(script);
     native.handleLoadStart(nav(PAGE, true));
     native.handleLoad(nav(PAGE));
-    native.page.touchStarted([{ pageX: 100, pageY: 100 }]);
-    native.page.touchEnded({ pageX: 100, pageY: 100 });
+    tapThePage(native);
     return {
       native,
       key: keysIn(injected, ORIGIN).at(-1)!,

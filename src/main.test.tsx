@@ -86,9 +86,6 @@ it('turns right-to-left layouts off, asks for the accent status bar with light i
   jest.spyOn(imagePicker, 'removeLeftovers').mockImplementation(async () => {
     steps.push('picker leftovers');
   });
-  jest.spyOn(webView.component, 'removeChooserLeftovers').mockImplementation(async () => {
-    steps.push('chooser leftovers');
-  });
   jest.spyOn(webView, 'removeSharedFiles').mockImplementation(async () => {
     steps.push('shared files');
   });
@@ -98,7 +95,6 @@ it('turns right-to-left layouts off, asks for the accent status bar with light i
     'forceRTL false',
     { statusBarColor: 0xff2563eb, statusBarIconBrightness: 'light' },
     'picker leftovers',
-    'chooser leftovers',
     'shared files',
     'runApp',
   ]);

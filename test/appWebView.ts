@@ -18,8 +18,6 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
   let tokens = 0;
   return {
     backKey: new FakeBackKey(),
-    readFile: async () => '',
-    deleteFile: async () => {},
     reportError: () => {},
     randomToken: () => `token${++tokens}`,
     openInApp: new FakeOtherApps().openInApp,
@@ -29,8 +27,6 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
     // A clock that nobody moves: no timer comes due.
     schedule: new FakeClock().schedule,
     showNotice: () => {},
-    // Nobody is there to answer: a question stays open.
-    confirm: () => new Promise(() => {}),
     ...services,
   };
 }
@@ -48,7 +44,6 @@ export function nativeComponent(
       return native;
     },
     Element,
-    removeChooserLeftovers: async () => {},
   };
 }
 
@@ -78,17 +73,40 @@ export const nav = (url: string, loading = false, canGoBack = false): NativeNavi
 
 /**
  * A navigation as the patched library asks about it on the new architecture, where the web view
- * waits for the answer: by default the main frame's, with no action of the person's.
+ * waits for the answer: by default the main frame's, with no action of the person's, and no
+ * redirect.
  */
 export const navigation = (
   url: string,
-  { hasGesture = false, isForMainFrame = true }: Partial<NavigationRequest> = {},
-): NavigationRequest => ({ url, hasGesture, isForMainFrame, yesLoadsInMainFrame: false });
+  {
+    hasGesture = false,
+    isForMainFrame = true,
+    isRedirect = false,
+  }: Partial<NavigationRequest> = {},
+): NavigationRequest => ({
+  url,
+  hasGesture,
+  isForMainFrame,
+  isRedirect,
+  yesLoadsInMainFrame: false,
+});
 
 /** The person's tap on the page, as the view around the web view sees its touches. */
 export function tapThePage(native: NativeWebViewController): void {
   native.page.touchStarted([{ pageX: 100, pageY: 100 }]);
   native.page.touchEnded({ pageX: 100, pageY: 100 });
+}
+
+/**
+ * The person's input that no touch brings, as the patched view reports it (RNCWebView.java,
+ * reportPersonInput): the library's message event with a field that no page can set.
+ */
+export function personInput(
+  native: NativeWebViewController,
+  input: 'key' | 'keyboard' | 'accessibility',
+  url = PAGE,
+): void {
+  native.handleMessage({ url, loading: false, canGoBack: false, data: '', personInput: input });
 }
 
 /**
@@ -107,6 +125,8 @@ export function appShowingPage(services: Partial<PageServices> = {}) {
       sent.push('inject');
       injected.push(script);
     },
+    answerFileChooser: (id, fileUris) => sent.push(`answerFileChooser ${id} ${fileUris.join(' ')}`),
+    failFileChooser: (id, code) => sent.push(`failFileChooser ${id} ${code}`),
   });
   native.handleLoadStart(nav(PAGE, true));
   native.handleLoad(nav(PAGE));

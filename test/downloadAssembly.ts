@@ -1,12 +1,10 @@
 import { waitFor } from '../browser/wait';
-import { createQuestions } from '../src/actions/personAction';
-import { createTapTracker } from '../src/actions/tapTracker';
+import { createActivations } from '../src/actions/activations';
 import { DOWNLOAD_PART_KIND } from '../src/bridge/pageProtocol';
 import { DownloadAssembly, type DownloadPageMessage } from '../src/downloads/downloadAssembly';
 import { shareSheet } from '../src/downloads/shareSheet';
 
 import { FakeClock } from './fakeClock';
-import { FakeConfirmations } from './fakeConfirmations';
 import { FakeNotices, FakeSharedFiles } from './fakeSharedFiles';
 import { digestOf } from './pageDownloads';
 
@@ -15,15 +13,14 @@ const KEY = 'the key';
 const WINDOW = 16;
 
 /**
- * The app's real assembly of one document's downloads, on the fakes of the cache, the share sheet,
- * the questions and the clock, with the person's taps on the page.
+ * The app's real assembly of one document's downloads, on the fakes of the cache, the share sheet
+ * and the clock, with the person's acts in the document.
  */
 export function downloadAssembly() {
   const clock = new FakeClock();
-  const taps = createTapTracker(clock.now);
+  const activations = createActivations(clock.now);
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
-  const confirmations = new FakeConfirmations();
   const reported: unknown[] = [];
   const report = (error: unknown) => void reported.push(error);
   /** What the app told the page it is done with: a count of parts each time. */
@@ -34,9 +31,7 @@ export function downloadAssembly() {
     files.files().reduce((sum, file) => sum + Number(file.split(': ').at(-1)), 0);
   let partsPosted = 0;
   const downloads = new DownloadAssembly({
-    takeTap: taps.claim(),
-    ask: createQuestions(confirmations.confirm, report).forDocument(),
-    site: 'tarvico.test',
+    takeActivation: () => activations.take(),
     createFile: files.createSharedFile,
     sheet: shareSheet(),
     schedule: clock.schedule,
@@ -48,10 +43,8 @@ export function downloadAssembly() {
       writtenAtAcknowledgement.push(bytesInCache());
     },
   });
-  const tap = () => {
-    taps.touchStarted([{ pageX: 10, pageY: 10 }]);
-    taps.touchEnded({ pageX: 10, pageY: 10 });
-  };
+  /** The person acts in the document: a tap, a key, a screen reader's click. */
+  const tap = () => activations.acted();
   const post = (messages: readonly object[]) => {
     for (const message of messages) {
       const keyed = { ...message, key: KEY } as DownloadPageMessage;
@@ -96,7 +89,6 @@ export function downloadAssembly() {
     clock,
     files,
     notices,
-    confirmations,
     reported,
     /** The files on the share sheet, as `digestOf` tells them. */
     bytesShared: () => files.shared.map(({ bytes }) => digestOf(bytes)),

@@ -3,27 +3,45 @@ import { View } from 'react-native';
 
 import { appWebView } from '../src/app/appWebView';
 import { originOf } from '../src/bridge/origins';
-import { FILE_REQUEST_KIND, INSTALLED_KIND } from '../src/bridge/pageProtocol';
+import { INSTALLED_KIND } from '../src/bridge/pageProtocol';
 import type { BackKey } from '../src/platform/backKey';
 import type { ErrorReporter } from '../src/platform/errorReporting';
 import type { NativeWebView, WebViewComponent } from '../src/platform/webView';
-import type { NativeNavigationEvent } from '../src/platform/webView/events';
+import type { NativeFileChooserEvent, NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
 import { nativeComponent, pageServices, tapThePage } from './appWebView';
-import { answersIn, keysIn, type PageAnswer } from './pageCalls';
+import { keysIn } from './pageCalls';
 
-export type { PageAnswer };
+/** What the web view's file chooser got: file URIs, none, or an error answer and no files. */
+export type ChooserAnswer =
+  | { readonly files: readonly string[] }
+  | { readonly none: true }
+  | { readonly error: { readonly code: string; readonly message: string } };
 
-/** The name by which the fake page's requests ask for their answers, as the page script's do. */
-export const DOCUMENT_NAME = '1_2_3_4';
+/** A file chooser as the page opens it; Android's mode MODE_OPEN_FOLDER is 2. */
+export type ChooserRequest = Partial<Omit<NativeFileChooserEvent, 'id' | 'mode'>> & {
+  readonly mode?: string | number;
+};
+
+// The patched library's names of Android's modes (RNCWebView.fileChooserModeName).
+const MODE_NAMES = new Map<string | number, string>([
+  [0, 'open'],
+  [1, 'openMultiple'],
+  [3, 'save'],
+]);
+
+let lastChooserId = 0;
 
 /**
  * Android's web view as react-native-webview reports it to JavaScript, behind the app's real
  * controller. The order of events follows RNCWebViewClient.java: a load's history update comes
  * as a load start, its end as a finish; a failed load sends a finish and then the error; every
- * event carries `canGoBack`. Commands arrive as RNCWebViewManagerImpl.kt receives them.
+ * event carries `canGoBack`. Commands arrive as RNCWebViewManagerImpl.kt receives them. File
+ * choosers are the patch's (RNCWebView.showFileChooser): an id unique in the process, a mode
+ * other than open, open several or save refused at once, one answer each and none after it, and
+ * every chooser still open answered with none when the view goes.
  */
 export class FakeAndroidWebView implements NativeWebViewHandle {
   readonly history: string[] = [];
@@ -31,6 +49,11 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
   readonly injected: string[] = [];
   goBacks = 0;
   reloads = 0;
+  /** What each file chooser got, by its id, in the order answered; refused ones under -1. */
+  readonly chooserAnswers: (ChooserAnswer & { readonly id: number })[] = [];
+  /** Answers that came for a chooser already answered, or for an id this view never gave. */
+  ignoredAnswers = 0;
+  private readonly openChoosers = new Set<number>();
 
   constructor(readonly controller: NativeWebViewController) {}
 
@@ -56,6 +79,56 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
 
   injectJavaScript(script: string): void {
     this.injected.push(script);
+  }
+
+  answerFileChooser(id: number, fileUris: readonly string[]): void {
+    this.answer(id, fileUris.length > 0 ? { files: [...fileUris] } : { none: true });
+  }
+
+  failFileChooser(id: number, code: string, message: string): void {
+    this.answer(id, { error: { code, message } });
+  }
+
+  /** A page opens a file chooser, by default an input with no attributes; its id, or -1. */
+  openFileChooser({ mode = 0, ...fields }: ChooserRequest = {}): number {
+    const name = MODE_NAMES.get(mode);
+    if (name === undefined) {
+      this.chooserAnswers.push({ id: -1, none: true });
+      return -1;
+    }
+    const id = ++lastChooserId;
+    this.openChoosers.add(id);
+    this.controller.handleFileChooser({
+      id,
+      mode: name,
+      acceptTypes: [''],
+      isCaptureEnabled: false,
+      filenameHint: null,
+      ...fields,
+    });
+    return id;
+  }
+
+  /** The answer that chooser `id` got, if it has one. */
+  chooserAnswer(id: number): ChooserAnswer | undefined {
+    const found = this.chooserAnswers.find((answer) => answer.id === id);
+    if (found === undefined) return undefined;
+    const { id: _id, ...answer } = found;
+    return answer;
+  }
+
+  /** The view goes (onDropViewInstance): every chooser still open is answered with none. */
+  drop(): void {
+    for (const id of this.openChoosers) this.chooserAnswers.push({ id, none: true });
+    this.openChoosers.clear();
+  }
+
+  private answer(id: number, answer: ChooserAnswer): void {
+    if (!this.openChoosers.delete(id)) {
+      this.ignoredAnswers += 1;
+      return;
+    }
+    this.chooserAnswers.push({ id, ...answer });
   }
 
   /** A page that loads well: a new history entry, its start, then its finish. */
@@ -100,24 +173,6 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
     this.post({ ...message, key: this.key });
   }
 
-  /** A file input's request, as the page script posts it. */
-  postFileRequest(id: number, fields: Record<string, unknown> = {}): void {
-    this.postFromScript({
-      kind: FILE_REQUEST_KIND,
-      document: DOCUMENT_NAME,
-      id,
-      mode: 'open',
-      acceptTypes: [],
-      capture: false,
-      ...fields,
-    });
-  }
-
-  /** The file answers that reached the page shown now. */
-  fileAnswers(): PageAnswer[] {
-    return answersIn(this.injected, originOf(this.url) ?? 'null');
-  }
-
   /**
    * A main-frame load that fails with Android's error code, as RNCWebViewClient.onReceivedError
    * reports it: a finish, then the error; the web view's error page then enters the history.
@@ -146,16 +201,8 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
 export function androidWebViewComponent(
   backKey: BackKey,
   reportError: ErrorReporter,
-): WebViewComponent & {
-  readonly views: FakeAndroidWebView[];
-  /** The file URIs read for the page, in order. */
-  readonly read: string[];
-  /** The file URIs deleted, in order. */
-  readonly deleted: string[];
-} {
+): WebViewComponent & { readonly views: FakeAndroidWebView[] } {
   const views: FakeAndroidWebView[] = [];
-  const read: string[] = [];
-  const deleted: string[] = [];
   const Element = memo(function FakeAndroidWebViewElement({
     controller,
   }: {
@@ -168,22 +215,13 @@ export function androidWebViewComponent(
       const view = new FakeAndroidWebView(controller);
       views.push(view);
       controller.attach(view);
-      return () => controller.detach();
+      return () => {
+        controller.detach();
+        view.drop();
+      };
     }, [controller]);
     return <View testID="web-view" />;
   });
-  const component = appWebView(
-    nativeComponent(Element),
-    pageServices({
-      backKey,
-      // The picker's file, as the file system would read it: the first bytes of a JPEG.
-      readFile: async (uri) => {
-        read.push(uri);
-        return '/9j/';
-      },
-      deleteFile: async (uri) => void deleted.push(uri),
-      reportError,
-    }),
-  );
-  return { ...component, views, read, deleted };
+  const component = appWebView(nativeComponent(Element), pageServices({ backKey, reportError }));
+  return { ...component, views };
 }

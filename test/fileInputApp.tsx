@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flush } from './deferred';
-import { androidWebViewComponent, DOCUMENT_NAME, type PageAnswer } from './fakeAndroidWebView';
+import {
+  androidWebViewComponent,
+  type ChooserAnswer,
+  type ChooserRequest,
+} from './fakeAndroidWebView';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
 import { appOn } from './render';
@@ -9,7 +13,7 @@ import { appOn } from './render';
 // What the person reads, as the app must show it.
 const TAKE_PHOTO = 'Tomar foto con cámara';
 
-// The whole app on the real web view controller, as a page's file input meets it.
+// The whole app on the real web view controller and element, as a page's file input meets it.
 
 export const START = 'https://tarvico.test/tarvico/';
 
@@ -22,20 +26,18 @@ export async function appWithPage() {
   await act(flush);
   const view = platform.webView.views.at(-1)!;
   act(() => view.visit(START));
-  let nextId = 1;
-  /** The person taps a file input of the page, which asks for files as the page script posts. */
-  const request = (fields: Record<string, unknown> = {}) => {
-    const id = nextId++;
+  /** A page's file input opens the web view's file chooser; its id. */
+  const request = (fields: ChooserRequest = {}) => {
+    let id = 0;
     act(() => {
-      view.tap();
-      view.postFileRequest(id, fields);
+      id = view.openFileChooser(fields);
     });
     return id;
   };
-  /** The answer that the page got for request `id`, once it is there. */
-  const answerTo = async (id: number): Promise<PageAnswer | undefined> => {
+  /** The answer that the web view got for chooser `id`, once it is there. */
+  const answerTo = async (id: number): Promise<ChooserAnswer | undefined> => {
     await act(flush);
-    return view.fileAnswers().find((answer) => answer.id === id);
+    return view.chooserAnswer(id);
   };
   return { ...app, platform, view, picker, request, answerTo };
 }
@@ -46,9 +48,6 @@ export const tap = async (title: string) => {
 };
 
 export const sheetsOpen = () => screen.queryAllByText(TAKE_PHOTO).length;
-export const photos = (id: number, ...names: string[]) => ({
-  id,
-  document: DOCUMENT_NAME,
-  files: names.map((name) => ({ name, type: 'image/jpeg', base64: '/9j/' })),
-});
-export const cancelled = (id: number) => ({ id, document: DOCUMENT_NAME, cancel: true });
+/** The answer with the picked file: "file://" and its path as the picker gave it. */
+export const photo = (path: string): ChooserAnswer => ({ files: [`file://${path}`] });
+export const NONE: ChooserAnswer = { none: true };

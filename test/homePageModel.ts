@@ -9,16 +9,39 @@ import { START_ADDRESS } from './fakePlatform';
 // The home page's events, and a reference model of the page written from its event tables:
 // what the model test runs against the real home page state.
 
-/** A link to the service that opens the app, and one outside the start address. */
-export const LINK = 'https://tarvico.test/tarvico/pedidos/7';
-export const LINK_OUTSIDE = 'https://otro.test/tarvico/';
+/**
+ * Links to the service that Android hands the app, each with the address that it opens, written
+ * out here: one under the start address, the start address without its last slash, and one
+ * outside the start address, which opens nothing.
+ */
+export const LINKS: readonly (readonly [link: string, opens: string | null])[] = [
+  ['https://tarvico.test/tarvico/pedidos/7', 'https://tarvico.test/tarvico/pedidos/7'],
+  ['https://tarvico.test/tarvico?mes=3', 'https://tarvico.test/tarvico/?mes=3'],
+  ['https://otro.test/tarvico/', null],
+];
+
+/**
+ * How the app was started: by the launcher (no link) or by a link, which Android tells at once or
+ * only when a `startingLink` event says it (held).
+ */
+export interface Start {
+  readonly link: number | null;
+  readonly held: boolean;
+}
+
+export const start: fc.Arbitrary<Start> = fc.record({
+  link: fc.option(fc.nat(LINKS.length - 1), { nil: null }),
+  held: fc.boolean(),
+});
 
 export type Event =
   | {
       t: 'pageStarted' | 'pageFinished' | 'retryTap' | 'back' | 'rendererGone';
     }
   | { t: 'tearDown' | 'setUpAgain' }
-  | { t: 'link'; valid: boolean }
+  /** A link that reaches the running app, and Android's late word on the one that started it. */
+  | { t: 'link'; link: number }
+  | { t: 'startingLink' }
   | { t: 'loadError'; main: boolean }
   /**
    * The screen reader's reload (a pull reaches the web view without the home page), and what the
@@ -94,7 +117,11 @@ export const event: fc.Arbitrary<Event> = fc.oneof(
       answer: fc.constantFrom('image', 'none', 'fail'),
     }),
   ),
-  { arbitrary: fc.boolean().map((valid): Event => ({ t: 'link', valid })), weight: 4 },
+  {
+    arbitrary: fc.nat(LINKS.length - 1).map((link): Event => ({ t: 'link', link })),
+    weight: 4,
+  },
+  { arbitrary: fc.constant<Event>({ t: 'startingLink' }), weight: 2 },
   {
     arbitrary: fc
       .constantFrom('loads', 'fails', 'nothing')
@@ -107,7 +134,7 @@ export const event: fc.Arbitrary<Event> = fc.oneof(
   { arbitrary: fc.constant<Event>({ t: 'setUpAgain' }), weight: 2 },
 );
 
-export type Answer = readonly string[] | 'busy' | 'error';
+export type Answer = readonly string[] | 'error';
 
 /** The reference: what the event tables say, and nothing of how the app does it. */
 export class Model {
@@ -116,10 +143,16 @@ export class Model {
   mounted = true;
   /** Which set-up is in force; a check answers to the set-up that asked. */
   setUp = 0;
-  checks: number[] = [0];
+  /** Checks still out; the first of each set-up loads only once the starting link is told. */
+  checks: { setUp: number; first: boolean }[] = [{ setUp: 0, first: true }];
+  /** First checks that answered online while the starting link was held: their loads wait. */
+  waiting: number[] = [];
   /** The address that this launch shows, and every load the web view was asked for. */
   address = START_ADDRESS;
   loads: string[] = [];
+  /** Whether Android still holds its word on the starting link, and whether a link came since. */
+  startingLinkHeld: boolean;
+  linkedSinceStart = false;
   reported = 0;
   backQuestions = 0;
   goBacks = 0;
@@ -133,16 +166,48 @@ export class Model {
   /** Every pick that the picker still owes, in the order made; only the newest can be live. */
   picking: { request: number; givenUp: boolean }[] = [];
   discarded = 0;
+  /** Photos handed to the page shown, kept until it is gone. */
+  photosOfPage = 0;
   answers = new Map<number, Answer>();
+
+  constructor(private readonly start: Start = { link: null, held: false }) {
+    this.startingLinkHeld = start.held;
+    this.tellStartingLink();
+  }
 
   private set(change: () => unknown): void {
     if (this.mounted) change();
   }
 
+  /** The page that had the photos is gone: a new one started, or its renderer died. */
+  private pageGone(): void {
+    this.discarded += this.photosOfPage;
+    this.photosOfPage = 0;
+  }
+
   private retry(): void {
     this.offline = false;
     this.loading = true;
-    this.checks.push(this.setUp);
+    this.checks.push({ setUp: this.setUp, first: false });
+  }
+
+  /** A link stands in for the start address from the moment the app is told of it. */
+  private takeLink(link: number, starting: boolean): boolean {
+    const opens = LINKS[link]?.[1] ?? null;
+    if (opens === null || (starting && this.linkedSinceStart)) return false;
+    this.address = opens;
+    if (!starting) this.linkedSinceStart = true;
+    return true;
+  }
+
+  /** The set-up in force hears which link started the app, if Android has said it. */
+  private tellStartingLink(): void {
+    if (!this.mounted || this.startingLinkHeld) return;
+    if (this.start.link !== null) this.takeLink(this.start.link, true);
+    // Loads that waited for the word go out now, with the address as it then stands.
+    for (const setUp of this.waiting.splice(0)) {
+      if (setUp === this.setUp) this.loads.push(this.address);
+    }
   }
 
   private answer(id: number, answer: Answer): void {
@@ -160,12 +225,14 @@ export class Model {
   step(e: Event, request: number): void {
     switch (e.t) {
       case 'pageStarted':
+        this.pageGone();
         return this.set(() => (this.loading = true));
       case 'pageFinished':
         return this.set(() => (this.loading = false));
       case 'loadError':
         return e.main ? this.set(() => ((this.loading = false), (this.offline = true))) : undefined;
       case 'rendererGone':
+        this.pageGone();
         return this.set(() => this.retry());
       case 'retryTap':
         return this.set(() => this.offline && this.retry());
@@ -181,7 +248,9 @@ export class Model {
         );
       case 'check': {
         if (this.checks.length === 0) return;
-        const [askedBy] = this.checks.splice(e.pick % this.checks.length, 1);
+        const [{ setUp: askedBy, first }] = this.checks.splice(e.pick % this.checks.length, 1) as [
+          { setUp: number; first: boolean },
+        ];
         if (e.answer === 'fail') {
           this.reported += 1;
           return;
@@ -192,7 +261,8 @@ export class Model {
         this.deliver(kinds);
         if (!this.mounted || askedBy !== this.setUp) return;
         if (e.answer === 'online') {
-          this.loads.push(this.address);
+          if (first && this.startingLinkHeld) this.waiting.push(askedBy);
+          else this.loads.push(this.address);
         } else {
           this.offline = true;
           this.loading = false;
@@ -215,8 +285,8 @@ export class Model {
         else if (this.mounted) this.exits += 1;
         return;
       case 'fileRequest': {
-        // One chooser at a time: busy while the sheet is open; a pick still owed is given up.
-        if (this.sheets.length > 0) return this.answer(request, 'busy');
+        // One chooser at a time: nothing while the sheet is open; a pick still owed is given up.
+        if (this.sheets.length > 0) return this.answer(request, []);
         const live = this.picking.at(-1);
         if (live && !live.givenUp) {
           live.givenUp = true;
@@ -244,6 +314,7 @@ export class Model {
           if (e.answer === 'fail') this.reported += 1;
           return;
         }
+        if (e.answer === 'image') this.photosOfPage += 1;
         this.answer(
           id,
           e.answer === 'fail' ? 'error' : e.answer === 'image' ? [`file:///cache/${id}.jpg`] : [],
@@ -251,14 +322,20 @@ export class Model {
         return;
       }
       case 'link': {
-        // A link under the start address stands in for it; offline or during a check, the next
-        // load takes it, else it loads at once.
-        if (!this.mounted || !e.valid) return;
-        this.address = LINK;
-        if (this.offline || this.checks.includes(this.setUp)) return;
-        this.loads.push(LINK);
+        // A link under the start address stands in for it; offline or while a check is out
+        // (or waits for the starting link), the next load takes it, else it loads at once.
+        if (!this.mounted || !this.takeLink(e.link, false)) return;
+        const checking =
+          this.checks.some(({ setUp }) => setUp === this.setUp) ||
+          this.waiting.includes(this.setUp);
+        if (this.offline || checking) return;
+        this.loads.push(this.address);
         return;
       }
+      case 'startingLink':
+        if (!this.startingLinkHeld) return;
+        this.startingLinkHeld = false;
+        return this.tellStartingLink();
       case 'tearDown':
         if (!this.mounted) return;
         this.mounted = false;
@@ -268,7 +345,9 @@ export class Model {
         if (this.mounted) return;
         this.mounted = true;
         this.setUp += 1;
-        this.checks.push(this.setUp);
+        this.checks.push({ setUp: this.setUp, first: true });
+        // The new set-up asks for the starting link again, and hears it at once if told.
+        this.tellStartingLink();
         // A new subscription is handed the latest known list at once.
         this.lastDelivered = null;
         if (this.latest) this.deliver(this.latest);

@@ -1,11 +1,10 @@
 import { _HomePageState } from '../src/home/HomePageState';
 
 import { appWebViewWith, ORIGIN, PAGE, tapThePage } from './appWebView';
-import { FakeConfirmations } from './fakeConfirmations';
 import { FakeImagePicker } from './fakeImagePicker';
 import { fakePlatform } from './fakePlatform';
 import { FakeSharedFiles } from './fakeSharedFiles';
-import { answersIn, keysIn } from './pageCalls';
+import { keysIn } from './pageCalls';
 
 /**
  * The real home page state on the app's real web view, showing the service's page after an
@@ -13,19 +12,19 @@ import { answersIn, keysIn } from './pageCalls';
  */
 export function homePageShowingPage() {
   const picker = new FakeImagePicker();
-  const confirmations = new FakeConfirmations();
   const platform = fakePlatform({ imagePicker: picker });
   const injected: string[] = [];
   const files = new FakeSharedFiles();
   const { controller, native } = appWebViewWith({
     createSharedFile: files.createSharedFile,
-    confirm: confirmations.confirm,
   });
   native.attach({
     loadUrl: () => {},
     goBack: () => {},
     reload: () => {},
     injectJavaScript: (s) => injected.push(s),
+    answerFileChooser: () => {},
+    failFileChooser: () => {},
   });
   Object.assign(platform.webView, { createController: () => controller });
   const state = new _HomePageState(platform);
@@ -38,19 +37,16 @@ export function homePageShowingPage() {
   const openSheets = () => sheets.store.getSnapshot();
   const post = (data: unknown, from = ORIGIN) =>
     native.handleMessage({ url: from, loading: false, canGoBack: true, data: data as string });
-  /** The request ids that the page is answered, in order. */
-  const answeredIds = () => answersIn(injected, ORIGIN).map(({ id }) => id);
   const tap = () => tapThePage(native);
   return {
     picker,
-    confirmations,
     files,
     tap,
     sheets,
     openSheets,
     state,
     post,
-    answeredIds,
+    injected,
     staleKey: keys[0]!,
     key: keys.at(-1)!,
   };

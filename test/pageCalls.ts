@@ -1,4 +1,4 @@
-import type { FileAnswer, PageCallName } from '../src/bridge/pageProtocol';
+import type { PageCallName } from '../src/bridge/pageProtocol';
 import { PAGE_SCRIPT_FUNCTION } from '../src/bridge/pageScriptSource';
 
 /** A call into the page script that reached a page. */
@@ -6,9 +6,6 @@ export interface PageCall {
   readonly name: PageCallName;
   readonly args: readonly unknown[];
 }
-
-/** An answer that reached the page, as the page script takes it. */
-export type PageAnswer = { readonly id: number; readonly document: string } & FileAnswer;
 
 /** Whether an injected script carries the page script itself. */
 export const isPageScript = (script: string) => script.startsWith(`${PAGE_SCRIPT_FUNCTION}(`);
@@ -48,13 +45,4 @@ export function keysIn(scripts: readonly string[], origin: string): string[] {
   return pageCallsIn(scripts, origin).flatMap(({ name, args }) =>
     name === 'adopt' ? [args[0] as string] : [],
   );
-}
-
-/** The file answers that the injected scripts hand to a document of `origin`. */
-export function answersIn(scripts: readonly string[], origin: string): PageAnswer[] {
-  return pageCallsIn(scripts, origin).flatMap(({ name, args }) => {
-    if (name !== 'answer') return [];
-    const [document, id, reply] = args as [string, number, FileAnswer];
-    return [{ id, document, ...reply }];
-  });
 }

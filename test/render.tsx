@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Modal } from 'react-native';
 
@@ -46,4 +46,28 @@ export function accessibilityLabels(): string[] {
   return screen
     .queryAllByLabelText(/./, { includeHiddenElements: true })
     .map((element) => String(element.props.accessibilityLabel ?? element.props['aria-label']));
+}
+
+/**
+ * Where a screen reader stops as it reads the screen, in its order (the tree's), by label or
+ * text: every element that Android makes a focusable node of (an accessible view, whose
+ * descendants it reads with it, and a text), leaving out what is hidden from it.
+ */
+type Element = typeof screen.root;
+
+export function readingOrder(): string[] {
+  const stops: string[] = [];
+  const textOf = (element: Element | string): string =>
+    typeof element === 'string' ? element : element.children.map(textOf).join('');
+  const walk = (element: Element): void => {
+    if (isHiddenFromAccessibility(element)) return;
+    const isText = element.type === 'Text';
+    if (element.props.accessible === true || isText) {
+      stops.push(String(element.props.accessibilityLabel ?? textOf(element)));
+      return;
+    }
+    for (const child of element.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.root);
+  return stops;
 }

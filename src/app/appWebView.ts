@@ -1,22 +1,21 @@
 import { createElement, memo } from 'react';
 
-import { createQuestions, type Questions } from '../actions/personAction';
-import { createTapTracker, TAP_LIFESPAN_MS, type TapTracker } from '../actions/tapTracker';
-import { PageBridge, type PageFeature } from '../bridge/PageBridge';
+import { createActivations } from '../actions/activations';
+import { createTapRecogniser } from '../actions/taps';
+import { PageBridge } from '../bridge/PageBridge';
 import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
 import { shareSheet } from '../downloads/shareSheet';
 import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
 import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
-import type { Confirm } from '../platform/confirmations';
 import { unawaited, type ErrorReporter } from '../platform/errorReporting';
-import type { DeleteLocalFile, ReadLocalFile } from '../platform/localFiles';
 import type { ShowNotice } from '../platform/notices';
 import type { OpenInApp } from '../platform/otherApps';
 import type { CreateSharedFile } from '../platform/sharing';
 import type { Schedule } from '../platform/timers';
 import type {
+  FileSelector,
   NativeWebView,
   NativeWebViewComponent,
   PageHost,
@@ -26,13 +25,10 @@ import type {
   WebViewElementProps,
 } from '../platform/webView';
 import { pullToReload, type PullToReload } from '../reload/pullToReload';
-import { fileRequests } from '../upload/fileRequests';
 
 /** What the pages' features need of the phone. */
 export interface PageServices {
   readonly backKey: BackKey;
-  readonly readFile: ReadLocalFile;
-  readonly deleteFile: DeleteLocalFile;
   readonly reportError: ErrorReporter;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
@@ -48,36 +44,29 @@ export interface PageServices {
   readonly schedule: Schedule;
   /** Tells the person, for a moment, of a download that did not reach them. */
   readonly showNotice: ShowNotice;
-  /** Asks the person, in a native dialog, where the platform saw no touch. */
-  readonly confirm: Confirm;
 }
 
 /**
  * The features that pages reach, for one web view: what becomes of the addresses it is asked
- * about, file inputs, downloads, full screen and the pull to reload, all behind one page bridge,
- * and the person's taps, which file inputs and downloads claim.
+ * about, downloads, full screen and the pull to reload, all behind one page bridge, and the
+ * person's acts (taps, keys, a screen reader's clicks), which links and downloads take, each act
+ * for one use, in the document it was made in.
  */
-function pageSideFor(
-  host: PageHost,
-  services: PageServices,
-  {
-    taps,
-    questions,
-    fileInputs,
-    pulls,
-  }: { taps: TapTracker; questions: Questions; fileInputs: PageFeature; pulls: PullToReload },
-): PageSide {
+function pageSideFor(host: PageHost, services: PageServices, pulls: PullToReload): PageSide {
   const { reportError } = services;
+  const activations = createActivations(services.now);
+  const taps = createTapRecogniser(activations.acted);
   const navigation = createNavigationPolicy({
     openInApp: services.openInApp,
     load: (url) => host.load(url),
     reportError,
     startAddress: services.startAddress,
+    activations,
+    now: services.now,
   });
   const downloads = downloadsFeature({
-    // A page may take long to make a file, so a tap since the last share is enough.
-    takeTap: taps.claim(),
-    questions,
+    // A page may take long to make a file, so the act lasts as long as its document.
+    takeActivation: () => activations.take(),
     createFile: services.createSharedFile,
     sheet: shareSheet(),
     schedule: services.schedule,
@@ -85,12 +74,12 @@ function pageSideFor(
     showNotice: services.showNotice,
     reportError,
   });
-  const bridge = new PageBridge(host, services.randomToken, [
-    fileInputs,
-    downloads,
-    fullscreenClaim(services.backKey),
-    pulls.feature,
-  ]);
+  const bridge = new PageBridge(
+    host,
+    services.randomToken,
+    [downloads, fullscreenClaim(services.backKey), pulls.feature],
+    activations.documentChanged,
+  );
   return {
     script: bridge.script,
     downloadTexts: LIBRARY_DOWNLOAD_TEXTS,
@@ -113,6 +102,23 @@ function pageSideFor(
       pulls.touchEnded();
     },
     touchCancelled: () => pulls.touchCancelled(),
+    personActed: activations.acted,
+    navigatedByApp: navigation.appNavigated,
+  };
+}
+
+/**
+ * A file selector whose failure also goes to the error reporter; the web view then answers the
+ * page's input with nothing.
+ */
+function reporting(selector: FileSelector, reportError: ErrorReporter): FileSelector {
+  return async (params) => {
+    try {
+      return await selector(params);
+    } catch (error) {
+      reportError(error);
+      throw error;
+    }
   };
 }
 
@@ -122,8 +128,6 @@ export function appWebView(
   services: PageServices,
 ): WebViewComponent {
   const natives = new WeakMap<WebViewController, NativeWebView>();
-  // One question at a time, whichever web view's page it is for.
-  const questions = createQuestions(services.confirm, services.reportError);
   const NativeElement = native.Element;
   const Element = memo(function AppWebViewElement({ controller }: WebViewElementProps) {
     const web = natives.get(controller);
@@ -137,21 +141,14 @@ export function appWebView(
   return {
     Element,
     createController: () => {
-      const taps = createTapTracker(services.now);
-      const uploads = fileRequests({
-        ...services,
-        takeTap: taps.claim(TAP_LIFESPAN_MS),
-        questions,
-      });
       const pulls = pullToReload(() => unawaited(web.reload(), services.reportError));
-      const web = native.createController((host) =>
-        pageSideFor(host, services, { taps, questions, fileInputs: uploads.feature, pulls }),
-      );
+      const web = native.createController((host) => pageSideFor(host, services, pulls));
       const controller: WebViewController = {
         enableJavaScript: () => web.enableJavaScript(),
         setBackgroundColor: (argb) => web.setBackgroundColor(argb),
         setNavigationDelegate: (delegate) => web.setNavigationDelegate(delegate),
-        setOnShowFileSelector: async (selector) => uploads.setSelector(selector),
+        setOnShowFileSelector: (selector) =>
+          web.setOnShowFileSelector(reporting(selector, services.reportError)),
         loadRequest: (url) => web.loadRequest(url),
         reload: () => web.reload(),
         canGoBack: () => web.canGoBack(),

@@ -1,6 +1,5 @@
 import { builtInStartAddress, exitApp } from '../platform/appHost';
 import { reactNativeAppLinks } from '../platform/appLinks';
-import { confirmInDialog } from '../platform/confirmations';
 import { reportError } from '../platform/errorReporting';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
@@ -32,7 +31,6 @@ export function realPlatform({ imagePicker, webView }: Registered): Platform {
       now: () => performance.now(),
       schedule: scheduleTimer,
       showNotice: showToast,
-      confirm: confirmInDialog,
     }),
     imagePicker,
     connectivity: netInfoConnectivity,

@@ -109,7 +109,7 @@ describe('the page bridge', () => {
     first!.call('exitFullscreen');
     expect(first!.isShown()).toBe(true);
     bridge.documentShown(`${START}next`, true);
-    first!.call('answer', 'd', 1, { cancel: true });
+    first!.call('exitFullscreen');
     expect(first!.isShown()).toBe(false);
     const calls = injected.filter((script) => !isPageScript(script));
     expect(pageCallsIn(calls, ORIGIN)).toEqual([{ name: 'exitFullscreen', args: [] }]);

@@ -52,7 +52,7 @@ export class PageBridge {
   readonly script: string;
   /**
    * Null while the main frame shows nothing whose origin its address tells (about:blank, data:):
-   * the page script stays out of such a document, and the web view's own chooser serves it.
+   * the page script stays out of such a document.
    */
   private document: Shown | null = null;
 
@@ -60,6 +60,8 @@ export class PageBridge {
     private readonly host: PageHost,
     private readonly randomToken: () => string,
     private readonly features: readonly PageFeature[],
+    /** Told of every new document that the main frame shows, whether its origin is known or not. */
+    private readonly documentChanged: () => void = () => {},
   ) {
     this.mark = `__tarvico${randomToken()}`;
     this.script = pageScriptFor({ mark: this.mark });
@@ -129,6 +131,7 @@ export class PageBridge {
   private show(document: Shown | null): void {
     const last = this.document;
     this.document = document;
+    this.documentChanged();
     last?.sessions.forEach((session) => session.close?.());
   }
 

@@ -10,9 +10,8 @@ const isId: Check<number> = (value): value is number =>
 
 const isFlag: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
 
-function isText(longest: number, shortest = 0): Check<string> {
-  return (value): value is string =>
-    typeof value === 'string' && value.length >= shortest && value.length <= longest;
+function isText(longest: number): Check<string> {
+  return (value): value is string => typeof value === 'string' && value.length <= longest;
 }
 
 /** A whole number from 0 up to and including `most`. */
@@ -21,21 +20,8 @@ function isCount(most: number): Check<number> {
     typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= most;
 }
 
-function isList<T>(item: Check<T>, longest: number): Check<readonly T[]> {
-  return (value): value is readonly T[] =>
-    Array.isArray(value) && value.length <= longest && value.every(item);
-}
-
 /** A page can post anything; far more than any real message is not even parsed. */
 export const MAX_MESSAGE_LENGTH = 16384;
-export const MAX_ACCEPT_TYPES = 64;
-const MAX_DOCUMENT_LENGTH = 64;
-/**
- * Requests of one document that may wait for an answer at once: the one with the sheet or the
- * picker, and a newer one that finds the chooser busy or gives up a pick that never ended. The
- * script asks no more than this, as a browser opens no second chooser; the app takes no more.
- */
-export const MAX_OPEN_FILE_REQUESTS = 2;
 
 /** The largest file that a page can hand the person to keep. */
 export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
@@ -64,7 +50,6 @@ export function downloadPartLength(size: number, index: number): number {
 }
 
 export const INSTALLED_KIND = 'tarvico:installed';
-export const FILE_REQUEST_KIND = 'tarvico:file-request';
 export const FULLSCREEN_KIND = 'tarvico:fullscreen';
 export const FRAME_HISTORY_KIND = 'tarvico:frame-history';
 export const DOWNLOAD_KIND = 'tarvico:download';
@@ -84,16 +69,6 @@ const fieldChecks = () =>
     [FRAME_HISTORY_KIND]: {},
     /** The document entered or left full screen. */
     [FULLSCREEN_KIND]: { active: isFlag },
-    /** A file input of the document was activated; `id` grows with each request of the document. */
-    [FILE_REQUEST_KIND]: {
-      /** Chosen by the script in each document, so that an answer reaches only the one that asked. */
-      document: isText(MAX_DOCUMENT_LENGTH, 1),
-      id: isId,
-      /** A `FileRequestMode` from the page script; the app refuses any other. */
-      mode: isText(MAX_MESSAGE_LENGTH),
-      acceptTypes: isList(isText(MAX_MESSAGE_LENGTH), MAX_ACCEPT_TYPES),
-      capture: isFlag,
-    },
     /**
      * The document made a file for the person to keep (a link with `download` to a blob: or data:
      * address); its bytes follow in `downloadPartCount(size)` parts. `id` grows with each download.
@@ -143,12 +118,9 @@ export type Unkeyed<M extends PageMessage = PageMessage> = M extends PageMessage
   ? Omit<M, 'key'>
   : never;
 
-export type FileRequestMessage = MessageOf<typeof FILE_REQUEST_KIND>;
 export type DownloadMessage = MessageOf<typeof DOWNLOAD_KIND>;
 export type DownloadPartMessage = MessageOf<typeof DOWNLOAD_PART_KIND>;
 export type DownloadFailedMessage = MessageOf<typeof DOWNLOAD_FAILED_KIND>;
-
-export type FileRequestMode = 'open' | 'openMultiple' | 'openFolder';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -187,16 +159,6 @@ export interface PageScriptConfig {
   readonly mark: string;
 }
 
-export interface PageFile {
-  readonly name: string;
-  readonly type: string;
-  readonly base64: string;
-}
-
-/** What a request is answered with: files, nothing (the page sees a cancel), or busy. */
-export type FileAnswer =
-  { readonly files: readonly PageFile[] } | { readonly cancel: true } | { readonly busy: true };
-
 /**
  * What the app can ask of the script in a document. The app calls these only while the main
  * frame shows a document of the origin it means, and never trusts what they do.
@@ -204,8 +166,6 @@ export type FileAnswer =
 export interface PageCalls {
   /** Takes the key that the app gave this document alone, and says that the script is in. */
   adopt(key: string): void;
-  /** The app's answer to request `id` of the document that `document` names. */
-  answer(document: string, id: number, reply: FileAnswer): void;
   /** Leaves full screen, if the page is in it. */
   exitFullscreen(): void;
   /**

@@ -42,71 +42,46 @@ describe('a file that the page made, put together from its parts', () => {
     expect(a.files.largestWrite).toBeLessThanOrEqual(16 * (PART / 3) * 4);
   });
 
-  it('offers it under a name and type that say what it is, and asks with that name', async () => {
+  it('offers it under a name and type that say what it is', async () => {
     const a = assembly();
+    a.tap();
     a.post(
       downloadMessages(someBytes(3), {
         name: 'Factura\u202Efdp.jpg',
         type: 'application/vnd.android.package-archive',
       }),
     );
-    await a.settled();
-    expect(a.confirmations.asked).toEqual([
-      {
-        title: '¿Abrir el archivo?',
-        message: 'tarvico.test ofrece el archivo «Factura_fdp.jpg».',
-        accept: 'Continuar',
-        decline: 'Cancelar',
-      },
-    ]);
-    a.confirmations.answer('accept');
     await a.shared(1);
     expect(a.files.shared.map(({ name, type }) => ({ name, type }))).toEqual([
       { name: 'Factura_fdp.jpg', type: 'image/jpeg' },
     ]);
   });
 
-  it('needs a tap since the last share, however long ago: one share per tap', async () => {
+  it("takes a file only for the person's act in the document, however long ago: one share per act", async () => {
     const a = assembly();
+    // A page that offers a file by itself gets nothing: no share, no question, no notice.
     a.post(downloadMessages(someBytes(10), { id: 1 }));
     await a.settled();
-    a.confirmations.answer('decline');
-    await a.settled();
+    expect([a.files.shared, a.files.files(), a.notices.shown]).toEqual([[], [], []]);
     a.tap();
     // The page takes its time to make the file.
     a.clock.pass(10 * 60_000);
     a.post(downloadMessages(someBytes(10), { id: 2 }));
     await a.shared(1);
     await a.closeSheet();
-    // Turned down once, the document is asked nothing more without a tap.
+    // The act was spent on that share.
     a.post(downloadMessages(someBytes(10), { id: 3 }));
     await a.settled();
     expect(a.files.shared).toHaveLength(1);
-    expect(a.confirmations.asked).toHaveLength(1);
+    // The next act works.
     a.tap();
     a.post(downloadMessages(someBytes(10), { id: 4 }));
     await a.shared(2);
     expect(a.notices.shown).toEqual([]);
+    expect(a.files.files()).toHaveLength(2);
   });
 
-  it('where no touch was seen, offers the file once the person says yes to the site and file', async () => {
-    const a = assembly();
-    const bytes = someBytes(PART + 7);
-    a.post(downloadMessages(bytes, { id: 1, name: 'Factura.pdf' }));
-    // One question at a time: what comes while it is open is not asked about.
-    a.post(downloadMessages(someBytes(3), { id: 2 }));
-    await a.settled();
-    expect(a.confirmations.asked.map(({ message }) => message)).toEqual([
-      'tarvico.test ofrece el archivo «Factura.pdf».',
-    ]);
-    expect(a.files.shared).toEqual([]);
-    a.confirmations.answer('accept');
-    await a.shared(1);
-    expect(a.bytesShared()).toEqual([digestOf(bytes)]);
-    expect(a.notices.shown).toEqual([]);
-  });
-
-  it('shows a page that posts without a tap one notice at the most', async () => {
+  it('shows a page that posts failures without an act one notice at the most', async () => {
     const a = assembly();
     for (let id = 1; id <= 50; id += 1) {
       a.post([{ kind: DOWNLOAD_FAILED_KIND, id, tooLarge: id % 2 === 0 }]);
@@ -133,7 +108,7 @@ describe('a file that the page made, put together from its parts', () => {
     a.post(messages.slice(1));
     await a.settled();
     expect(a.notices.shown).toEqual([]);
-    // The tap is still there for the next download.
+    // The act is still there for the next download.
     a.post(downloadMessages(someBytes(3), { id: 6 }));
     await a.shared(2);
   });
@@ -177,7 +152,7 @@ describe('a file that the page made, put together from its parts', () => {
     expect(a.notices.shown).toEqual([]);
     expect(a.files.files()).toHaveLength(1);
     await a.closeSheet();
-    // The second tap was not spent on it.
+    // The second act was not spent on it.
     a.post(downloadMessages(bytes, { id: 3 }));
     await a.shared(2);
   });

@@ -1,6 +1,4 @@
-import type { Ask, Decision, Questions } from '../actions/personAction';
-import { siteOf } from '../actions/sites';
-import type { TakeTap } from '../actions/tapTracker';
+import type { TakeActivation } from '../actions/activations';
 import type { PageFeature } from '../bridge/PageBridge';
 import {
   DOWNLOAD_FAILED_KIND,
@@ -18,8 +16,8 @@ import type { ShowNotice } from '../platform/notices';
 import type { CreateSharedFile } from '../platform/sharing';
 import type { Schedule } from '../platform/timers';
 
-import { DOWNLOAD_FAILED, DOWNLOAD_TOO_LARGE, shareQuestion } from './downloadTexts';
-import { IncomingFile, type Ending } from './incomingFile';
+import { DOWNLOAD_FAILED, DOWNLOAD_TOO_LARGE } from './downloadTexts';
+import { IncomingFile } from './incomingFile';
 import { offeredFile } from './offeredFile';
 import type { ShareSheet } from './shareSheet';
 
@@ -39,12 +37,8 @@ export const PART_SILENCE_MS = 30_000;
 export const ACKNOWLEDGE_EVERY = DOWNLOAD_WINDOW / 2;
 
 export interface DownloadDeps {
-  /** The person's taps on the page, claimed for downloads alone and with no time limit. */
-  readonly takeTap: TakeTap;
-  /** The questions that stand in for a tap, for the document whose downloads these are. */
-  readonly ask: Ask;
-  /** The site that the document is of, as the person is told. */
-  readonly site: string;
+  /** The person's act in the document whose downloads these are, for as long as it is shown. */
+  readonly takeActivation: TakeActivation;
   readonly createFile: CreateSharedFile;
   readonly sheet: ShareSheet;
   readonly schedule: Schedule;
@@ -65,7 +59,6 @@ interface Assembling {
   received: number;
   /** When the last part, the announcement or the last acknowledgement came. */
   lastHeard: number;
-  readonly tapped: boolean;
   /** Ends the wait for the next part. */
   stopWaiting: (() => void) | null;
 }
@@ -80,17 +73,17 @@ function paddingOf(base64: string): number {
  * at a time, each part written to its file as it comes; anything out of that order, a part
  * past the window, and a page that goes quiet before the last part, drop it. Every part of the
  * document's, taken or not, is acknowledged once the app is done with it, so that the page
- * never waits for parts that the app let go. Each share of a file needs the
- * person's action: a tap on the page since the last share, or, where the platform saw no touch,
- * their yes to a question that names the site and the file. What does not reach them after an
- * action ends in a notice; a document that posts without one gets at most one notice, and a file
- * that comes while the share sheet is open (most likely the same file, from a double tap) none.
- * A file that is not shared leaves nothing behind.
+ * never waits for parts that the app let go. Each share of a file spends the
+ * person's act in the document (a tap, a key, a screen reader's click): a file that comes without
+ * one is not taken at all. What does not reach them after an act ends in a notice; a document that
+ * posts failures without one gets at most one notice, and a file that comes while the share sheet
+ * is open (most likely the same file, from a double tap) none. A file that is not shared leaves
+ * nothing behind.
  */
 export class DownloadAssembly {
   private lastId = 0;
   private current: Assembling | null = null;
-  private noticedWithoutTap = false;
+  private noticedWithoutAct = false;
   /** Parts that the document posted; those the app is done with; those it acknowledged. */
   private taken = 0;
   private released = 0;
@@ -105,9 +98,10 @@ export class DownloadAssembly {
       this.lastId = message.id;
       if (this.current !== null) this.drop();
       if (message.kind === DOWNLOAD_FAILED_KIND) {
-        this.notify(message.tooLarge ? DOWNLOAD_TOO_LARGE : DOWNLOAD_FAILED, this.deps.takeTap());
-      } else if (!this.deps.sheet.isOpen()) {
-        // No second sheet can open over the first.
+        const text = message.tooLarge ? DOWNLOAD_TOO_LARGE : DOWNLOAD_FAILED;
+        this.notify(text, this.deps.takeActivation());
+      } else if (!this.deps.sheet.isOpen() && this.deps.takeActivation()) {
+        // No second sheet can open over the first, and none without the person's act.
         this.start(message);
       }
       return;
@@ -159,25 +153,21 @@ export class DownloadAssembly {
     this.deps.acknowledge(this.released);
   }
 
+  /** A download that the person acted for. */
   private start(download: DownloadMessage): void {
     const { deps } = this;
-    const tapped = deps.takeTap();
     const offered = offeredFile(download.name, download.type);
     let file: IncomingFile;
     try {
-      const shared = deps.createFile(offered.name);
-      const decision = tapped
-        ? Promise.resolve<Decision>('acted')
-        : deps.ask(shareQuestion(deps.site, offered.name));
-      file = new IncomingFile(shared, offered, decision, {
+      file = new IncomingFile(deps.createFile(offered.name), offered, {
         sheet: deps.sheet,
         reportError: deps.reportError,
-        ended: (how) => this.ended(assembling, how),
+        ended: () => this.ended(assembling),
         released: (parts) => this.release(parts),
       });
     } catch (error) {
       deps.reportError(error);
-      this.notify(DOWNLOAD_FAILED, tapped);
+      deps.showNotice(DOWNLOAD_FAILED);
       return;
     }
     const assembling: Assembling = {
@@ -185,7 +175,6 @@ export class DownloadAssembly {
       file,
       received: 0,
       lastHeard: deps.now(),
-      tapped,
       stopWaiting: null,
     };
     this.current = assembling;
@@ -215,42 +204,36 @@ export class DownloadAssembly {
     current.file.whole(current.download.size);
   }
 
-  private ended(assembling: Assembling, how: Ending): void {
+  /** A file that could not be written or shared, after the person's act. */
+  private ended(assembling: Assembling): void {
     if (this.current === assembling) {
       this.current = null;
       assembling.stopWaiting?.();
     }
-    // A share that failed came after the person's action, whichever it was.
-    if (how === 'unshared') this.deps.showNotice(DOWNLOAD_FAILED);
-    if (how === 'unwritten') this.notify(DOWNLOAD_FAILED, assembling.tapped);
+    this.deps.showNotice(DOWNLOAD_FAILED);
   }
 
   private drop(): void {
-    const dropped = this.current;
-    if (dropped === null) return;
+    if (this.current === null) return;
     this.close();
-    this.notify(DOWNLOAD_FAILED, dropped.tapped);
+    this.deps.showNotice(DOWNLOAD_FAILED);
   }
 
-  /** A notice after the person's tap; without one, the document's first alone. */
-  private notify(text: string, tapped: boolean): void {
-    if (!tapped) {
-      if (this.noticedWithoutTap) return;
-      this.noticedWithoutTap = true;
+  /** A notice after the person's act; without one, the document's first alone. */
+  private notify(text: string, acted: boolean): void {
+    if (!acted) {
+      if (this.noticedWithoutAct) return;
+      this.noticedWithoutAct = true;
     }
     this.deps.showNotice(text);
   }
 }
 
 /** Each document's downloads, put together apart from every other document's. */
-export function downloadsFeature(
-  deps: Omit<DownloadDeps, 'ask' | 'site' | 'acknowledge'> & { readonly questions: Questions },
-): PageFeature {
+export function downloadsFeature(deps: Omit<DownloadDeps, 'acknowledge'>): PageFeature {
   return (document) => {
     const assembly = new DownloadAssembly({
       ...deps,
-      ask: deps.questions.forDocument(),
-      site: siteOf(document.origin),
       // With the document's key, so that a document that takes a new one counts anew.
       acknowledge: (parts) => document.call('downloadWritten', document.key, parts),
     });

@@ -77,8 +77,9 @@ describe('a file that the page made, given up before the share sheet', () => {
       a.post([download, ...change(parts)]);
       await a.settled();
       expect(a.files.shared).toEqual([]);
-      // What came between is a download of its own, with its own notice.
-      const between = name.endsWith('among the parts') ? [FAILED] : [];
+      // A failure that came between has a notice of its own; a download that came between has
+      // no act left for it, and is not taken.
+      const between = name.startsWith('a failure') ? [FAILED] : [];
       expect(a.notices.shown).toEqual([FAILED, ...between]);
       expect(a.files.files()).toEqual([]);
       await expectTheNextDownloadToWork(a);
@@ -141,19 +142,17 @@ describe('a file that the page made, given up before the share sheet', () => {
     },
   );
 
-  it.each([
-    ['turns it down', ['decline']],
-    ['leaves the question', ['dismiss']],
-    ['turned the page down before', ['decline', 'then another file']],
-  ])('where no touch was seen and the person %s, leaves nothing behind', async (_, steps) => {
+  it("that comes without the person's act, even after the act was spent, leaves nothing behind", async () => {
     const a = assembly();
     a.post(downloadMessages(someBytes(PART + 1), { id: 1 }));
+    a.tap();
+    a.post(downloadMessages(someBytes(3), { id: 2 }));
+    await a.shared(1);
+    await a.closeSheet();
+    a.post(downloadMessages(someBytes(PART + 1), { id: 3 }));
     await a.settled();
-    a.confirmations.answer(steps[0] as 'decline' | 'dismiss');
-    if (steps[1] !== undefined) a.post(downloadMessages(someBytes(PART + 1), { id: 2 }));
-    await a.settled();
-    expect(a.files.files()).toEqual([]);
-    expect(a.files.shared).toEqual([]);
+    expect(a.files.files()).toEqual(['informe.pdf: 3']);
+    expect(a.files.shared).toHaveLength(1);
     expect(a.notices.shown).toEqual([]);
   });
 

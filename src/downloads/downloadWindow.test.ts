@@ -89,18 +89,10 @@ describe('the parts of a file that the app holds', () => {
   });
 
   // A file that the app gives up or never takes: the page is not left waiting for it, and
-  // cannot tell by the acknowledgements whether the person turned it down.
+  // cannot tell by the acknowledgements whether the app took it.
   type Announce = (a: Assembly, announced: object) => Promise<void>;
   const NOT_TAKEN: [string, Announce, string[]][] = [
-    [
-      'the person turns down',
-      async (a, announced) => {
-        a.post([announced]);
-        await a.settled();
-        a.confirmations.answer('decline');
-      },
-      [],
-    ],
+    ["comes without the person's act", async (a, announced) => a.post([announced]), []],
     [
       'cannot be written',
       async (a, announced) => {

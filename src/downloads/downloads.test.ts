@@ -1,12 +1,12 @@
 import { waitFor } from '../../browser/wait';
-import { appShowingPage, nav, navigation, PAGE } from '../../test/appWebView';
+import { appShowingPage, nav, navigation, PAGE, personInput } from '../../test/appWebView';
 import { FakeOtherApps } from '../../test/fakeOtherApps';
 import { FakeNotices, FakeSharedFiles } from '../../test/fakeSharedFiles';
 import { digestOf, downloadMessages, someBytes } from '../../test/pageDownloads';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 
 // Downloads as the app's web view takes them from the page: through the page bridge, with the
-// person's taps on the view.
+// person's taps on the view and the inputs that the view reports.
 function setUp() {
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
@@ -26,7 +26,7 @@ function setUp() {
 }
 
 describe('a download from the page', () => {
-  it('is offered to the person after a tap, and the same tap still opens one other app', async () => {
+  it('spends the act on its share, so that the same act opens no other app, and the next one does', async () => {
     const { native, files, opened, postAll, tap } = setUp();
     const bytes = someBytes(3 * DOWNLOAD_PART_BYTES + 10);
     tap();
@@ -37,11 +37,44 @@ describe('a download from the page', () => {
     expect(
       files.shared.map(({ name, type, bytes }) => ({ name, type, bytes: digestOf(bytes) })),
     ).toEqual([{ name: 'datos.csv', type: 'text/csv', bytes: digestOf(bytes) }]);
+    expect(opened).toEqual([]);
+    tap();
+    native.page.shouldStartLoad(link);
+    await waitFor(() => opened.length > 0, 'the dialer');
     expect(opened).toEqual(['tel:+34600000000']);
   });
 
+  it.each([
+    ['a key that activates', 'key'],
+    ["the on-screen keyboard's action", 'keyboard'],
+    ["a screen reader's double tap", 'accessibility'],
+  ] as const)('is offered for %s, which the view reports, as for a tap', async (_, input) => {
+    const { native, files, postAll } = setUp();
+    personInput(native, input);
+    postAll(downloadMessages(someBytes(10), { name: 'informe.pdf' }));
+    await waitFor(() => files.shared.length > 0, 'the file on the share sheet');
+    expect(files.shared.map(({ name }) => name)).toEqual(['informe.pdf']);
+  });
+
+  it('gets nothing from a tap on the document before, as the next document offers a file by itself', async () => {
+    const { native, files, notices, postAll, tap, settled, keyFor } = setUp();
+    // The person taps a link out of the service's page.
+    tap();
+    native.handleLoadStart(nav('https://otro.example/', true, true));
+    native.handleLoad(nav('https://otro.example/', false, true));
+    const from = 'https://otro.example';
+    const key = keyFor(from);
+    postAll(downloadMessages(someBytes(10), { id: 1, name: 'foto.jpg' }), { key, from });
+    await settled();
+    expect([files.shared, files.files(), notices.shown]).toEqual([[], [], []]);
+    // Its own file, after the person's tap on it.
+    tap();
+    postAll(downloadMessages(someBytes(10), { id: 2, name: 'foto.jpg' }), { key, from });
+    await waitFor(() => files.shared.length > 0, 'the file on the share sheet');
+  });
+
   // Unlike a file input's five seconds: a page may take long to make the file.
-  it('is offered after a tap however long ago the tap was, with no question', async () => {
+  it('is offered after a tap however long ago the tap was, while its document is shown', async () => {
     const { files, postAll, tap, wait } = setUp();
     tap();
     wait(10 * 60 * 1000);
@@ -64,7 +97,7 @@ describe('a download from the page', () => {
     expect(files.shared).toEqual([]);
     expect(files.files()).toEqual([]);
     expect(notices.shown).toEqual([]);
-    // The tap is still the page's.
+    // The act is still the page's.
     postAll(messages);
     await waitFor(() => files.shared.length === 1, 'the file on the share sheet');
   });

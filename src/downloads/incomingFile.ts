@@ -1,4 +1,3 @@
-import type { Decision } from '../actions/personAction';
 import type { ErrorReporter } from '../platform/errorReporting';
 import type { SharedFile } from '../platform/sharing';
 
@@ -6,22 +5,19 @@ import type { OfferedFile } from './offeredFile';
 import { partWriter, type PartWriter } from './partWriter';
 import type { ShareSheet } from './shareSheet';
 
-/** How a file ended before the share sheet had it: turned down, or not written, or not shown. */
-export type Ending = 'declined' | 'unwritten' | 'unshared';
-
 export interface IncomingFileDeps {
   readonly sheet: ShareSheet;
   readonly reportError: ErrorReporter;
-  /** Told once, when the file ends without reaching the person. */
-  readonly ended: (how: Ending) => void;
+  /** Told once, when the file could not be written or shown and so never reaches the person. */
+  readonly ended: () => void;
   /** Told of each part added, once the file holds it no more. */
   readonly released: (parts: number) => void;
 }
 
 /**
- * One file that a page hands over: written to the cache part by part as it comes, then offered
- * once it is whole and the person has acted for it. A file that ends any other way is removed,
- * once no write is under way, so that no write can make it again.
+ * One file that a page hands over for the person's act: written to the cache part by part as it
+ * comes, then offered once it is whole. A file that ends any other way is removed, once no write is
+ * under way, so that no write can make it again.
  */
 export class IncomingFile {
   private readonly writer: PartWriter;
@@ -30,18 +26,14 @@ export class IncomingFile {
   constructor(
     private readonly file: SharedFile,
     private readonly offered: OfferedFile,
-    private readonly decision: Promise<Decision>,
     private readonly deps: IncomingFileDeps,
   ) {
     this.writer = partWriter(file, {
       failed: (error) => {
         deps.reportError(error);
-        this.end('unwritten');
+        this.end();
       },
       released: deps.released,
-    });
-    void decision.then((decided) => {
-      if (decided !== 'acted') this.end('declined');
     });
   }
 
@@ -50,21 +42,19 @@ export class IncomingFile {
   }
 
   /**
-   * Every part has come: the file is offered once it is written and the person has acted. The
-   * file system decodes each part's base64 as it writes it, refusing bad padding and passing over
-   * any other character that is not base64: a file of other than `size` bytes was not base64.
+   * Every part has come: the file is offered once it is written. The file system decodes each
+   * part's base64 as it writes it, refusing bad padding and passing over any other character
+   * that is not base64: a file of other than `size` bytes was not base64.
    */
   whole(size: number): void {
-    void this.writer.idle().then(async (written) => {
+    void this.writer.idle().then((written) => {
       if (this.over || !written) return;
-      if (this.file.size() !== size) return this.end('unwritten');
-      const decided = await this.decision;
-      if (this.over || decided !== 'acted') return;
+      if (this.file.size() !== size) return this.end();
       this.over = true;
       this.deps.sheet.share(this.file, this.offered.type).catch((error: unknown) => {
         this.deps.reportError(error);
         this.removeOnceIdle();
-        this.deps.ended('unshared');
+        this.deps.ended();
       });
     });
   }
@@ -77,10 +67,10 @@ export class IncomingFile {
     this.removeOnceIdle();
   }
 
-  private end(how: Ending): void {
+  private end(): void {
     if (this.over) return;
     this.drop();
-    this.deps.ended(how);
+    this.deps.ended();
   }
 
   private removeOnceIdle(): void {

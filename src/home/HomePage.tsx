@@ -7,7 +7,7 @@ import { useStore } from '../lib/store';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
 import { PullIndicator } from '../reload/PullIndicator';
-import { onReloadAction, RELOAD_ACTIONS } from '../reload/reloadAction';
+import { ReloadButton } from '../reload/ReloadButton';
 import { PhotoSourceSheet } from '../upload/PhotoSourceSheet';
 
 import { _HomePageState, type HomeSheetAnswers } from './HomePageState';
@@ -47,6 +47,9 @@ export function HomePage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      {/* First, so that a screen reader comes to it before the page; the offline screen has
+          "Reintentar" in its place. */}
+      {!offline && <ReloadButton onReload={state.reloadPage} />}
       <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
         <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="page-body">
           {/* Mounted for the page's whole life: the offline screen only covers it. */}
@@ -54,8 +57,6 @@ export function HomePage() {
             style={styles.fill}
             accessibilityElementsHidden={offline}
             importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
-            accessibilityActions={RELOAD_ACTIONS}
-            onAccessibilityAction={onReloadAction(state.reloadPage)}
             testID="web-view-frame"
           >
             <Element controller={state._controller} />

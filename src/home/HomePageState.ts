@@ -49,8 +49,8 @@ export class _HomePageState {
   readonly sheets = new ModalSheets<HomeSheetAnswers>();
   private linkSubscription: { remove(): void } | null = null;
   private readonly address: ReturnType<typeof launchAddress>;
-  /** The link that the app was started with, until the first check of a set-up has read it. */
-  private initialLink: Promise<string | null> | null = null;
+  /** Settles once Android has told which link started the app; the set-up's first load waits. */
+  private startingLinkTold: Promise<void> | null = null;
   /** Checks of the set-up in force that have not answered yet; each loads the address. */
   private checking = 0;
 
@@ -60,6 +60,8 @@ export class _HomePageState {
   private live: object | null = null;
   /** The picks of the image picker, of which only the newest is waited for. */
   private readonly picks: ReturnType<typeof newestPick>;
+  /** The photos handed to the page shown, which the web view reads when the page uses them. */
+  private photosOfPage: string[] = [];
 
   constructor(private readonly deps: HomePageDeps) {
     // Made here, not at set-up, so that the very first render can place the web view.
@@ -112,7 +114,13 @@ export class _HomePageState {
     );
     this.run(controller.setOnShowFileSelector(this._androidFileSelector));
     this.checking = 0;
-    this.initialLink = this.deps.appLinks.initialLink();
+    // Taken the moment Android tells of it, whatever the check answers or when.
+    this.startingLinkTold = this.deps.appLinks.initialLink().then(
+      (link) => {
+        if (link !== null && this.live === setUp) this.address.takeStartingLink(link);
+      },
+      (error: unknown) => this.deps.reportError(error),
+    );
     this.run(this._checkAndLoad());
     this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged((kinds) => {
       if (this.live === setUp) this.onConnectivityChanged(kinds);
@@ -135,18 +143,19 @@ export class _HomePageState {
 
   readonly _checkAndLoad = async (): Promise<void> => {
     const askedBy = this.live;
-    const initialLink = this.initialLink;
-    this.initialLink = null;
+    const startingLinkTold = this.startingLinkTold;
+    this.startingLinkTold = null;
     this.checking += 1;
     try {
-      const [kinds, link] = await Promise.all([
-        this.deps.connectivity.checkConnectivity(),
-        initialLink?.catch((error: unknown) => this.deps.reportError(error)),
-      ]);
+      const kinds = await this.deps.connectivity.checkConnectivity();
       // An answer to an earlier set-up is stale: the set-up in force has made its own check.
       if (askedBy === null || askedBy !== this.live) return;
-      if (typeof link === 'string') this.address.take(link);
       if (isOnline(kinds)) {
+        // A cold start by a link loads that link first, not the start address before it.
+        if (startingLinkTold !== null) {
+          await startingLinkTold;
+          if (askedBy !== this.live) return;
+        }
         this.run(this._controller.loadRequest(this.address.current));
         return;
       }
@@ -166,16 +175,19 @@ export class _HomePageState {
   };
 
   /**
-   * A link to the service opened while the app runs: it stands in for the start address, and the
-   * web view loads it in the page's place, so the back key returns. Offline, or while a check is
-   * under way, the next load takes it.
+   * A link to the service opened while the app runs: from now on it stands in for the start
+   * address, over the link that started the app, and the web view loads it in the page's place,
+   * so the back key returns. Offline, or while a check is under way, the next load takes it.
    */
   readonly onLink = (url: string): void => {
     if (!this.address.take(url) || this._offline || this.checking > 0) return;
-    this.run(this._controller.loadRequest(url));
+    this.run(this._controller.loadRequest(this.address.current));
   };
 
-  readonly onPageStarted = (): void => this.setState({ loading: true });
+  readonly onPageStarted = (): void => {
+    this.discardPhotosOfPage();
+    this.setState({ loading: true });
+  };
 
   readonly onPageFinished = (): void => this.setState({ loading: false });
 
@@ -185,12 +197,18 @@ export class _HomePageState {
 
   /** The web view has a new, empty renderer: load the start address into it again. */
   readonly onRenderProcessGone = (): void => {
+    this.discardPhotosOfPage();
     if (this.mounted) this.run(this._retry());
   };
 
+  /** The page that had the photos is gone, and with it every file input that held one. */
+  private discardPhotosOfPage(): void {
+    for (const path of this.photosOfPage.splice(0)) this.run(this.deps.imagePicker.discard(path));
+  }
+
   /**
    * The page shown, loaded again by the web view itself: its page events move the state as any
-   * load's do. The screen reader's action asks for it; a pull reaches the web view on its own.
+   * load's do. The screen reader's button asks for it; a pull reaches the web view on its own.
    */
   readonly reloadPage = (): void => {
     this.run(this._controller.reload());
@@ -221,20 +239,24 @@ export class _HomePageState {
 
   /**
    * Answers a page's file input, whatever it asked for, with at most one photo: the user picks
-   * the source in a sheet, the picker delivers the image, and the page gets its file URI.
+   * the source in a sheet, the picker delivers the image, and the page gets its file URI. The
+   * photo is kept until the page that got it is gone: the web view reads it only when the page
+   * uses it.
    *
-   * One chooser at a time, as in a browser. While the sheet is open, another request is busy.
-   * A request while the picker still owes an answer means the person is back in the page: that
-   * pick is lost (the picker can fail to answer at all), so it answers nothing, and this one
-   * gets its sheet.
+   * One chooser at a time, as in a browser. While the sheet is open, another request gets
+   * nothing. A request while the picker still owes an answer means the person is back in the
+   * page: that pick is lost (the picker can fail to answer at all), so it answers nothing, and
+   * this one gets its sheet.
    */
   readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<FileSelection> => {
-    if (this.sheets.store.getSnapshot().length > 0) return 'busy';
+    if (this.sheets.store.getSnapshot().length > 0) return [];
     this.picks.abandon();
     const source = await this._askPhotoSource();
     if (source === null) return [];
     const path = await this.picks.pick(pickerRequestFor(source));
-    return path === null ? [] : [fileUriOf(path)];
+    if (path === null) return [];
+    this.photosOfPage.push(path);
+    return [fileUriOf(path)];
   };
 
   /** The chosen source, or null when the user left the sheet or the page is off screen. */

@@ -75,10 +75,102 @@ describe('a link to the service that opens the app', () => {
     expect(controller.loads).toEqual([ORDER]);
   });
 
+  it('without its last slash opens the start address, with its query and fragment', async () => {
+    const { controller, appLinks } = await appStartedBy('https://tarvico.test/tarvico');
+    expect(controller.loads).toEqual([START]);
+    act(() => controller.visit(START));
+    act(() => appLinks.open('https://tarvico.test/tarvico?mes=3#total'));
+    expect(controller.loads).toEqual([START, `${START}?mes=3#total`]);
+  });
+
   it('stops listening when the page goes', async () => {
     const { appLinks, unmount } = await appStartedBy(null);
     expect(appLinks.listenerCount).toBe(1);
     unmount();
     expect(appLinks.listenerCount).toBe(0);
+  });
+});
+
+describe('the link that started the app', () => {
+  /** The app started by ORDER, which Android tells only when the test says so. */
+  function appStartedLate() {
+    const appLinks = new FakeAppLinks('held');
+    const app = renderApp(fakePlatform({ appLinks }));
+    const tell = async () => {
+      appLinks.answerInitial(ORDER);
+      await act(flush);
+    };
+    return { ...app, appLinks, tell };
+  }
+
+  it('is what the first load waits for, when the check answers before Android tells it', async () => {
+    const { platform, controller, tell } = appStartedLate();
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    expect(controller.loads).toEqual([]);
+    await tell();
+    expect(controller.loads).toEqual([ORDER]);
+  });
+
+  it('gives way to a newer link, whether it is told before that link or after', async () => {
+    // Told at once, before the newer link comes while the first check is out.
+    const early = new FakeAppLinks(ORDER);
+    const first = renderApp(fakePlatform({ appLinks: early }));
+    await act(flush);
+    act(() => early.open(OTHER));
+    first.platform.connectivity.answer(['wifi']);
+    await act(flush);
+    expect(first.controller.loads).toEqual([OTHER]);
+    first.unmount();
+
+    // Told late, after the newer link.
+    const { platform, controller, appLinks, tell } = appStartedLate();
+    act(() => appLinks.open(OTHER));
+    platform.connectivity.answer(['wifi']);
+    await tell();
+    expect(controller.loads).toEqual([OTHER]);
+    act(() => controller.loadError(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    expect(controller.loads).toEqual([OTHER, OTHER]);
+  });
+
+  it('is kept through a check that fails, and the next attempt loads it', async () => {
+    const { platform, controller } = renderApp(fakePlatform({ appLinks: new FakeAppLinks(ORDER) }));
+    platform.connectivity.fail(new Error('check failed'));
+    await act(flush);
+    expect(controller.loads).toEqual([]);
+    expect(platform.reported).toHaveLength(1);
+    // The web view's renderer went: a new attempt, whose check answers.
+    act(() => controller.renderProcessGone());
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    expect(controller.loads).toEqual([ORDER]);
+  });
+
+  it('is kept when Android tells it while offline, and "Reintentar" loads it', async () => {
+    const { platform, controller, tell } = appStartedLate();
+    platform.connectivity.answer(['none']);
+    await act(flush);
+    expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
+    await tell();
+    expect(controller.loads).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    expect(controller.loads).toEqual([ORDER]);
+  });
+
+  it('is what a retry loads after a reload and another page', async () => {
+    const { controller, retry } = await appStartedBy(ORDER);
+    act(() => controller.visit(ORDER));
+    act(() => controller.visit(`${START}facturas`));
+    // The screen reader's reload: the page shown loads again, by the web view itself.
+    fireEvent.press(screen.getByRole('button', { name: 'Recargar la página' }));
+    expect(controller.reloads).toBe(1);
+    act(() => controller.loadError(true));
+    await retry();
+    expect(controller.loads).toEqual([ORDER, ORDER]);
   });
 });

@@ -1,15 +1,17 @@
 import * as fc from 'fast-check';
 
 import { flush } from '../../test/deferred';
+import { FakeAppLinks } from '../../test/fakeAppLinks';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
 import { fakePlatform } from '../../test/fakePlatform';
 import {
   event,
-  LINK,
-  LINK_OUTSIDE,
+  LINKS,
   Model,
+  start,
   type Answer,
   type Event,
+  type Start,
 } from '../../test/homePageModel';
 
 import { _HomePageState } from './HomePageState';
@@ -22,9 +24,12 @@ const SEED = Number(process.env.MODEL_SEED ?? Math.floor(Math.random() * 2 ** 31
 const RUNS = Number(process.env.MODEL_RUNS ?? 2000);
 
 /** The real thing: `_HomePageState` on the fakes, with a hand on each pending request. */
-function realPage() {
+function realPage(started: Start) {
   const picker = new FakeImagePicker();
-  const platform = fakePlatform({ imagePicker: picker });
+  const startingLink = started.link === null ? null : LINKS[started.link]![0];
+  const appLinks = new FakeAppLinks(started.held ? 'held' : startingLink);
+  let startingLinkHeld = started.held;
+  const platform = fakePlatform({ imagePicker: picker, appLinks });
   const state = new _HomePageState(platform);
   state.initState();
   const { sheets } = state;
@@ -106,7 +111,11 @@ function realPage() {
         return picker.deliver(e.answer === 'image' ? `/cache/${pickedFor}.jpg` : null, index);
       }
       case 'link':
-        return platform.appLinks.open(e.valid ? LINK : LINK_OUTSIDE);
+        return platform.appLinks.open(LINKS[e.link]![0]);
+      case 'startingLink':
+        if (!startingLinkHeld) return;
+        startingLinkHeld = false;
+        return appLinks.answerInitial(startingLink);
       case 'tearDown':
         if (state.mounted) state.dispose();
         return;
@@ -130,82 +139,86 @@ describe('the home page under any order of events', () => {
     console.log(`model test: seed ${SEED} (MODEL_SEED=${SEED} replays this run)`);
     let events = 0;
     await fc.assert(
-      fc.asyncProperty(fc.array(event, { minLength: 100, maxLength: 200 }), async (sequence) => {
-        const model = new Model();
-        const real = realPage();
-        let requests = 0;
-        for (const e of sequence) {
-          events += 1;
-          const offlineBefore = real.state._offline;
-          const snapshotBefore = real.state.screen.getSnapshot();
-          const notifiedBefore = real.notified();
-          const request = e.t === 'fileRequest' ? requests++ : -1;
-          // The picker and the model keep their open picks in the same order.
-          const pickedFor =
-            e.t === 'picker' ? (model.picking[e.pick % model.picking.length]?.request ?? -1) : -1;
-          model.step(e, request);
-          real.apply(e, pickedFor);
-          await flush();
+      fc.asyncProperty(
+        start,
+        fc.array(event, { minLength: 100, maxLength: 200 }),
+        async (started, sequence) => {
+          const model = new Model(started);
+          const real = realPage(started);
+          let requests = 0;
+          for (const e of sequence) {
+            events += 1;
+            const offlineBefore = real.state._offline;
+            const snapshotBefore = real.state.screen.getSnapshot();
+            const notifiedBefore = real.notified();
+            const request = e.t === 'fileRequest' ? requests++ : -1;
+            // The picker and the model keep their open picks in the same order.
+            const pickedFor =
+              e.t === 'picker' ? (model.picking[e.pick % model.picking.length]?.request ?? -1) : -1;
+            model.step(e, request);
+            real.apply(e, pickedFor);
+            await flush();
 
-          const { platform, state, controller } = real;
-          const seen = {
-            loading: state._loading,
-            offline: state._offline,
-            screen: homeScreenFor(state.screen.getSnapshot()),
-            checks: platform.connectivity.pendingChecks.length,
-            loads: controller.loads,
-            goBacks: controller.goBacks,
-            reloads: controller.reloads,
-            exits: platform.exits,
-            reported: platform.reported.length,
-            sheets: real.sheets.store.getSnapshot().length,
-            picks: real.picker.pending.length,
-            discarded: real.picker.discarded.length,
-            answers: [...real.answers].sort(([a], [b]) => a - b),
-          };
-          const expected = {
-            loading: model.loading,
-            offline: model.offline,
-            screen: homeScreenFor(model),
-            checks: model.checks.length,
-            loads: model.loads,
-            goBacks: model.goBacks,
-            reloads: model.reloads,
-            exits: model.exits,
-            reported: model.reported,
-            sheets: model.sheets.length,
-            picks: model.picking.length,
-            discarded: model.discarded,
-            answers: [...model.answers].sort(([a], [b]) => a - b),
-          };
-          // A string comparison keeps each step cheap; toEqual only runs to show a difference.
-          if (JSON.stringify(seen) !== JSON.stringify(expected)) expect(seen).toEqual(expected);
-          if (
-            offlineBefore &&
-            !state._offline &&
-            !['retryTap', 'change', 'check', 'setUpAgain', 'rendererGone'].includes(e.t)
-          ) {
-            throw new Error(`the offline screen was left by ${e.t}, not by a retry`);
+            const { platform, state, controller } = real;
+            const seen = {
+              loading: state._loading,
+              offline: state._offline,
+              screen: homeScreenFor(state.screen.getSnapshot()),
+              checks: platform.connectivity.pendingChecks.length,
+              loads: controller.loads,
+              goBacks: controller.goBacks,
+              reloads: controller.reloads,
+              exits: platform.exits,
+              reported: platform.reported.length,
+              sheets: real.sheets.store.getSnapshot().length,
+              picks: real.picker.pending.length,
+              discarded: real.picker.discarded.length,
+              answers: [...real.answers].sort(([a], [b]) => a - b),
+            };
+            const expected = {
+              loading: model.loading,
+              offline: model.offline,
+              screen: homeScreenFor(model),
+              checks: model.checks.length,
+              loads: model.loads,
+              goBacks: model.goBacks,
+              reloads: model.reloads,
+              exits: model.exits,
+              reported: model.reported,
+              sheets: model.sheets.length,
+              picks: model.picking.length,
+              discarded: model.discarded,
+              answers: [...model.answers].sort(([a], [b]) => a - b),
+            };
+            // A string comparison keeps each step cheap; toEqual only runs to show a difference.
+            if (JSON.stringify(seen) !== JSON.stringify(expected)) expect(seen).toEqual(expected);
+            if (
+              offlineBefore &&
+              !state._offline &&
+              !['retryTap', 'change', 'check', 'setUpAgain', 'rendererGone'].includes(e.t)
+            ) {
+              throw new Error(`the offline screen was left by ${e.t}, not by a retry`);
+            }
+            if (
+              !model.mounted &&
+              e.t !== 'tearDown' &&
+              (state.screen.getSnapshot() !== snapshotBefore || real.notified() !== notifiedBefore)
+            ) {
+              throw new Error(`the state changed after tear-down, on ${e.t}`);
+            }
           }
-          if (
-            !model.mounted &&
-            e.t !== 'tearDown' &&
-            (state.screen.getSnapshot() !== snapshotBefore || real.notified() !== notifiedBefore)
-          ) {
-            throw new Error(`the state changed after tear-down, on ${e.t}`);
+          // Whatever was left open still gets exactly one answer.
+          real.apply({ t: 'tearDown' });
+          model.step({ t: 'tearDown' }, -1);
+          while (real.picker.pending.length > 0) {
+            real.apply({ t: 'picker', pick: 0, answer: 'none' });
+            model.step({ t: 'picker', pick: 0, answer: 'none' }, -1);
           }
-        }
-        // Whatever was left open still gets exactly one answer.
-        real.apply({ t: 'tearDown' });
-        model.step({ t: 'tearDown' }, -1);
-        while (real.picker.pending.length > 0) {
-          real.apply({ t: 'picker', pick: 0, answer: 'none' });
-          model.step({ t: 'picker', pick: 0, answer: 'none' }, -1);
-        }
-        await flush();
-        expect(real.answers.size).toBe(requests);
-        expect(real.answers).toEqual(model.answers);
-      }),
+          await flush();
+          expect(real.answers.size).toBe(requests);
+          expect(real.answers).toEqual(model.answers);
+        },
+      ),
       { seed: SEED, numRuns: RUNS, endOnFailure: true },
     );
     expect(unhandled).toEqual([]);

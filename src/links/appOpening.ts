@@ -25,7 +25,8 @@ export function createAppOpening({ openInApp, load, reportError }: AppOpeningDep
         busy = false;
       });
   };
-  const view = (url: string) => openInApp({ action: VIEW_ACTION, data: url });
+  // The phone's browser, or the app that the address belongs to.
+  const view = (url: string) => openInApp({ action: VIEW_ACTION, data: url, packageName: null });
 
   return {
     /** A link of another app's scheme. */
@@ -34,9 +35,9 @@ export function createAppOpening({ openInApp, load, reportError }: AppOpeningDep
     },
 
     /**
-     * An intent link: to the app that takes it; else its https fallback, in the page's place
-     * when the main frame asked and in the phone's browser for a frame inside it; else the store
-     * page of its package.
+     * An intent link: to the app that takes it; else its web address, in the page's place when
+     * the main frame asked and in the phone's browser for a frame inside it; else an app's page
+     * in the Play Store, or on the web where there is no Play Store.
      */
     follow(link: IntentLink, fromMainFrame: boolean): void {
       oneAtATime(async () => {
@@ -44,8 +45,8 @@ export function createAppOpening({ openInApp, load, reportError }: AppOpeningDep
         if (link.fallback !== null) {
           if (fromMainFrame) load(link.fallback);
           else await view(link.fallback);
-        } else if (link.storePage !== null) {
-          await view(link.storePage);
+        } else if (link.store !== null && (await openInApp(link.store.app)) === 'no-app') {
+          await view(link.store.web);
         }
       });
     },

@@ -1,75 +1,102 @@
 import { VIEW_ACTION, type AppRequest } from '../platform/otherApps';
 
 import { isForOtherApps } from './appSchemes';
-
-/** An `intent:` link, as a browser reads it. */
-export interface IntentLink {
-  /**
-   * What an app is handed: the link's action and data, with no component, selector, flags or
-   * extras. Null when there is nothing to hand over: a link that names only a package, which
-   * the launcher cannot target without a class.
-   */
-  readonly request: AppRequest | null;
-  /** Its browser_fallback_url, when that is an https address. */
-  readonly fallback: string | null;
-  /** The store page of the package that it names, when that is a well-formed package name. */
-  readonly storePage: string | null;
-}
-
-const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
-const ACTION = /^[A-Za-z][A-Za-z0-9_.]*$/;
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-const HTTPS_ADDRESS = /^https:\/\/[^/?#\s]/i;
-const PREFIX = 'intent:';
+import { overHttps } from './clearText';
+import { decodeUriPart, parseIntentUri } from './intentUri';
 
 /**
- * The fields before the selector, as Intent.parseUri reads them: from the last '#', which must
- * open "Intent;", to the part that starts with "end", each value percent-decoded. Null for a link
- * that is not of that form or whose values do not decode.
+ * An `intent:` link as Chrome follows it (its ExternalNavigationHandler): the app that takes the
+ * intent; where none does, the web address to go to; where there is none, the store page.
  */
-function fieldsOf(url: string): Map<string, string> | null {
-  const hash = url.lastIndexOf('#');
-  if (hash === -1 || !url.startsWith('#Intent;', hash)) return null;
-  const fields = new Map<string, string>();
-  for (const part of url.slice(hash + '#Intent;'.length).split(';')) {
-    if (part.startsWith('end')) return fields;
-    // What follows SEL is the selector's, which a browser clears.
-    if (part === 'SEL') return fields;
-    const equals = part.indexOf('=');
-    if (equals === -1) continue;
-    try {
-      fields.set(part.slice(0, equals), decodeURIComponent(part.slice(equals + 1)));
-    } catch {
-      return null;
-    }
-  }
-  return null;
+export interface IntentLink {
+  /**
+   * What an app is handed: the intent's action, address and package, with no component,
+   * selector, flags or extras. Null where no app is to be asked: an address of the web and no
+   * package (the app loads it itself, or nothing for a malformed one), or one that names the
+   * inside of the phone, or one that no app's filter can match (no scheme).
+   */
+  readonly request: AppRequest | null;
+  /**
+   * Where the web goes when no app takes the request: the link's own http(s) address, else its
+   * browser_fallback_url when that is one (not a Play Store page); over https.
+   */
+  readonly fallback: string | null;
+  /** When no app takes the request and there is no fallback: the store page of an app. */
+  readonly store: StorePage | null;
 }
 
-/** The link read as a browser reads it; null for one to refuse outright. */
-export function intentLinkOf(url: string): IntentLink | null {
-  if (url.slice(0, PREFIX.length).toLowerCase() !== PREFIX) return null;
-  const fields = fieldsOf(url);
-  if (fields === null) return null;
-  const scheme = fields.get('scheme')?.toLowerCase();
-  const action = fields.get('action') ?? VIEW_ACTION;
-  if ((scheme !== undefined && !SCHEME.test(scheme)) || !ACTION.test(action)) return null;
-  // An address that no app may be handed (a file, the app's own) makes the whole link void.
-  if (scheme !== undefined && !isForOtherApps(scheme)) return null;
-  const packageName = fields.get('package');
-  const fallback = fields.get('S.browser_fallback_url') ?? '';
-  // The data as Intent.parseUri makes it: the scheme field in place of "intent".
-  const rest = url.slice(PREFIX.length, url.lastIndexOf('#'));
+/** An app's page on Google Play: in the Play Store app, or on the web where it is missing. */
+export interface StorePage {
+  readonly app: AppRequest;
+  readonly web: string;
+}
+
+const PLAY_STORE = 'com.android.vending';
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+// Chrome's test for a link to Google Play's page of an app (maybeGetPlayStoreAppIdAndReferrer).
+const PLAY_PAGE =
+  /^https:\/\/(?:[^@/?#]*@)?play\.google\.com(?::\d*)?(\/store\/apps\/details[^?#]*)(\?[^#]*)?/i;
+
+/**
+ * The link read as Chrome reads it; null for one that Intent.parseUri refuses, which Chrome
+ * follows nowhere. `clearTextOrigin` is the one http origin that loads as it is.
+ */
+export function intentLinkOf(url: string, clearTextOrigin: string | null): IntentLink | null {
+  const intent = parseIntentUri(url);
+  if (intent === null) return null;
+  const { action, data, packageName } = intent;
+  // Uri.getScheme: what comes before the first ':'.
+  const written = data?.match(/^([^:]*):/)?.[1];
+  const scheme = written !== undefined && SCHEME.test(written) ? written : null;
+  const fallback = intent.strings.get('browser_fallback_url') ?? '';
+  const web = WEB_ADDRESS.test(fallback) ? overHttps(fallback, clearTextOrigin) : null;
+  const playFallback = web === null ? null : playStorePageOf(web);
+
+  // Chrome loads an address of the web in the tab itself unless an app takes it; the app loads
+  // every such address itself, unless the link names the package that is to take it.
+  const ofTheWeb = scheme !== null && /^https?$/i.test(scheme) && packageName === null;
+  if (ofTheWeb && data !== null && WEB_ADDRESS.test(data)) {
+    return { request: null, fallback: overHttps(data, clearTextOrigin), store: null };
+  }
+  // Nothing inside the phone goes to an app; its fallback still loads, as in Chrome.
+  if (scheme !== null && !isForOtherApps(scheme.toLowerCase())) {
+    return { request: null, fallback: playFallback === null ? web : null, store: playFallback };
+  }
+
   let request: AppRequest | null = null;
-  if (scheme !== undefined) request = { action, data: `${scheme}:${rest}` };
-  // The action alone, when the link names no package: with one, it would be for any app.
-  else if (rest === '' && packageName === undefined) request = { action, data: null };
+  if (data === null) request = { action, data: null, packageName };
+  else if (scheme !== null && !ofTheWeb) {
+    // Apps declare their schemes in lower case, and Android matches them as written.
+    const lowerCase = `${scheme.toLowerCase()}${data.slice(scheme.length)}`;
+    request = { action, data: lowerCase, packageName };
+  }
+  const fromPackage =
+    web === null && packageName !== null && PACKAGE_NAME.test(packageName)
+      ? storePage(packageName, `https://play.google.com/store/apps/details?id=${packageName}`)
+      : null;
   return {
     request,
-    fallback: HTTPS_ADDRESS.test(fallback) ? fallback : null,
-    storePage:
-      packageName !== undefined && PACKAGE_NAME.test(packageName)
-        ? `https://play.google.com/store/apps/details?id=${packageName}`
-        : null,
+    fallback: playFallback === null ? web : null,
+    store: playFallback ?? fromPackage,
   };
+}
+
+function storePage(id: string, web: string): StorePage {
+  const data = `market://details?id=${encodeURIComponent(id)}`;
+  return { app: { action: VIEW_ACTION, data, packageName: PLAY_STORE }, web };
+}
+
+/** The Play Store page that a fallback is, which Chrome opens in the Play Store app. */
+function playStorePageOf(url: string): StorePage | null {
+  const query = PLAY_PAGE.exec(url)?.[2];
+  if (query === undefined) return null;
+  const id = query
+    .slice(1)
+    .split('&')
+    .find((pair) => pair.startsWith('id='))
+    ?.slice('id='.length);
+  if (id === undefined || id === '') return null;
+  return storePage(decodeUriPart(id.replace(/\+/g, ' ')), url);
 }

@@ -8,12 +8,14 @@ import { BROWSER, FakeOtherApps } from '../../test/fakeOtherApps';
 describe("links in the app's web view", () => {
   it("loads an intent's fallback in the page's place, and opens another app for a frame", async () => {
     const apps = new FakeOtherApps([...BROWSER, { scheme: 'whatsapp' }]);
-    const { native, sent } = appShowingPage({ openInApp: apps.openInApp });
+    const { native, sent, tap } = appShowingPage({ openInApp: apps.openInApp });
     const intent =
       'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fzxing.example%2F;end';
+    tap();
     native.page.shouldStartLoad(navigation(intent, { hasGesture: true }));
     await waitFor(() => expect(sent).toContain('loadUrl https://zxing.example/'));
     const link = 'whatsapp://send?phone=34600000000';
+    tap();
     native.page.shouldStartLoad(navigation(link, { hasGesture: true, isForMainFrame: false }));
     await waitFor(() => expect(apps.opened).toEqual([link]));
   });

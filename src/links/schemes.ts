@@ -1,7 +1,7 @@
-import { originOf } from '../bridge/origins';
 import { VIEW_ACTION, type AppRequest } from '../platform/otherApps';
 
 import { isForOtherApps } from './appSchemes';
+import { overHttps } from './clearText';
 import { intentLinkOf, type IntentLink } from './intentLinks';
 
 /** What becomes of an address that a page navigates to. */
@@ -14,7 +14,7 @@ export type Navigation =
   | { readonly kind: 'upgrade'; readonly url: string }
   /** Handed to the app that takes it. */
   | { readonly kind: 'other-app'; readonly request: AppRequest }
-  /** An `intent:` link, to an app, else to its fallback or its package's store page. */
+  /** An `intent:` link, to an app, else to its web address or an app's store page. */
   | { readonly kind: 'intent'; readonly link: IntentLink };
 
 // Schemes that the web view loads itself. http is not among them: release builds allow no
@@ -33,15 +33,15 @@ export function navigationFor(url: string, clearTextOrigin: string | null = null
   const scheme = written.toLowerCase();
   if (LOADABLE.has(scheme)) return { kind: 'load' };
   if (scheme === 'http') {
-    if (clearTextOrigin !== null && originOf(url) === clearTextOrigin) return { kind: 'load' };
-    return { kind: 'upgrade', url: `https${url.slice('http'.length)}` };
+    const secure = overHttps(url, clearTextOrigin);
+    return secure === url ? { kind: 'load' } : { kind: 'upgrade', url: secure };
   }
   if (scheme === 'intent') {
-    const link = intentLinkOf(url);
+    const link = intentLinkOf(url, clearTextOrigin);
     return link === null ? { kind: 'refuse' } : { kind: 'intent', link };
   }
   if (!isForOtherApps(scheme)) return { kind: 'refuse' };
   // Android's intent filters match the scheme as written, and apps declare theirs in lower case.
   const data = `${scheme}${url.slice(written.length)}`;
-  return { kind: 'other-app', request: { action: VIEW_ACTION, data } };
+  return { kind: 'other-app', request: { action: VIEW_ACTION, data, packageName: null } };
 }

@@ -8,8 +8,9 @@ export interface AppLinks {
   onLink(handler: (url: string) => void): { remove(): void };
 }
 
-// IntentModule.kt answers with the view intent's data; a new intent to the running activity
-// (singleTask) comes as a 'url' event from DeviceEventManagerModule.
+// IntentModule.kt answers with the view intent's data; a new intent to the running activity (the
+// App Links' own activity hands it over, docs/launch.md) comes as a 'url' event from
+// DeviceEventManagerModule.
 export const reactNativeAppLinks: AppLinks = {
   initialLink: async () => (await Linking.getInitialURL()) ?? null,
   onLink: (handler) => Linking.addEventListener('url', ({ url }) => handler(url)),

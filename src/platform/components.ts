@@ -5,12 +5,10 @@ import { reportError } from './errorReporting';
 import type * as Folders from './expoFolders';
 import type { ImagePicker } from './imagePicker';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
-import type * as LocalFiles from './localFiles';
 import type * as RandomToken from './randomToken';
 import type { Registrar, WebViewPlatform } from './registration';
 import { unavailableImagePicker, unavailableWebView } from './registration';
 import type * as Sharing from './sharing';
-import type * as ChooserLeftovers from './webView/chooserLeftovers';
 import type * as Controller from './webView/NativeWebViewController';
 import type * as Element from './webView/NativeWebViewElement';
 
@@ -34,21 +32,13 @@ export const webViewRegistrar: Registrar<WebViewPlatform> = {
     const {
       NativeWebViewController,
     }: typeof Controller = require('./webView/NativeWebViewController');
-    const {
-      removeChooserLeftovers,
-    }: typeof ChooserLeftovers = require('./webView/chooserLeftovers');
-    const { expoExternalFilesFolder }: typeof Folders = require('./expoFolders');
-    const { readLocalFile, deleteLocalFile }: typeof LocalFiles = require('./localFiles');
     const { randomToken }: typeof RandomToken = require('./randomToken');
     const { createFileSharing }: typeof Sharing = require('./sharing');
     return {
       component: {
         createController: (pageSideFor) => new NativeWebViewController(pageSideFor),
         Element: NativeWebViewElement,
-        removeChooserLeftovers: () => removeChooserLeftovers(expoExternalFilesFolder),
       },
-      readFile: readLocalFile,
-      deleteFile: deleteLocalFile,
       randomToken,
       ...createFileSharing(randomToken),
     };

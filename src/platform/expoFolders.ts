@@ -1,7 +1,10 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import type { Directory } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
 import { pathOfFileUri, wellFormedUri } from './fileUris';
 import type { LocalFolder } from './localFolder';
+
+const pathOf = (file: File | Directory) => decodeURIComponent(pathOfFileUri(file.uri));
 
 function folderAt(directory: () => Directory | null): LocalFolder {
   return {
@@ -11,33 +14,27 @@ function folderAt(directory: () => Directory | null): LocalFolder {
       return folder
         .list()
         .filter((entry) => entry instanceof File)
-        .map((file) => decodeURIComponent(pathOfFileUri(file.uri)));
+        .map(pathOf);
     },
     remove: async (path) => {
       const file = new File(wellFormedUri(path));
       if (file.exists) file.delete();
+    },
+    readStart: async (path, count) => {
+      const handle = new File(wellFormedUri(path)).open(FileMode.ReadOnly);
+      try {
+        return await handle.readBytes(count);
+      } finally {
+        handle.close();
+      }
+    },
+    rename: async (path, name) => {
+      const file = new File(wellFormedUri(path));
+      file.rename(name);
+      return pathOf(file);
     },
   };
 }
 
 /** The app's cache folder, where the image picker writes the files it delivers. */
 export const expoCacheFolder = folderAt(() => Paths.cache);
-
-/**
- * The app's external files folder, getExternalFilesDir(null), which expo-file-system does not
- * name: Android keeps it at /storage/emulated/<user>/Android/data/<package>/files, and the user
- * and the package are read from the internal files folder, /data/user/<user>/<package>/files
- * (/data/data/<package>/files for the first user).
- */
-export function externalFilesPath(documentPath: string): string | null {
-  const match = /^\/data\/(?:user\/(\d+)|data)\/([A-Za-z][\w.]*)\/files\/?$/.exec(documentPath);
-  if (!match) return null;
-  const [, user = '0', app] = match;
-  return `/storage/emulated/${user}/Android/data/${app}/files`;
-}
-
-/** Where react-native-webview's own chooser writes camera shots (RNCWebViewModuleImpl.java). */
-export const expoExternalFilesFolder = folderAt(() => {
-  const path = externalFilesPath(decodeURIComponent(pathOfFileUri(Paths.document.uri)));
-  return path === null ? null : new Directory(wellFormedUri(path));
-});

@@ -22,34 +22,51 @@ const request: PickImageRequest = {
 
 const CACHE = '/data/user/0/com.tarvico.app/cache';
 
-/** The app's cache folder, holding `names`. */
-function cacheWith(...names: string[]) {
-  const files = new Set(names.map((name) => `${CACHE}/${name}`));
+// The first bytes of the files that the library writes: a JPEG (also the re-encoded HEIC, WebP
+// and GIF images), a PNG.
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d];
+
+/** The app's cache folder, holding `names`, each a JPEG unless `bytes` says otherwise. */
+function cacheWith(names: readonly string[] = [], bytes: Record<string, readonly number[]> = {}) {
+  const files = new Map(names.map((name) => [`${CACHE}/${name}`, bytes[name] ?? JPEG]));
   const folder: LocalFolder = {
-    list: async () => [...files],
+    list: async () => [...files.keys()],
     remove: async (path) => void files.delete(path),
+    readStart: async (path, count) => {
+      const content = files.get(path);
+      if (content === undefined) throw new Error(`no file ${path}`);
+      return Uint8Array.from(content.slice(0, count));
+    },
+    // As expo-file-system's File.rename: in the same folder.
+    rename: async (path, name) => {
+      const content = files.get(path);
+      if (content === undefined) throw new Error(`no file ${path}`);
+      const renamed = `${path.slice(0, path.lastIndexOf('/'))}/${name}`;
+      files.delete(path);
+      files.set(renamed, content);
+      return renamed;
+    },
   };
-  const left = () => [...files].map((path) => path.slice(CACHE.length + 1));
+  const left = () => [...files.keys()].map((path) => path.slice(CACHE.length + 1));
   return { folder, left };
 }
 
-let imagePicker = createImagePicker(cacheWith().folder, () => {});
+// A camera shot that the library has written into the cache.
+const SHOT = 'rn_image_picker_lib_temp_1.jpg';
+let imagePicker = createImagePicker(cacheWith([SHOT]).folder, () => {});
 
 beforeEach(() => {
   NativeModules.ImagePicker = { launchCamera: jest.fn(), launchImageLibrary: jest.fn() };
   jest.mocked(launchCamera).mockReset();
   jest.mocked(launchImageLibrary).mockReset();
-  imagePicker = createImagePicker(cacheWith().folder, () => {});
+  imagePicker = createImagePicker(cacheWith([SHOT]).folder, () => {});
 });
 
 describe('the image picker over react-native-image-picker', () => {
   it('asks the rear camera for one photo, 1280 wide, no height limit, quality 0.85', async () => {
-    jest.mocked(launchCamera).mockResolvedValue({
-      assets: [{ uri: 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_1.jpg' }],
-    });
-    await expect(imagePicker.pickImage(request)).resolves.toBe(
-      '/data/user/0/app/cache/rn_image_picker_lib_temp_1.jpg',
-    );
+    jest.mocked(launchCamera).mockResolvedValue({ assets: [{ uri: `file://${CACHE}/${SHOT}` }] });
+    await expect(imagePicker.pickImage(request)).resolves.toBe(`${CACHE}/${SHOT}`);
     const options = jest.mocked(launchCamera).mock.calls[0]![0];
     expect(options).toMatchObject({
       mediaType: 'photo',
@@ -107,16 +124,61 @@ describe('the image picker over react-native-image-picker', () => {
   });
 });
 
+// The web view types a page's file by its name's extension (the web view makes the name of the
+// path's last segment).
+describe('the name of the image handed out', () => {
+  const picked = (name: string) => ({ assets: [{ uri: `file://${CACHE}/${name}` }] });
+
+  it.each([
+    [
+      'a HEIC photo re-encoded as JPEG',
+      'rn_image_picker_lib_temp_a1.heic',
+      JPEG,
+      'rn_image_picker_lib_temp_a1.jpg',
+    ],
+    [
+      'a WebP image re-encoded as JPEG',
+      'rn_image_picker_lib_temp_a1.webp',
+      JPEG,
+      'rn_image_picker_lib_temp_a1.jpg',
+    ],
+    ['a JPEG', 'rn_image_picker_lib_temp_a1.jpg', JPEG, 'rn_image_picker_lib_temp_a1.jpg'],
+    ['a PNG', 'rn_image_picker_lib_temp_a1.png', PNG, 'rn_image_picker_lib_temp_a1.png'],
+  ])('says what its bytes are for %s', async (_name, name, bytes, handedOut) => {
+    const cache = cacheWith([name], { [name]: bytes });
+    const picker = createImagePicker(cache.folder, () => {});
+    jest.mocked(launchImageLibrary).mockResolvedValue(picked(name));
+    await expect(picker.pickImage({ ...request, source: 'gallery' })).resolves.toBe(
+      `${CACHE}/${handedOut}`,
+    );
+    await flush();
+    expect(cache.left()).toEqual([handedOut]);
+    await picker.discard(`${CACHE}/${handedOut}`);
+    expect(cache.left()).toEqual([]);
+  });
+
+  it('leaves alone a file that the library did not write', async () => {
+    const cache = cacheWith();
+    const picker = createImagePicker(cache.folder, () => {});
+    jest
+      .mocked(launchImageLibrary)
+      .mockResolvedValue({ assets: [{ uri: 'file:///storage/a.heic' }] });
+    await expect(picker.pickImage({ ...request, source: 'gallery' })).resolves.toBe(
+      '/storage/a.heic',
+    );
+  });
+});
+
 describe('the files the picker leaves in the cache', () => {
   const picked = (name: string) => ({ assets: [{ uri: `file://${CACHE}/${name}` }] });
 
   it('go once a pick ends, all but the image handed out, which goes when it is discarded', async () => {
     // Utils.getOriginalFilePath leaves a full-size copy of a gallery image beside the result.
-    const cache = cacheWith(
+    const cache = cacheWith([
       'rn_image_picker_lib_temp_full.heic',
       'rn_image_picker_lib_temp_small.jpg',
       'http-cache.db',
-    );
+    ]);
     const picker = createImagePicker(cache.folder, () => {});
     jest.mocked(launchImageLibrary).mockResolvedValue(picked('rn_image_picker_lib_temp_small.jpg'));
     await picker.pickImage({ ...request, source: 'gallery' });
@@ -127,7 +189,7 @@ describe('the files the picker leaves in the cache', () => {
   });
 
   it('stay while a later pick is open, when an earlier one ends late', async () => {
-    const cache = cacheWith('rn_image_picker_lib_temp_camera.jpg');
+    const cache = cacheWith(['rn_image_picker_lib_temp_camera.jpg']);
     const picker = createImagePicker(cache.folder, () => {});
     let endFirst: (response: object) => void = () => {};
     jest
@@ -144,11 +206,11 @@ describe('the files the picker leaves in the cache', () => {
   });
 
   it('that earlier runs left behind go at start, and nothing else', async () => {
-    const cache = cacheWith(
+    const cache = cacheWith([
       'rn_image_picker_lib_temp_1.jpg',
       'rn_image_picker_lib_temp_2.jpg',
       'a.txt',
-    );
+    ]);
     await createImagePicker(cache.folder, () => {}).removeLeftovers();
     expect(cache.left()).toEqual(['a.txt']);
   });

@@ -4,6 +4,7 @@ import type { CameraOptions, ImagePickerResponse, PhotoQuality } from 'react-nat
 
 import type { ErrorReporter } from './errorReporting';
 import type { ImagePicker, PickImageRequest } from './imagePicker';
+import { imageTypeOf, nameForType, SNIFFED_BYTES } from './imageTypes';
 import type { LocalFolder } from './localFolder';
 
 // Every file the library writes is named so, in the app's cache folder (Utils.createFile).
@@ -75,13 +76,24 @@ function resultOf(response: ImagePickerResponse): string | null {
  * The picker over react-native-image-picker, keeping none of its files: besides the image that it
  * delivers, the library keeps a full-size copy of every gallery image in the cache
  * (Utils.getOriginalFilePath copies it and drops the copy). When the latest pick ends, every
- * picker file but the images handed out and not yet discarded is deleted.
+ * picker file but the images handed out and not yet discarded is deleted. An image is handed out
+ * under a name whose extension says what its bytes are, as the web view types a page's file by
+ * its extension: the library names a HEIC, WebP or GIF image that it re-encodes as JPEG as it
+ * was (Utils.createFile with the original type's extension).
  */
 export function createImagePicker(cache: LocalFolder, report: ErrorReporter): ImagePicker {
   // The library keeps one callback: a new launch replaces it, so an earlier pick may never end.
   let launches = 0;
   let open = false;
   const handedOut = new Set<string>();
+
+  /** The picker's own file under a name that its bytes bear out; any other file as it is. */
+  async function namedByItsBytes(path: string): Promise<string> {
+    if (!PICKER_FILE.test(path)) return path;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const named = nameForType(name, imageTypeOf(await cache.readStart(path, SNIFFED_BYTES)));
+    return named === name ? path : cache.rename(path, named);
+  }
 
   async function sweep(): Promise<void> {
     for (const path of await cache.list()) {
@@ -97,8 +109,10 @@ export function createImagePicker(cache: LocalFolder, report: ErrorReporter): Im
       const thisLaunch = (launches += 1);
       open = true;
       try {
-        const path = resultOf(await launch({ ...options, selectionLimit: 1 }));
-        if (path !== null) handedOut.add(path);
+        const picked = resultOf(await launch({ ...options, selectionLimit: 1 }));
+        if (picked === null) return null;
+        const path = await namedByItsBytes(picked);
+        handedOut.add(path);
         return path;
       } finally {
         // An earlier pick ending late must not sweep away the files of the one now open.

@@ -1,8 +1,12 @@
-/** What another app is handed, as a browser hands it a link: an action and its address, if any. */
+/**
+ * What another app is handed, as a browser hands it a link: an action, its address if any, and
+ * the package that alone may take it if the link names one.
+ */
 export interface AppRequest {
   readonly action: string;
-  /** With its scheme in lower case, as Android's intent filters match it. */
+  /** With its scheme in lower case, as apps declare theirs for Android's intent filters. */
   readonly data: string | null;
+  readonly packageName: string | null;
 }
 
 /** Whether an app took the request, or none on the phone does. Any other failure rejects. */

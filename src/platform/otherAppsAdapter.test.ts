@@ -2,90 +2,85 @@ import { CodedError, requireNativeModule } from 'expo';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { INTENT_LAUNCHER, openInApp } from './otherAppsAdapter';
+import { OTHER_APPS_MODULE } from '../../modules/other-apps';
 
-const startActivity = jest.fn();
+import { openInApp } from './otherAppsAdapter';
+
+// The module as OtherAppsModule.kt answers: true once startActivity has returned, false for its
+// ActivityNotFoundException, and any other exception as expo-modules-core hands it to
+// JavaScript, a rejection with the exception's code and message.
+const native = { openInApp: jest.fn<Promise<boolean>, [string, string | null, string | null]>() };
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
   requireNativeModule: jest.fn(),
 }));
-beforeEach(() => jest.mocked(requireNativeModule).mockReturnValue({ startActivity }));
+beforeEach(() => jest.mocked(requireNativeModule).mockReturnValue(native));
 
-// How IntentLauncherModule.kt fails, as expo-modules-core hands it to JavaScript: a rejection
-// with the exception's code and message.
-const noActivity = new CodedError(
-  'ERR_UNEXPECTED',
-  'android.content.ActivityNotFoundException: No Activity found to handle Intent { ' +
-    'act=android.intent.action.VIEW cat=[android.intent.category.BROWSABLE] ' +
-    'dat=bancosantander://... flg=0x10000000 }',
-);
-const alreadyStarted = new CodedError(
-  'E_ACTIVITY_ALREADY_STARTED',
-  "Call to function 'ExpoIntentLauncher.startActivity' has been rejected.\n→ Caused by: " +
-    'IntentLauncher activity is already started. You need to wait for its result before ' +
-    'starting another activity.',
-);
-const noCurrentActivity = new CodedError(
-  'ERR_MISSING_ACTIVITY',
-  "Call to function 'ExpoIntentLauncher.startActivity' has been rejected.\n→ Caused by: " +
-    'The current activity is no longer available',
-);
-const permissionDenied = new CodedError(
-  'ERR_UNEXPECTED',
-  'java.lang.SecurityException: Permission Denial: starting Intent { ' +
-    'act=android.intent.action.CALL dat=tel:xxxxxxxxxx }',
-);
+const VIEW = 'android.intent.action.VIEW';
 
 describe('starting the app that takes a link', () => {
-  it('starts a browsable activity in a task of its own, for the address or the action alone', async () => {
-    startActivity.mockResolvedValue({ resultCode: 0 });
-    await expect(
-      openInApp({
-        action: 'android.intent.action.VIEW',
-        data: 'whatsapp://send?phone=34600000000',
-      }),
-    ).resolves.toBe('opened');
-    await expect(openInApp({ action: 'com.example.ABRIR', data: null })).resolves.toBe('opened');
-    expect(startActivity.mock.calls).toEqual([
-      [
-        'android.intent.action.VIEW',
-        {
-          data: 'whatsapp://send?phone=34600000000',
-          category: 'android.intent.category.BROWSABLE',
-          flags: 0x10000000,
-        },
-      ],
-      ['com.example.ABRIR', { category: 'android.intent.category.BROWSABLE', flags: 0x10000000 }],
+  it('hands the module the action, the address and the package, or null for none', async () => {
+    native.openInApp.mockResolvedValue(true);
+    const requests = [
+      { action: VIEW, data: 'whatsapp://send?phone=34600000000', packageName: 'com.whatsapp' },
+      { action: 'com.example.ABRIR', data: null, packageName: null },
+    ];
+    for (const request of requests) await expect(openInApp(request)).resolves.toBe('opened');
+    expect(jest.mocked(requireNativeModule).mock.calls).toEqual([
+      [OTHER_APPS_MODULE],
+      [OTHER_APPS_MODULE],
+    ]);
+    expect(native.openInApp.mock.calls).toEqual([
+      [VIEW, 'whatsapp://send?phone=34600000000', 'com.whatsapp'],
+      ['com.example.ABRIR', null, null],
     ]);
   });
 
-  it('says so when no app on the phone takes it', async () => {
-    startActivity.mockRejectedValue(noActivity);
-    await expect(
-      openInApp({ action: 'android.intent.action.VIEW', data: 'bancosantander://pago' }),
-    ).resolves.toBe('no-app');
+  it('says so when no app on the phone takes it, and starts the next', async () => {
+    native.openInApp.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const request = { action: VIEW, data: 'bancosantander://pago', packageName: null };
+    await expect(openInApp(request)).resolves.toBe('no-app');
+    await expect(openInApp({ ...request, data: 'tel:+34600000000' })).resolves.toBe('opened');
   });
 
   it.each([
-    ['while another start owes its result', alreadyStarted],
-    ['with no activity in front', noCurrentActivity],
-    ['for an app that the phone does not let this one start', permissionDenied],
-  ])('fails as the launcher does otherwise: %s', async (error) => {
-    startActivity.mockRejectedValue(error);
+    [
+      'with no activity in front',
+      new CodedError(
+        'ERR_MISSING_ACTIVITY',
+        "Call to function 'TarvicoOtherApps.openInApp' has been rejected.\n→ Caused by: " +
+          'The current activity is no longer available',
+      ),
+    ],
+    [
+      'for an app that the phone does not let this one start',
+      new CodedError(
+        'ERR_UNEXPECTED',
+        "Call to function 'TarvicoOtherApps.openInApp' has been rejected.\n→ Caused by: " +
+          'java.lang.SecurityException: Permission Denial: starting Intent { ' +
+          'act=android.intent.action.VIEW cat=[android.intent.category.BROWSABLE] ' +
+          'dat=bancosantander://... flg=0x10000000 }',
+      ),
+    ],
+  ])('fails as the start does otherwise: %s', async (_, error) => {
+    native.openInApp.mockRejectedValue(error);
     await expect(
-      openInApp({ action: 'android.intent.action.VIEW', data: 'tel:+34600000000' }),
+      openInApp({ action: VIEW, data: 'bancosantander://pago', packageName: null }),
     ).rejects.toBe(error);
   });
 });
 
-// What the package's own startActivityAsync does with the arguments, read from the installed
-// library: it hands them to this native module as they are.
-it('calls the native module as expo-intent-launcher itself does', () => {
-  const build = join(__dirname, '../../node_modules/expo-intent-launcher/build');
-  expect(readFileSync(join(build, 'ExpoIntentLauncher.android.js'), 'utf8')).toContain(
-    `requireNativeModule('${INTENT_LAUNCHER}')`,
+// The names that JavaScript calls are the ones that the Kotlin module defines.
+it('calls the module by the names that OtherAppsModule.kt gives it', () => {
+  const kotlin = readFileSync(
+    join(
+      __dirname,
+      '../../modules/other-apps/android/src/main/java/com/tarvico/otherapps/OtherAppsModule.kt',
+    ),
+    'utf8',
   );
-  expect(readFileSync(join(build, 'IntentLauncher.js'), 'utf8')).toContain(
-    'return ExpoIntentLauncher.startActivity(activityAction, params);',
+  expect(kotlin).toContain(`Name("${OTHER_APPS_MODULE}")`);
+  expect(kotlin).toContain(
+    'AsyncFunction("openInApp") { action: String, data: String?, packageName: String? ->',
   );
 });

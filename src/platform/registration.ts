@@ -1,13 +1,10 @@
 import type { ImagePicker } from './imagePicker';
-import type { DeleteLocalFile, ReadLocalFile } from './localFiles';
 import type { CreateSharedFile } from './sharing';
 import type { NativeWebView, NativeWebViewComponent } from './webView';
 
-/** The web view, and what its pages' features need of the phone's files and sharing. */
+/** The web view, and what its pages' features need of the phone's sharing. */
 export interface WebViewPlatform {
   readonly component: NativeWebViewComponent;
-  readonly readFile: ReadLocalFile;
-  readonly deleteFile: DeleteLocalFile;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
   readonly createSharedFile: CreateSharedFile;
@@ -75,6 +72,7 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
     enableJavaScript: fail,
     setBackgroundColor: fail,
     setNavigationDelegate: fail,
+    setOnShowFileSelector: fail,
     loadRequest: fail,
     canGoBack: fail,
     goBack: fail,
@@ -82,15 +80,12 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
     inject: () => {},
     load: () => {},
   };
-  // Without a web view there are no pages, and nothing was kept or shared.
+  // Without a web view there are no pages, and nothing was shared.
   return {
     component: {
       createController: () => controller,
       Element: () => null,
-      removeChooserLeftovers: async () => {},
     },
-    readFile: fail,
-    deleteFile: fail,
     randomToken: () => {
       throw error();
     },

@@ -25,11 +25,8 @@ export interface FileSelectorParams {
   readonly filenameHint: string | null;
 }
 
-/**
- * The answer to a page's file input: the file URIs to hand it (empty: nothing was chosen), or
- * busy when a chooser is already open, which the page takes as if it had never asked.
- */
-export type FileSelection = readonly string[] | 'busy';
+/** The answer to a page's file input: the file URIs to hand it; empty when nothing was chosen. */
+export type FileSelection = readonly string[];
 
 export type FileSelector = (params: FileSelectorParams) => Promise<FileSelection>;
 
@@ -54,7 +51,10 @@ export interface WebViewController {
   /** ARGB, as 0xAARRGGBB. */
   setBackgroundColor(argb: number): Promise<void>;
   setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
-  /** Also stops the web view from showing a file chooser of its own. */
+  /**
+   * The web view asks `selector` for the files of every file input, whatever document or frame it
+   * is in, and shows no chooser of its own; until then a file input gets nothing.
+   */
   setOnShowFileSelector(selector: FileSelector): Promise<void>;
   /** Resolves once the request has been handed to the web view (GET, no extra headers). */
   loadRequest(url: string): Promise<void>;
@@ -91,9 +91,14 @@ export interface NavigationRequest {
   /**
    * The engine's own mark that the person acted (a tap, a click, a key, a screen reader's
    * double tap) in the frame that navigates, or in one inside it. False where the web view does
-   * not say; it may also be false after an action, as Android's documentation warns.
+   * not say, and on every leg after a server's redirect, even one that the person's tap set off.
    */
   readonly hasGesture: boolean;
+  /**
+   * Whether a server's redirect brought this leg, not a meta refresh or a script; false where the
+   * web view does not say.
+   */
+  readonly isRedirect: boolean;
   /** Whether the main frame is to navigate; null where the web view does not say. */
   readonly isForMainFrame: boolean | null;
   /**
@@ -133,6 +138,13 @@ export interface PageSide {
   touchEnded(touch: TouchPoint | undefined): void;
   /** The system took the touches away (another app's window, say). */
   touchCancelled(): void;
+  /**
+   * The person acted in the page without a touch: a key that activates (Enter, Space, the D-pad's
+   * centre, the on-screen keyboard's action), or a click of a screen reader, a switch or a voice.
+   */
+  personActed(): void;
+  /** The app itself navigates the main frame (a load, the reload, back): never asked about. */
+  navigatedByApp(): void;
 }
 
 /** What the app's page side can ask of the native web view. */
@@ -143,13 +155,11 @@ export interface PageHost {
   load(url: string): void;
 }
 
-/** The native web view: a controller without a file selector of its own, and a page host. */
-export type NativeWebView = Omit<WebViewController, 'setOnShowFileSelector' | 'pull'> & PageHost;
+/** The native web view: the controller but for the pull, which the page side tells of; a page host. */
+export type NativeWebView = Omit<WebViewController, 'pull'> & PageHost;
 
 export interface NativeWebViewComponent {
   /** A web view whose pages get the page side that `pageSideFor` makes for it. */
   readonly createController: (pageSideFor: (host: PageHost) => PageSide) => NativeWebView;
   readonly Element: ComponentType<{ readonly controller: NativeWebView }>;
-  /** Deletes the files that the web view's own file chooser kept; run at start. */
-  readonly removeChooserLeftovers: () => Promise<void>;
 }

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { flush } from '../../test/deferred';
 import { androidWebViewComponent, type FakeAndroidWebView } from '../../test/fakeAndroidWebView';
 import { fakePlatform } from '../../test/fakePlatform';
-import { appOn } from '../../test/render';
+import { appOn, readingOrder } from '../../test/render';
 import { OFFLINE_TITLE } from '../home/OfflineView';
 import type { TouchPoint } from '../platform/webView';
+
+import { ReloadButton } from './ReloadButton';
 
 // The whole app on Android's web view as the library reports it, with the app's real controller,
 // bridge and page side: the touches come as the view around the web view sees them, in dp, and
@@ -301,14 +304,44 @@ describe('the indicator of the pull', () => {
 });
 
 describe("the screen reader's reload", () => {
-  it('offers Recargar on the web view, which reloads the page shown', async () => {
+  const RELOAD = { name: 'Recargar la página' };
+
+  it('is a button that the screen reader comes to first, labelled "Recargar la página"', async () => {
     const { view } = await appShowing(LIST);
-    const frame = screen.getByTestId('web-view-frame');
-    expect(frame.props.accessibilityActions).toContainEqual({ name: 'reload', label: 'Recargar' });
-    fireEvent(frame, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    expect(view.reloads).toBe(0);
-    fireEvent(frame, 'accessibilityAction', { nativeEvent: { actionName: 'reload' } });
+    // Found only as a focusable element with that label: a plain container would not be.
+    const button = screen.getByRole('button', RELOAD);
+    expect(readingOrder()[0]).toBe('Recargar la página');
+    // A double tap, which Android hands the button as a click with no touch.
+    fireEvent(button, 'click', { nativeEvent: {}, target: button, currentTarget: button });
     expect(view.reloads).toBe(1);
+    fireEvent.press(button);
+    expect(view.reloads).toBe(2);
     expect(view.history).toEqual([START, LIST]);
+  });
+
+  it('draws nothing, and lies over the status bar, where a finger reaches the system', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, right: 0, bottom: 48, left: 0 }}>
+        <ReloadButton onReload={() => {}} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const button = screen.getByRole('button', RELOAD);
+    expect(button).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 24 });
+    expect(button).not.toHaveStyle({ backgroundColor: expect.anything() });
+    const inside = button.findAll(
+      (node: typeof button) => node !== button && typeof node.type === 'string',
+    );
+    expect(inside).toEqual([]);
+  });
+
+  it('gives way to "Reintentar" on the offline screen, and comes back with the page', async () => {
+    const { platform, view } = await appShowing();
+    act(() => view.failLoad(`${START}pedidos`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    expect(screen.queryByRole('button', RELOAD)).toBeNull();
+    expect(readingOrder()).toContain('Reintentar');
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    expect(screen.getByRole('button', RELOAD)).toBeOnTheScreen();
   });
 });

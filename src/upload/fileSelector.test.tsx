@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
-import { appWithPage, cancelled, photos, sheetsOpen, START, tap } from '../../test/fileInputApp';
+import { appWithPage, NONE, photo, sheetsOpen, START, tap } from '../../test/fileInputApp';
 import { accessibilityLabels, pressBack } from '../../test/render';
 
 // What the person reads, as the app must show it.
@@ -9,6 +9,8 @@ const TAKE_PHOTO = 'Tomar foto con cámara';
 const PICK_FROM_GALLERY = 'Elegir de la galería';
 const CANCEL = 'Cancelar';
 
+// The web view's file chooser, through the real web view element and controller, answered by the
+// home page's own selector.
 describe('a page file input', () => {
   it('offers the camera, the gallery and "Cancelar" in a sheet', async () => {
     const { request } = await appWithPage();
@@ -21,7 +23,7 @@ describe('a page file input', () => {
   it.each<[string, 'camera' | 'gallery', string]>([
     ['the camera', 'camera', TAKE_PHOTO],
     ['the gallery', 'gallery', PICK_FROM_GALLERY],
-  ])('hands the page the photo from %s', async (_name, source, row) => {
+  ])('hands the web view the file of the photo from %s', async (_name, source, row) => {
     const { request, picker, answerTo } = await appWithPage();
     const id = request();
     await tap(row);
@@ -30,17 +32,19 @@ describe('a page file input', () => {
       { source, preferredCamera: 'rear', maxWidth: 1280, maxHeight: null, imageQuality: 85 },
     ]);
     picker.deliver('/data/user/0/com.tarvico.app/cache/rn_image_picker_lib_temp_1.jpg');
-    await expect(answerTo(id)).resolves.toEqual(photos(id, 'rn_image_picker_lib_temp_1.jpg'));
+    await expect(answerTo(id)).resolves.toEqual({
+      files: ['file:///data/user/0/com.tarvico.app/cache/rn_image_picker_lib_temp_1.jpg'],
+    });
   });
 
   it.each([TAKE_PHOTO, PICK_FROM_GALLERY])(
-    'answers nothing when the user comes back from %s without a photo',
+    'answers with none when the user comes back from %s without a photo',
     async (row) => {
       const { request, picker, answerTo } = await appWithPage();
       const id = request();
       await tap(row);
       picker.deliver(null);
-      await expect(answerTo(id)).resolves.toEqual(cancelled(id));
+      await expect(answerTo(id)).resolves.toEqual(NONE);
     },
   );
 
@@ -57,17 +61,18 @@ describe('a page file input', () => {
   it('labels its controls in Spanish: the dimmed area around the sheet is "Cerrar"', async () => {
     const { request } = await appWithPage();
     request();
-    expect(accessibilityLabels()).toEqual(['Cerrar']);
+    // The page's own under the sheet, and the sheet's.
+    expect(accessibilityLabels()).toEqual(['Recargar la página', 'Cerrar']);
   });
 
   it.each([
     ['"Cancelar"', () => fireEvent.press(screen.getByText(CANCEL))],
     ['a tap outside the sheet', () => fireEvent.press(screen.getByLabelText('Cerrar'))],
-  ])('answers nothing on %s, without asking the picker', async (_name, leave) => {
+  ])('answers with none on %s, without asking the picker', async (_name, leave) => {
     const { request, picker, answerTo } = await appWithPage();
     const id = request();
     act(leave);
-    await expect(answerTo(id)).resolves.toEqual(cancelled(id));
+    await expect(answerTo(id)).resolves.toEqual(NONE);
     expect(sheetsOpen()).toBe(0);
     expect(picker.requests).toEqual([]);
   });
@@ -84,7 +89,7 @@ describe('a page file input', () => {
     expect(sheetsOpen()).toBe(0);
     expect(picker.requests.map(({ source }) => source)).toEqual(['camera']);
     picker.deliver('/cache/a.jpg');
-    await expect(answerTo(id)).resolves.toEqual(photos(id, 'a.jpg'));
+    await expect(answerTo(id)).resolves.toEqual(photo('/cache/a.jpg'));
   });
 
   it('closes only the sheet on the back key, without stepping back in the web history', async () => {
@@ -92,28 +97,27 @@ describe('a page file input', () => {
     act(() => view.visit(`${START}a`));
     const id = request();
     pressBack(platform);
-    await expect(answerTo(id)).resolves.toEqual(cancelled(id));
+    await expect(answerTo(id)).resolves.toEqual(NONE);
     expect(view.goBacks).toBe(0);
     expect(view.history).toEqual([START, `${START}a`]);
     expect(picker.requests).toEqual([]);
   });
 
-  it('reads the picked file at the very path that the picker gave, after "file://"', async () => {
-    const { request, picker, answerTo, platform } = await appWithPage();
+  it('answers with "file://" and the very path that the picker gave, unescaped', async () => {
+    const { request, picker, answerTo } = await appWithPage();
     const id = request();
     await tap(PICK_FROM_GALLERY);
     picker.deliver('/storage/emulated/0/DCIM/Fotos de niños/año 2024 #1?.jpg');
-    await expect(answerTo(id)).resolves.toEqual(photos(id, 'año 2024 #1?.jpg'));
-    expect(platform.webView.read).toEqual([
-      'file:///storage/emulated/0/DCIM/Fotos de niños/año 2024 #1?.jpg',
-    ]);
+    await expect(answerTo(id)).resolves.toEqual({
+      files: ['file:///storage/emulated/0/DCIM/Fotos de niños/año 2024 #1?.jpg'],
+    });
   });
 
   it.each([
-    ['several files', { mode: 'openMultiple' }],
+    ['several files', { mode: 1 }],
     ['only video', { acceptTypes: ['video/*'] }],
-    ['a capture', { capture: true, acceptTypes: ['image/*'] }],
-    ['a place to save', { mode: 'save' }],
+    ['a capture', { isCaptureEnabled: true, acceptTypes: ['image/*'] }],
+    ['a place to save', { mode: 3, filenameHint: 'informe.pdf' }],
   ])(
     'shows the same sheet and gives at most one photo for a request of %s',
     async (_name, fields) => {
@@ -121,40 +125,27 @@ describe('a page file input', () => {
       const id = request(fields);
       await tap(TAKE_PHOTO);
       picker.deliver('/cache/a.jpg');
-      await expect(answerTo(id)).resolves.toEqual(photos(id, 'a.jpg'));
+      await expect(answerTo(id)).resolves.toEqual(photo('/cache/a.jpg'));
     },
   );
 
-  it('refuses a request of another mode before any sheet is shown', async () => {
-    const { request, picker, answerTo } = await appWithPage();
-    const id = request({ mode: 'openFolder' });
-    expect(sheetsOpen()).toBe(0);
-    await expect(answerTo(id)).resolves.toEqual(cancelled(id));
-    expect(picker.requests).toEqual([]);
-  });
-
-  it('answers a picker failure with nothing, shows nothing, and the next request works', async () => {
+  it("answers a picker failure with an error of the failure's code and text, shows nothing, and the next request works", async () => {
     const { request, picker, answerTo, platform } = await appWithPage();
     const first = request();
     await tap(TAKE_PHOTO);
-    picker.fail(new Error('camera_unavailable'));
-    await expect(answerTo(first)).resolves.toEqual(cancelled(first));
+    const failure = Object.assign(new Error('La cámara está ocupada'), {
+      code: 'camera_unavailable',
+    });
+    picker.fail(failure);
+    await expect(answerTo(first)).resolves.toEqual({
+      error: { code: 'camera_unavailable', message: 'La cámara está ocupada' },
+    });
     expect(sheetsOpen()).toBe(0);
-    expect(platform.reported).toEqual([new Error('camera_unavailable')]);
+    expect(platform.reported).toEqual([failure]);
     const second = request();
     await tap(PICK_FROM_GALLERY);
     picker.deliver('/cache/b.jpg');
-    await expect(answerTo(second)).resolves.toEqual(photos(second, 'b.jpg'));
-  });
-
-  it('deletes the picked file once it has been read into the answer', async () => {
-    const { request, picker, answerTo, platform } = await appWithPage();
-    const id = request();
-    await tap(PICK_FROM_GALLERY);
-    picker.deliver('/cache/rn_image_picker_lib_temp_1.jpg');
-    await answerTo(id);
-    expect(platform.webView.read).toEqual(['file:///cache/rn_image_picker_lib_temp_1.jpg']);
-    expect(platform.webView.deleted).toEqual(['file:///cache/rn_image_picker_lib_temp_1.jpg']);
+    await expect(answerTo(second)).resolves.toEqual(photo('/cache/b.jpg'));
   });
 
   it('asks afresh for each request, with no memory of the last choice', async () => {
@@ -166,5 +157,41 @@ describe('a page file input', () => {
     request();
     expect(sheetsOpen()).toBe(1);
     expect(picker.requests).toHaveLength(1);
+  });
+});
+
+// The web view reads the photo only when the page uses it (a form sent, a FileReader), so it is
+// kept while the page that got it is shown.
+describe('the photo handed to a page', () => {
+  it('is kept through the page and its same-document moves, and deleted once another page starts', async () => {
+    const { request, picker, answerTo, view } = await appWithPage();
+    const id = request();
+    await tap(PICK_FROM_GALLERY);
+    picker.deliver('/cache/rn_image_picker_lib_temp_1.jpg');
+    await answerTo(id);
+    act(() =>
+      view.controller.handleLoadStart({ url: `${START}#paso2`, loading: false, canGoBack: true }),
+    );
+    expect(picker.discarded).toEqual([]);
+    act(() => view.visit(`${START}enviado`));
+    await act(flush);
+    expect(picker.discarded).toEqual(['/cache/rn_image_picker_lib_temp_1.jpg']);
+    // The next page's photo is its own.
+    const next = request();
+    await tap(TAKE_PHOTO);
+    picker.deliver('/cache/rn_image_picker_lib_temp_2.jpg');
+    await answerTo(next);
+    expect(picker.discarded).toEqual(['/cache/rn_image_picker_lib_temp_1.jpg']);
+  });
+
+  it('is deleted when the renderer that had the page dies', async () => {
+    const { request, picker, answerTo, view } = await appWithPage();
+    const id = request();
+    await tap(TAKE_PHOTO);
+    picker.deliver('/cache/rn_image_picker_lib_temp_1.jpg');
+    await answerTo(id);
+    act(() => view.controller.handleRenderProcessGone());
+    await act(flush);
+    expect(picker.discarded).toEqual(['/cache/rn_image_picker_lib_temp_1.jpg']);
   });
 });

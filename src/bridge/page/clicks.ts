@@ -30,7 +30,7 @@ function isMouseEvent(event: Event, win: PageWindow, top: PageWindow): boolean {
   return event instanceof win.MouseEvent || event instanceof top.MouseEvent;
 }
 
-// A click on a file input or a download link does what it does even when it was dispatched by a
+// A click on a download link does what it does even when it was dispatched by a
 // script and cannot be cancelled; such a click is dispatched as a cancelable copy instead.
 function cancelableCopy(event: MouseEvent, win: PageWindow): MouseEvent {
   if (event.cancelable) return event;
@@ -129,8 +129,8 @@ export function clickInterceptor(top: PageWindow): ClickInterceptor {
         return clickOn(found, () => nextClick.apply(this, args));
       };
 
-      // Upload libraries open their input with dispatchEvent(new MouseEvent('click')); the
-      // page's own listeners still see one click.
+      // Libraries such as FileSaver.js follow their link with dispatchEvent(new MouseEvent('click'));
+      // the page's own listeners still see one click.
       win.EventTarget.prototype.dispatchEvent = function (this: EventTarget, ...args: [Event]) {
         const [event] = args;
         const found =

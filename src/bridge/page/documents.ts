@@ -14,7 +14,7 @@ export interface InstalledScript {
  * Whether the app gives this main-frame document a key: it knows the origin from the address
  * that the web view reports, a web address's or a blob: address's inner one, as
  * `location.origin` tells it. A document that inherits its creator's origin (about:blank) or
- * has none (data:, sandboxed) is left alone, and the web view's own chooser serves it.
+ * has none (data:, sandboxed) is left alone.
  */
 export function isKeyed(win: PageWindow): boolean {
   const origin = win.origin;

@@ -1,36 +1,30 @@
-// The script that the app injects into pages, so that the app, not the web view, answers every
-// <input type=file> and takes the files that the page's download links make, and hears of full
-// screen, frame loads and whether a pull may reload the page. The bundle is wrapped in
-// `function (config) { ... }`
-// (scripts/page-script.mjs) and each injection calls it; the app hands a document its key and
-// its answers afterwards, through one call into what the script leaves under its mark.
+// The script that the app injects into pages, so that the app takes the files that the page's
+// download links make, and hears of full screen, frame loads and whether a pull may reload the
+// page. The bundle is wrapped in `function (config) { ... }` (scripts/page-script.mjs) and each
+// injection calls it; the app then hands a document its key, and makes its calls, through what
+// the script leaves under its mark.
 import { blobUrls } from '../../downloads/page/blobUrls';
 import { catchDownloadLinks } from '../../downloads/page/downloadLinks';
 import { postDownloads } from '../../downloads/page/downloads';
 import { reportFullscreen } from '../../fullscreen/page/fullscreen';
 import { reportFrameLoads } from '../../home/page/frameHistory';
 import { watchPulls } from '../../reload/page/pullWatch';
-import { takeOverFileInputs } from '../../upload/page/fileInputs';
-import { fileRequests } from '../../upload/page/fileRequests';
 import type { PageCalls, PageCallName, PageScriptConfig } from '../pageProtocol';
 
 import { openBridge } from './bridge';
 import { clickInterceptor } from './clicks';
 import { handFrameToTop, isKeyed, type InstalledScript } from './documents';
-import { savedRandomNumbers, type RandomNumbers } from './randomNumbers';
 import { openSession } from './session';
 import { inEveryWindow, type PageWindow } from './windows';
 
 declare const config: PageScriptConfig;
 
-function install(top: PageWindow, mark: string, random: RandomNumbers): void {
+function install(top: PageWindow, mark: string): void {
   const post = openBridge(top);
   if (post === null) return;
   const session = openSession(post);
   const clicks = clickInterceptor(top);
   const blobs = blobUrls(top);
-  const requests = fileRequests(session, top, random);
-  const takeOverFileInputsIn = takeOverFileInputs(clicks, requests.request);
   const downloads = postDownloads(session, top, blobs);
   catchDownloadLinks(clicks, downloads.take);
   const fullscreen = reportFullscreen(top.document, session);
@@ -39,7 +33,6 @@ function install(top: PageWindow, mark: string, random: RandomNumbers): void {
 
   const calls: PageCalls = {
     adopt: (key) => session.adopt(key),
-    answer: (document, id, reply) => requests.answer(document, id, reply),
     exitFullscreen: () => fullscreen.exit(),
     downloadWritten: (key, parts) => downloads.written(key, parts),
   };
@@ -57,7 +50,6 @@ function install(top: PageWindow, mark: string, random: RandomNumbers): void {
   frame = inEveryWindow(top, mark, (win) => {
     blobs.installIn(win);
     clicks.installIn(win);
-    takeOverFileInputsIn(win);
     watchPullsIn(win);
   });
 }
@@ -70,7 +62,7 @@ function start({ mark }: PageScriptConfig): void {
   // gets nothing of the script. Where the web view runs this as the document starts, all of it
   // comes before the page's own scripts.
   if (isKeyed(win) && !Object.prototype.hasOwnProperty.call(win, mark)) {
-    install(win, mark, savedRandomNumbers(win));
+    install(win, mark);
   }
 }
 

@@ -1,6 +1,13 @@
-import type { NavigationDelegate, PageHost, PageSide, WebResourceError } from '../webView';
+import { flush } from '../../../test/deferred';
+import type {
+  FileSelectorParams,
+  NavigationDelegate,
+  PageHost,
+  PageSide,
+  WebResourceError,
+} from '../webView';
 
-import type { NativeNavigationEvent } from './events';
+import type { NativeFileChooserEvent, NativeNavigationEvent } from './events';
 import type { NativeWebViewHandle } from './nativeHandle';
 import { NativeWebViewController } from './NativeWebViewController';
 
@@ -18,12 +25,17 @@ function recordingPageSide(heard: string[]) {
       documentShown: (url, isNew) => void heard.push(`shown ${url} ${isNew ? 'new' : 'same'}`),
       documentLoaded: (url) => void heard.push(`loaded ${url}`),
       progress: () => void heard.push('progress'),
-      message: (data) => data === 'counts',
+      message: (data) => {
+        heard.push(`message ${data}`);
+        return data === 'counts';
+      },
       renderGone: () => void heard.push('render gone'),
       touchStarted: () => {},
       touchMoved: () => {},
       touchEnded: () => {},
       touchCancelled: () => {},
+      personActed: () => void heard.push('person acted'),
+      navigatedByApp: () => void heard.push('navigated by app'),
     };
   };
   return { pageSideFor, host: () => host! };
@@ -46,6 +58,8 @@ function setUp() {
     goBack: () => sent.push('goBack'),
     reload: () => sent.push('reload'),
     injectJavaScript: (script) => sent.push(`inject ${script}`),
+    answerFileChooser: (id, fileUris) => sent.push(`answer ${id} [${fileUris.join(', ')}]`),
+    failFileChooser: (id, code, message) => sent.push(`fail ${id} ${code}: ${message}`),
   };
   return { controller, events, sent, native, host: side.host };
 }
@@ -131,6 +145,24 @@ describe('the web view controller, fed the library events in the order Android s
     await expect(controller.canGoBack()).resolves.toBe(true);
   });
 
+  // RNCWebView.reportPersonInput, as patched: the message event with personInput and no data.
+  it("takes the view's report of the person's input for an act, and a page's message never for one", () => {
+    const { controller, events } = setUp();
+    controller.handleMessage({ ...nav(START, false, false), data: '', personInput: 'key' });
+    controller.handleMessage({ ...nav(START, false, false), data: '{"personInput":"key"}' });
+    expect(events).toEqual(['person acted', 'message {"personInput":"key"}']);
+  });
+
+  it("tells the page side of the app's own navigations, and not of the loads that the page side asks for", async () => {
+    const { controller, events, native, host } = setUp();
+    controller.attach(native);
+    await controller.loadRequest(START);
+    await controller.reload();
+    await controller.goBack();
+    host().load(`${START}b`);
+    expect(events).toEqual(['navigated by app', 'navigated by app', 'navigated by app']);
+  });
+
   it('holds commands until a native view attaches, and reloads the same address each time', async () => {
     const { controller, sent, native, host } = setUp();
     await controller.loadRequest(START);
@@ -178,5 +210,113 @@ describe('the web view controller, fed the library events in the order Android s
     expect(events.slice(-2)).toEqual(['render gone', 'renderer gone']);
     expect(controller.settings.getSnapshot().generation).toBe(1);
     await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+});
+
+// The patched library's event (RNCWebView.showFileChooser) and its two commands.
+describe("the web view's file chooser", () => {
+  const chooser = (fields: Partial<NativeFileChooserEvent> = {}): NativeFileChooserEvent => ({
+    id: 7,
+    mode: 'open',
+    acceptTypes: ['image/*', '.heic'],
+    isCaptureEnabled: false,
+    filenameHint: null,
+    ...fields,
+  });
+
+  it.each<[string, Partial<NativeFileChooserEvent>, FileSelectorParams]>([
+    [
+      'an input',
+      {},
+      {
+        mode: 'open',
+        acceptTypes: ['image/*', '.heic'],
+        isCaptureEnabled: false,
+        filenameHint: null,
+      },
+    ],
+    [
+      'a capture for several files',
+      { mode: 'openMultiple', isCaptureEnabled: true, acceptTypes: [''] },
+      { mode: 'openMultiple', acceptTypes: [''], isCaptureEnabled: true, filenameHint: null },
+    ],
+    [
+      'a place to save',
+      { mode: 'save', filenameHint: 'informe.pdf' },
+      {
+        mode: 'save',
+        acceptTypes: ['image/*', '.heic'],
+        isCaptureEnabled: false,
+        filenameHint: 'informe.pdf',
+      },
+    ],
+  ])('hands the selector %s, and the web view its answer once', async (_name, fields, params) => {
+    const { controller, sent, native } = setUp();
+    const selector = jest.fn(async () => ['file:///cache/a b.jpg']);
+    await controller.setOnShowFileSelector(selector);
+    controller.attach(native);
+    controller.handleFileChooser(chooser(fields));
+    await flush();
+    expect(selector.mock.calls).toEqual([[params]]);
+    expect(sent).toEqual(['answer 7 [file:///cache/a b.jpg]']);
+  });
+
+  it('refuses a mode that it does not know with an error answer, never asking the selector', async () => {
+    const { controller, sent, native } = setUp();
+    const selector = jest.fn(async () => []);
+    await controller.setOnShowFileSelector(selector);
+    controller.attach(native);
+    controller.handleFileChooser(chooser({ mode: 'openFolder' }));
+    await flush();
+    expect(selector).not.toHaveBeenCalled();
+    expect(sent).toEqual(['fail 7 error: a file chooser of mode openFolder is not answered']);
+  });
+
+  it('answers with an error before any selector is set, and with the answers after', async () => {
+    const { controller, sent, native } = setUp();
+    controller.attach(native);
+    controller.handleFileChooser(chooser({ id: 1 }));
+    await flush();
+    await controller.setOnShowFileSelector(async () => []);
+    controller.handleFileChooser(chooser({ id: 2 }));
+    await flush();
+    expect(sent).toEqual(['fail 1 error: no file selector is set', 'answer 2 []']);
+  });
+
+  it('turns a failure into an error answer of its code and text, or a generic code, and goes on', async () => {
+    const { controller, sent, native } = setUp();
+    const failures: unknown[] = [
+      Object.assign(new Error('La cámara está ocupada'), { code: 'camera_unavailable' }),
+      new Error('sin código'),
+      'sin error',
+    ];
+    await controller.setOnShowFileSelector(async () => {
+      const failure = failures.shift();
+      if (failure !== undefined) throw failure;
+      return ['file:///cache/b.jpg'];
+    });
+    controller.attach(native);
+    for (let id = 1; id <= 4; id += 1) controller.handleFileChooser(chooser({ id }));
+    await flush();
+    expect(sent).toEqual([
+      'fail 1 camera_unavailable: La cámara está ocupada',
+      'fail 2 error: sin código',
+      'fail 3 error: sin error',
+      'answer 4 [file:///cache/b.jpg]',
+    ]);
+  });
+
+  it('answers to the view mounted when the answer comes, which ignores ids it never gave', async () => {
+    const { controller, sent, native } = setUp();
+    let pick: (uris: readonly string[]) => void = () => {};
+    await controller.setOnShowFileSelector(() => new Promise((resolve) => (pick = resolve)));
+    controller.attach(native);
+    controller.handleFileChooser(chooser({ id: 3 }));
+    controller.detach();
+    pick(['file:///cache/c.jpg']);
+    await flush();
+    expect(sent).toEqual([]);
+    controller.attach(native);
+    expect(sent).toEqual(['answer 3 [file:///cache/c.jpg]']);
   });
 });

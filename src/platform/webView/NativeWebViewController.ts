@@ -1,7 +1,21 @@
 import { createStore, type Store } from '../../lib/store';
-import type { NativeWebView, NavigationDelegate, PageHost, PageSide } from '../webView';
+import type {
+  FileSelection,
+  FileSelector,
+  FileSelectorMode,
+  FileSelectorParams,
+  NativeWebView,
+  NavigationDelegate,
+  PageHost,
+  PageSide,
+} from '../webView';
 
-import type { NativeErrorEvent, NativeMessageEvent, NativeNavigationEvent } from './events';
+import type {
+  NativeErrorEvent,
+  NativeFileChooserEvent,
+  NativeMessageEvent,
+  NativeNavigationEvent,
+} from './events';
 import type { NativeWebViewHandle } from './nativeHandle';
 
 // WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
@@ -10,6 +24,34 @@ const ERROR_UNSUPPORTED_SCHEME = -10;
 // The same for an http: address, which release builds refuse as clear text; the web view shows
 // its own notice, and the back key returns to the page.
 const CLEARTEXT_REFUSED = 'ERR_CLEARTEXT_NOT_PERMITTED';
+
+const MODES: readonly FileSelectorMode[] = ['open', 'openMultiple', 'save'];
+
+/** A failure without a code of its own is answered with this one. */
+const FAILURE_CODE = 'error';
+
+function selectorParamsOf(event: NativeFileChooserEvent): FileSelectorParams {
+  const mode = MODES.find((known) => known === event.mode);
+  if (mode === undefined) throw new Error(`a file chooser of mode ${event.mode} is not answered`);
+  return {
+    mode,
+    acceptTypes: event.acceptTypes,
+    isCaptureEnabled: event.isCaptureEnabled,
+    filenameHint: event.filenameHint ?? null,
+  };
+}
+
+/** The code and text that the web view's error answer carries for a failure. */
+function errorAnswerOf(error: unknown): { readonly code: string; readonly message: string } {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  return {
+    code: typeof code === 'string' && code !== '' ? code : FAILURE_CODE,
+    message: typeof message === 'string' ? message : String(error),
+  };
+}
 
 /** The settings that the element renders the library's view with. */
 export interface WebViewSettings {
@@ -31,6 +73,7 @@ export class NativeWebViewController implements NativeWebView {
     generation: 0,
   });
   private delegate: NavigationDelegate | null = null;
+  private selector: FileSelector | null = null;
   private handle: NativeWebViewHandle | null = null;
   private queued: ((handle: NativeWebViewHandle) => void)[] = [];
   private lastCanGoBack = false;
@@ -53,7 +96,12 @@ export class NativeWebViewController implements NativeWebView {
     this.delegate = delegate;
   }
 
+  async setOnShowFileSelector(selector: FileSelector): Promise<void> {
+    this.selector = selector;
+  }
+
   async loadRequest(url: string): Promise<void> {
+    this.page.navigatedByApp();
     this.load(url);
   }
 
@@ -62,10 +110,12 @@ export class NativeWebViewController implements NativeWebView {
   }
 
   async goBack(): Promise<void> {
+    this.page.navigatedByApp();
     this.send((handle) => handle.goBack());
   }
 
   async reload(): Promise<void> {
+    this.page.navigatedByApp();
     this.send((handle) => handle.reload());
   }
 
@@ -142,10 +192,37 @@ export class NativeWebViewController implements NativeWebView {
     this.page.progress();
   };
 
-  /** Every frame has the bridge; the page side decides what counts. */
+  /**
+   * Every frame has the bridge; the page side decides what counts. The view's own report of the
+   * person's input comes the same way, with a field that no page can set.
+   */
   readonly handleMessage = (event: NativeMessageEvent): void => {
-    if (this.page.message(event.data, event.url)) this.track(event);
+    if (event.personInput !== undefined) this.page.personActed();
+    else if (this.page.message(event.data, event.url)) this.track(event);
   };
+
+  /**
+   * The web view asks for the files of a file input, of any document or frame. Each request gets
+   * one answer: the selector's, or an error answer for a mode other than open, open several and
+   * save, before any selector is set, or when the selector fails. The answer goes to the view
+   * mounted now; one that has replaced the view that asked knows no such id and ignores it.
+   */
+  readonly handleFileChooser = (event: NativeFileChooserEvent): void => {
+    const { id } = event;
+    this.selectFiles(event).then(
+      (fileUris) => this.send((handle) => handle.answerFileChooser(id, fileUris)),
+      (error: unknown) => {
+        const { code, message } = errorAnswerOf(error);
+        this.send((handle) => handle.failFileChooser(id, code, message));
+      },
+    );
+  };
+
+  private async selectFiles(event: NativeFileChooserEvent): Promise<FileSelection> {
+    const params = selectorParamsOf(event);
+    if (this.selector === null) throw new Error('no file selector is set');
+    return this.selector(params);
+  }
 
   private track(event: NativeNavigationEvent): void {
     if (typeof event.canGoBack === 'boolean') this.lastCanGoBack = event.canGoBack;

@@ -2,8 +2,20 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import { appWebViewWith } from '../../../test/appWebView';
+import {
+  appWebViewWith,
+  nativeComponent,
+  pageServices,
+  tapThePage,
+} from '../../../test/appWebView';
+import { flush } from '../../../test/deferred';
+import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { BROWSER, FakeOtherApps } from '../../../test/fakeOtherApps';
+import { fakePlatform } from '../../../test/fakePlatform';
+import { appOn } from '../../../test/render';
+import { appWebView } from '../../app/appWebView';
+import type { BackKey } from '../backKey';
+import type { ErrorReporter } from '../errorReporting';
 
 import type { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
@@ -29,6 +41,8 @@ jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => ({
     goBack: jest.fn(),
     reload: jest.fn(),
     injectJavaScript: jest.fn(),
+    answerFileChooser: jest.fn(),
+    failFileChooser: jest.fn(),
   },
 }));
 
@@ -148,11 +162,30 @@ describe('the web view element over react-native-webview', () => {
     'reads the frame and the action from the library: %s',
     async (_, url, event, answer, opened) => {
       const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
-      renderElement(appWebViewWith({ openInApp: apps.openInApp }).native);
+      const { native } = appWebViewWith({ openInApp: apps.openInApp });
+      renderElement(native);
+      // Where the person acted, the view saw it too.
+      if ('hasGesture' in event && event.hasGesture) tapThePage(native);
       expect(libraryProps().onShouldStartLoadWithRequest({ ...event, url })).toBe(answer);
       expect(apps.opened).toEqual(opened);
     },
   );
+
+  it("reads a server's redirect from the library: the tapped link's chain opens the app", () => {
+    const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
+    const { native } = appWebViewWith({ openInApp: apps.openInApp });
+    renderElement(native);
+    tapThePage(native);
+    const ask = libraryProps().onShouldStartLoadWithRequest;
+    const leg = { ...waits, isForMainFrame: true };
+    expect(
+      ask({ ...leg, url: 'https://wa.me/34600000000', hasGesture: true, isRedirect: false }),
+    ).toBe(true);
+    expect(ask({ ...leg, url: 'tel:+34600000000', hasGesture: false, isRedirect: true })).toBe(
+      false,
+    );
+    expect(apps.asked).toEqual(['tel:+34600000000']);
+  });
 
   it('opens no other app for a tap on the view, which the web view has not tied to the link', () => {
     const apps = new FakeOtherApps([{ scheme: 'tel' }]);
@@ -292,5 +325,60 @@ describe('the web view element over react-native-webview', () => {
     await controller.loadRequest('https://tarvico.test/tarvico/');
     expect(views).toHaveLength(2);
     expect(Commands.loadUrl).toHaveBeenLastCalledWith(views[1], 'https://tarvico.test/tarvico/');
+  });
+});
+
+// The whole app over this element and the real controller: the library's event in, the home
+// page's sheet and picker, and the command out, to the very native view that asked.
+describe("the web view's file chooser through the element", () => {
+  async function appWithChooser() {
+    const picker = new FakeImagePicker();
+    const platform = fakePlatform({
+      imagePicker: picker,
+      webView: (backKey: BackKey, reportError: ErrorReporter) =>
+        appWebView(nativeComponent(NativeWebViewElement), pageServices({ backKey, reportError })),
+    });
+    const app = render(appOn(platform), { createNodeMock: () => nativeView });
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    const nativeViewNode = () =>
+      app.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView')[0]!;
+    const choose = (id: number, mode = 'openMultiple') =>
+      act(() =>
+        nativeViewNode().props.onShowFileChooser({
+          nativeEvent: { id, mode, acceptTypes: ['image/*'], isCaptureEnabled: true },
+        }),
+      );
+    return { app, picker, choose };
+  }
+
+  it('shows the sheet, and answers with the picked file', async () => {
+    const { app, picker, choose } = await appWithChooser();
+    choose(11);
+    act(() => fireEvent.press(app.getByText('Elegir de la galería')));
+    await act(flush);
+    picker.deliver('/data/user/0/com.tarvico.app/cache/rn_image_picker_lib_temp_9.jpg');
+    await act(flush);
+    expect(jest.mocked(Commands.answerFileChooser).mock.calls).toEqual([
+      [
+        nativeView,
+        11,
+        ['file:///data/user/0/com.tarvico.app/cache/rn_image_picker_lib_temp_9.jpg'],
+      ],
+    ]);
+  });
+
+  it('answers "Cancelar" with no file, and a mode it does not know with an error, no sheet', async () => {
+    const { app, choose } = await appWithChooser();
+    choose(12);
+    act(() => fireEvent.press(app.getByText('Cancelar')));
+    await act(flush);
+    choose(13, 'openFolder');
+    await act(flush);
+    expect(app.queryByText('Tomar foto con cámara')).toBeNull();
+    expect(jest.mocked(Commands.answerFileChooser).mock.calls).toEqual([[nativeView, 12, []]]);
+    expect(jest.mocked(Commands.failFileChooser).mock.calls).toEqual([
+      [nativeView, 13, 'error', 'a file chooser of mode openFolder is not answered'],
+    ]);
   });
 });

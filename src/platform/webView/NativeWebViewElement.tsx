@@ -26,8 +26,9 @@ const nativeConfigs = new WeakMap<NativeWebViewController, NativeConfig>();
 function nativeConfigFor(controller: NativeWebViewController): NativeConfig {
   let config = nativeConfigs.get(controller);
   if (!config) {
-    config = nativeConfigLending((handle) =>
-      handle ? controller.attach(handle) : controller.detach(),
+    config = nativeConfigLending(
+      (handle) => (handle ? controller.attach(handle) : controller.detach()),
+      controller.handleFileChooser,
     );
     nativeConfigs.set(controller, config);
   }

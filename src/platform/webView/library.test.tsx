@@ -42,7 +42,10 @@ describe('react-native-webview as installed', () => {
 
   it('renders the native view of nativeConfig.component in its place, with its own ref', () => {
     const handles: (NativeWebViewHandle | null)[] = [];
-    const config = nativeConfigLending((handle) => handles.push(handle));
+    const config = nativeConfigLending(
+      (handle) => handles.push(handle),
+      () => {},
+    );
     const libraryHandle = createRef<ComponentRef<typeof WebView>>();
     const { unmount } = render(<WebView ref={libraryHandle} nativeConfig={config} />);
     expect(handles).toHaveLength(1);
@@ -61,6 +64,41 @@ describe('react-native-webview as installed', () => {
     expect(ours.mock.calls[0]![0]).toBe(theirs.mock.calls[0]![0]);
     unmount();
     expect(handles.at(-1)).toBeNull();
+  });
+
+  // patches/react-native-webview+14.0.1.patch: the web view's file chooser as an event of the
+  // native view, answered by two commands, which the new architecture's view manager takes.
+  it("hands the native view's file chooser event on, and its answers to that view", () => {
+    const chosen: unknown[] = [];
+    const handles: (NativeWebViewHandle | null)[] = [];
+    const config = nativeConfigLending(
+      (handle) => handles.push(handle),
+      (event) => chosen.push(event),
+    );
+    const { UNSAFE_root } = render(<WebView nativeConfig={config} />);
+    const [view] = UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
+    const event = { id: 4, mode: 'open', acceptTypes: [''], isCaptureEnabled: false };
+    act(() => view!.props.onShowFileChooser({ nativeEvent: event }));
+    expect(chosen).toEqual([event]);
+    const answer = jest.spyOn(Commands, 'answerFileChooser').mockImplementation(() => {});
+    const fail = jest.spyOn(Commands, 'failFileChooser').mockImplementation(() => {});
+    handles[0]!.answerFileChooser(4, ['file:///cache/a.jpg']);
+    handles[0]!.failFileChooser(5, 'camera_unavailable', 'ocupada');
+    expect(answer.mock.calls).toEqual([[expect.anything(), 4, ['file:///cache/a.jpg']]]);
+    expect(fail.mock.calls).toEqual([[expect.anything(), 5, 'camera_unavailable', 'ocupada']]);
+    const manager = readFileSync(
+      `${LIBRARY}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`,
+      'utf8',
+    );
+    expect(manager).toContain(
+      'public void answerFileChooser(RNCWebViewWrapper view, int id, ReadableArray fileUris) {',
+    );
+    expect(manager).toContain(
+      'public void failFileChooser(RNCWebViewWrapper view, int id, String code, String message) {',
+    );
+    expect(manager).toContain(
+      'export.put(TopShowFileChooserEvent.EVENT_NAME, MapBuilder.of("registrationName", "onShowFileChooser"));',
+    );
   });
 
   it('turns multiple windows off on the native view, which then makes no child views', () => {

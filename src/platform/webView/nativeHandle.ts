@@ -7,4 +7,8 @@ export interface NativeWebViewHandle {
   goBack(): void;
   reload(): void;
   injectJavaScript(script: string): void;
+  /** The files for the file chooser `id`; none for an empty list. */
+  answerFileChooser(id: number, fileUris: readonly string[]): void;
+  /** The file chooser `id` could not be answered: an error, and no files. */
+  failFileChooser(id: number, code: string, message: string): void;
 }

@@ -1,9 +1,14 @@
 // Stand-in for the Android SDK's android.app.DownloadManager (API 37 reference, the compileSdk of
 // the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs, a Request keeps what it is given in private fields, as Android's
+// does, for a run to read (native/compile/runs/Phone.java): its address, its headers in order (a
+// null value as "", as Android keeps it), title, description and destination. It does not check
+// the address's scheme as Android does (http and https only).
 package android.app;
 
 import android.net.Uri;
+import java.util.ArrayList;
+import java.util.List;
 
 public class DownloadManager {
     DownloadManager() {
@@ -17,33 +22,53 @@ public class DownloadManager {
     public static class Request {
         public static final int VISIBILITY_VISIBLE_NOTIFY_COMPLETED = 1;
 
+        private final Uri mUri;
+        private final List<String[]> mRequestHeaders = new ArrayList<>();
+        private CharSequence mTitle;
+        private CharSequence mDescription;
+        private String mDestination;
+        private int mNotificationVisibility;
+
         public Request(Uri uri) {
-            throw new RuntimeException("Stub!");
+            if (uri == null) {
+                throw new NullPointerException();
+            }
+            mUri = uri;
         }
 
         public Request setDestinationInExternalPublicDir(String dirType, String subPath) {
-            throw new RuntimeException("Stub!");
+            mDestination = dirType + "/" + subPath;
+            return this;
         }
 
         @Deprecated
         public void allowScanningByMediaScanner() {
-            throw new RuntimeException("Stub!");
         }
 
         public Request addRequestHeader(String header, String value) {
-            throw new RuntimeException("Stub!");
+            if (header == null) {
+                throw new NullPointerException("header cannot be null");
+            }
+            if (header.contains(":")) {
+                throw new IllegalArgumentException("header may not contain ':'");
+            }
+            mRequestHeaders.add(new String[] {header, value == null ? "" : value});
+            return this;
         }
 
         public Request setTitle(CharSequence title) {
-            throw new RuntimeException("Stub!");
+            mTitle = title;
+            return this;
         }
 
         public Request setDescription(CharSequence description) {
-            throw new RuntimeException("Stub!");
+            mDescription = description;
+            return this;
         }
 
         public Request setNotificationVisibility(int visibility) {
-            throw new RuntimeException("Stub!");
+            mNotificationVisibility = visibility;
+            return this;
         }
     }
 }

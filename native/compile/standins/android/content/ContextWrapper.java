@@ -1,38 +1,46 @@
 // Stand-in for the Android SDK's android.content.ContextWrapper (API 37 reference, the compileSdk
-// of the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// of the app): only what the web view library and the app's own modules use, with the SDK's
+// signatures. For runs, it does what Android's does: it keeps the base context and hands every
+// call on to it.
 package android.content;
 
 import android.content.pm.PackageManager;
 import java.io.File;
 
 public class ContextWrapper extends Context {
+    private final Context mBase;
+
     public ContextWrapper(Context base) {
-        throw new RuntimeException("Stub!");
+        mBase = base;
     }
 
     @Override
     public PackageManager getPackageManager() {
-        throw new RuntimeException("Stub!");
+        return mBase.getPackageManager();
     }
 
     @Override
     public Context getApplicationContext() {
-        throw new RuntimeException("Stub!");
+        return mBase.getApplicationContext();
     }
 
     @Override
     public String getPackageName() {
-        throw new RuntimeException("Stub!");
+        return mBase.getPackageName();
     }
 
     @Override
     public File getExternalFilesDir(String type) {
-        throw new RuntimeException("Stub!");
+        return mBase.getExternalFilesDir(type);
     }
 
     @Override
     public Object getSystemService(String name) {
-        throw new RuntimeException("Stub!");
+        return mBase.getSystemService(name);
+    }
+
+    @Override
+    public void startActivity(Intent intent) {
+        mBase.startActivity(intent);
     }
 }

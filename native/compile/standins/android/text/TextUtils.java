@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.text.TextUtils (API 37 reference, the compileSdk of the
 // app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs, isEmpty answers as Android's does: null or of length 0.
 package android.text;
 
 public class TextUtils {
@@ -9,6 +9,6 @@ public class TextUtils {
     }
 
     public static boolean isEmpty(CharSequence str) {
-        throw new RuntimeException("Stub!");
+        return str == null || str.length() == 0;
     }
 }

@@ -1,10 +1,19 @@
 // Stand-in for the Android SDK's android.view.View (API 37 reference, the compileSdk of the app):
 // only what the web view library uses, with the SDK's signatures; bodies throw, as android.jar's
-// own do.
+// own do. For runs, as Android's: a view keeps its context, its parent (set by ViewGroup.addView),
+// its layout parameters and its id (none until one is set), and its background draws nothing here;
+// a key goes to onKeyDown or onKeyUp (KeyEvent.dispatch), a view makes no input connection and has
+// no accessibility provider of its own, and a runnable posted goes to the main thread's queue,
+// which a run works through (runPosted).
 package android.view;
 
 import android.content.Context;
 import android.graphics.Paint;
+import android.view.accessibility.AccessibilityNodeProvider;
+import android.view.inputmethod.EditorInfo;
+import android.view.inputmethod.InputConnection;
+import java.util.ArrayDeque;
+import java.util.Queue;
 
 public class View {
     public static final int VISIBLE = 0;
@@ -30,20 +39,33 @@ public class View {
     @Deprecated
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 256;
 
+    // The main thread's queue, for runs.
+    private static final Queue<Runnable> sPosted = new ArrayDeque<>();
+
+    private final Context mContext;
+    // Set by ViewGroup.addView.
+    ViewParent mParent;
+    private ViewGroup.LayoutParams mLayoutParams;
+    private int mID = -1; // View.NO_ID
+
     public View(Context context) {
-        throw new RuntimeException("Stub!");
+        mContext = context;
     }
 
     public final Context getContext() {
-        throw new RuntimeException("Stub!");
+        return mContext;
     }
 
     public int getId() {
-        throw new RuntimeException("Stub!");
+        return mID;
+    }
+
+    public void setId(int id) {
+        mID = id;
     }
 
     public final ViewParent getParent() {
-        throw new RuntimeException("Stub!");
+        return mParent;
     }
 
     public View getRootView() {
@@ -67,15 +89,14 @@ public class View {
     }
 
     public ViewGroup.LayoutParams getLayoutParams() {
-        throw new RuntimeException("Stub!");
+        return mLayoutParams;
     }
 
     public void setLayoutParams(ViewGroup.LayoutParams params) {
-        throw new RuntimeException("Stub!");
+        mLayoutParams = params;
     }
 
     public void setBackgroundColor(int color) {
-        throw new RuntimeException("Stub!");
     }
 
     public void setLayerType(int layerType, Paint paint) {
@@ -121,11 +142,48 @@ public class View {
     }
 
     public boolean post(Runnable action) {
-        throw new RuntimeException("Stub!");
+        synchronized (sPosted) {
+            sPosted.add(action);
+        }
+        return true;
+    }
+
+    /** For runs: the main thread runs what was posted to it, in order, until nothing is left. */
+    public static void runPosted() {
+        for (;;) {
+            Runnable next;
+            synchronized (sPosted) {
+                next = sPosted.poll();
+            }
+            if (next == null) return;
+            next.run();
+        }
     }
 
     public boolean onTouchEvent(MotionEvent event) {
         throw new RuntimeException("Stub!");
+    }
+
+    public boolean dispatchKeyEvent(KeyEvent event) {
+        return event.getAction() == KeyEvent.ACTION_DOWN
+                ? onKeyDown(event.getKeyCode(), event)
+                : onKeyUp(event.getKeyCode(), event);
+    }
+
+    public boolean onKeyDown(int keyCode, KeyEvent event) {
+        return false;
+    }
+
+    public boolean onKeyUp(int keyCode, KeyEvent event) {
+        return false;
+    }
+
+    public InputConnection onCreateInputConnection(EditorInfo outAttrs) {
+        return null;
+    }
+
+    public AccessibilityNodeProvider getAccessibilityNodeProvider() {
+        return null;
     }
 
     protected void onSizeChanged(int w, int h, int oldw, int oldh) {

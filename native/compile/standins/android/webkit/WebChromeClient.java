@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.webkit.WebChromeClient (API 37 reference, the compileSdk
 // of the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs, the constructors and onHideCustomView do nothing, as Android's do.
 package android.webkit;
 
 import android.content.Intent;
@@ -11,7 +11,6 @@ import android.view.View;
 
 public class WebChromeClient {
     public WebChromeClient() {
-        throw new RuntimeException("Stub!");
     }
 
     public void onProgressChanged(WebView view, int newProgress) {
@@ -23,7 +22,6 @@ public class WebChromeClient {
     }
 
     public void onHideCustomView() {
-        throw new RuntimeException("Stub!");
     }
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {
@@ -56,10 +54,11 @@ public class WebChromeClient {
     }
 
     public abstract static class FileChooserParams {
+        public static final int MODE_OPEN = 0;
         public static final int MODE_OPEN_MULTIPLE = 1;
+        public static final int MODE_SAVE = 3;
 
-        FileChooserParams() {
-            throw new RuntimeException("Stub!");
+        public FileChooserParams() {
         }
 
         public static Uri[] parseResult(int resultCode, Intent data) {
@@ -71,5 +70,7 @@ public class WebChromeClient {
         public abstract String[] getAcceptTypes();
 
         public abstract boolean isCaptureEnabled();
+
+        public abstract String getFilenameHint();
     }
 }

@@ -10,5 +10,7 @@ public interface WebResourceRequest {
 
     boolean isForMainFrame();
 
+    boolean isRedirect();
+
     boolean hasGesture();
 }

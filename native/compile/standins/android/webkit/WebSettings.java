@@ -1,6 +1,7 @@
 // Stand-in for the Android SDK's android.webkit.WebSettings (API 37 reference, the compileSdk of
 // the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs, its public constructor (the SDK's) does nothing, so that a run's
+// subclass can answer as a phone's settings do.
 package android.webkit;
 
 import android.content.Context;
@@ -14,8 +15,7 @@ public abstract class WebSettings {
     public static final int MIXED_CONTENT_NEVER_ALLOW = 1;
     public static final int MIXED_CONTENT_COMPATIBILITY_MODE = 2;
 
-    WebSettings() {
-        throw new RuntimeException("Stub!");
+    public WebSettings() {
     }
 
     public static String getDefaultUserAgent(Context context) {

@@ -1,20 +1,38 @@
 // Stand-in for the Android SDK's android.webkit.WebView (API 37 reference, the compileSdk of the
 // app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs: it is made, takes its clients and is destroyed, and nothing loads
+// in it; a run's subclass answers what its page would (settings, scripts, history), and the
+// engine's input connection and accessibility provider, which Android's WebView hands on from
+// Chromium (WebViewProvider's view delegate), are what a run puts in the fields below.
 package android.webkit;
 
 import android.content.Context;
+import android.view.accessibility.AccessibilityNodeProvider;
+import android.view.inputmethod.EditorInfo;
+import android.view.inputmethod.InputConnection;
 import android.widget.AbsoluteLayout;
 import java.util.Map;
 
 public class WebView extends AbsoluteLayout {
+    private InputConnection mEngineInputConnection;
+    private AccessibilityNodeProvider mEngineAccessibilityNodeProvider;
+
     public WebView(Context context) {
         super(context);
-        throw new RuntimeException("Stub!");
     }
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) {
         throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public InputConnection onCreateInputConnection(EditorInfo outAttrs) {
+        return mEngineInputConnection;
+    }
+
+    @Override
+    public AccessibilityNodeProvider getAccessibilityNodeProvider() {
+        return mEngineAccessibilityNodeProvider;
     }
 
     public WebSettings getSettings() {
@@ -22,11 +40,9 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void setWebViewClient(WebViewClient client) {
-        throw new RuntimeException("Stub!");
     }
 
     public void setWebChromeClient(WebChromeClient client) {
-        throw new RuntimeException("Stub!");
     }
 
     public void setDownloadListener(DownloadListener listener) {
@@ -107,7 +123,6 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void destroy() {
-        throw new RuntimeException("Stub!");
     }
 
     public class WebViewTransport {

@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.webkit.WebViewClient (API 37 reference, the compileSdk of
 // the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs, the constructor and onPageStarted do nothing, as Android's do.
 package android.webkit;
 
 import android.graphics.Bitmap;
@@ -8,7 +8,6 @@ import android.net.http.SslError;
 
 public class WebViewClient {
     public WebViewClient() {
-        throw new RuntimeException("Stub!");
     }
 
     @Deprecated
@@ -21,7 +20,6 @@ public class WebViewClient {
     }
 
     public void onPageStarted(WebView view, String url, Bitmap favicon) {
-        throw new RuntimeException("Stub!");
     }
 
     public void onPageFinished(WebView view, String url) {

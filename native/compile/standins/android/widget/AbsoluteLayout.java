@@ -1,6 +1,6 @@
 // Stand-in for the Android SDK's android.widget.AbsoluteLayout (API 37 reference, the compileSdk of
 // the app): only what the web view library uses, with the SDK's signatures; bodies throw, as
-// android.jar's own do.
+// android.jar's own do. For runs, its constructor makes an empty layout, as Android's does.
 package android.widget;
 
 import android.content.Context;
@@ -10,6 +10,5 @@ import android.view.ViewGroup;
 public class AbsoluteLayout extends ViewGroup {
     public AbsoluteLayout(Context context) {
         super(context);
-        throw new RuntimeException("Stub!");
     }
 }

@@ -1,6 +1,6 @@
 // Stand-in for Fresco's fbcore 3.7 (a React Native dependency)'s com.facebook.common.logging.FLog
 // (its API reference): only what the web view library uses, with the published signatures; bodies
-// throw.
+// throw. For runs, a line goes to standard error, as it would to the phone's log.
 package com.facebook.common.logging;
 
 public class FLog {
@@ -9,10 +9,10 @@ public class FLog {
     }
 
     public static void w(String tag, String msg) {
-        throw new RuntimeException("Stub!");
+        System.err.println("W/" + tag + ": " + msg);
     }
 
     public static void e(String tag, String msg, Throwable tr) {
-        throw new RuntimeException("Stub!");
+        System.err.println("E/" + tag + ": " + msg + ": " + tr);
     }
 }

@@ -1,5 +1,7 @@
 // Stand-in for React Native's ReactContext: what the web view library uses, with the signatures
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReactContext.java; bodies throw.
+// For runs, its constructor only keeps the base context (ContextWrapper); a run's subclass answers
+// the rest.
 package com.facebook.react.bridge;
 
 import android.app.Activity;
@@ -10,7 +12,6 @@ import androidx.annotation.Nullable;
 public abstract class ReactContext extends ContextWrapper {
   public ReactContext(Context base) {
     super(base);
-    throw new RuntimeException("Stub!");
   }
 
   public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);

@@ -1,5 +1,6 @@
 // Stand-in for React Native's ReadableMap: what the web view library uses, with the signatures
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableMap.kt; bodies throw.
+// toHashMap is here for runs, which read the maps that the library sends.
 package com.facebook.react.bridge
 
 public interface ReadableMap {
@@ -12,4 +13,6 @@ public interface ReadableMap {
   public fun hasKey(name: String): Boolean
 
   public fun keySetIterator(): ReadableMapKeySetIterator
+
+  public fun toHashMap(): HashMap<String, Any?>
 }

@@ -3,6 +3,8 @@
 package com.facebook.react.bridge
 
 public interface WritableMap : ReadableMap {
+  public fun putArray(key: String, value: ReadableArray?)
+
   public fun putBoolean(key: String, value: Boolean)
 
   public fun putDouble(key: String, value: Double)

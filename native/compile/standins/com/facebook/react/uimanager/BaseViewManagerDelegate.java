@@ -1,6 +1,8 @@
 // Stand-in for React Native's com.facebook.react.uimanager.BaseViewManagerDelegate, as Java sees
 // node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/BaseViewManagerDelegate.kt,
-// whose setProperty and receiveCommand take the JVM names of ViewManagerDelegate's Java ones.
+// whose setProperty and receiveCommand take the JVM names of ViewManagerDelegate's Java ones. For
+// runs, the constructor keeps the view manager, as React Native's does, for the generated
+// delegate's commands.
 package com.facebook.react.uimanager;
 
 import android.view.View;
@@ -14,7 +16,7 @@ public abstract class BaseViewManagerDelegate<
   protected final U mViewManager;
 
   public BaseViewManagerDelegate(U mViewManager) {
-    throw new RuntimeException("Stub!");
+    this.mViewManager = mViewManager;
   }
 
   @Override

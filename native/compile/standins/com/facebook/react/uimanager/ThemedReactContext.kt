@@ -1,5 +1,6 @@
 // Stand-in for React Native's ThemedReactContext: what the web view library uses, with the signatures
-// of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/ThemedReactContext.kt; bodies throw.
+// of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/ThemedReactContext.kt.
+// For runs, it hands each call on to its ReactApplicationContext, as React Native's does.
 package com.facebook.react.uimanager
 
 import android.app.Activity
@@ -17,20 +18,22 @@ public class ThemedReactContext(
     moduleName: String?,
     surfaceId: Int,
 ) : ReactContext(base) {
-  override fun addLifecycleEventListener(listener: LifecycleEventListener): Unit =
-      throw RuntimeException("Stub!")
+  override fun addLifecycleEventListener(listener: LifecycleEventListener) {
+    reactApplicationContext.addLifecycleEventListener(listener)
+  }
 
-  override fun removeLifecycleEventListener(listener: LifecycleEventListener): Unit =
-      throw RuntimeException("Stub!")
+  override fun removeLifecycleEventListener(listener: LifecycleEventListener) {
+    reactApplicationContext.removeLifecycleEventListener(listener)
+  }
 
-  override fun getCurrentActivity(): Activity? = throw RuntimeException("Stub!")
+  override fun getCurrentActivity(): Activity? = reactApplicationContext.getCurrentActivity()
 
   override fun <T : JavaScriptModule> getJSModule(jsInterface: Class<T>): T =
-      throw RuntimeException("Stub!")
+      reactApplicationContext.getJSModule<T>(jsInterface)
 
   override fun <T : NativeModule> getNativeModule(nativeModuleInterface: Class<T>): T? =
-      throw RuntimeException("Stub!")
+      reactApplicationContext.getNativeModule<T>(nativeModuleInterface)
 
   override fun getJavaScriptContextHolder(): JavaScriptContextHolder? =
-      throw RuntimeException("Stub!")
+      reactApplicationContext.getJavaScriptContextHolder()
 }

@@ -1,5 +1,6 @@
 // Stand-in for React Native's ViewManager: what the web view library uses, with the signatures
 // of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/ViewManager.java; bodies throw.
+// For runs, the constructor does nothing, as React Native's keeps only the context.
 package com.facebook.react.uimanager;
 
 import android.view.View;
@@ -14,7 +15,6 @@ public abstract class ViewManager<T extends View, C extends ReactShadowNode>
     extends BaseJavaModule {
   public ViewManager(@Nullable ReactApplicationContext reactContext) {
     super(reactContext);
-    throw new RuntimeException("Stub!");
   }
 
   protected ViewManagerDelegate<T> getDelegate() {

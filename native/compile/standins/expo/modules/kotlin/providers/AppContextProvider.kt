@@ -1,0 +1,9 @@
+// Stand-in for expo-modules-core's AppContextProvider, with the signatures of
+// node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/providers/AppContextProvider.kt.
+package expo.modules.kotlin.providers
+
+import expo.modules.kotlin.AppContext
+
+interface AppContextProvider {
+  val appContext: AppContext
+}
