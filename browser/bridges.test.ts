@@ -10,6 +10,8 @@ import type { Frame } from 'playwright-core';
 
 import {
   DOWNLOAD_KIND,
+  DOWNLOAD_PART_BYTES,
+  DOWNLOAD_PART_KIND,
   FULLSCREEN_KIND,
   INSTALLED_KIND,
   type PageMessage,
@@ -20,13 +22,14 @@ import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
 import { FakeNotices, FakeSharedFiles } from '../test/fakeSharedFiles';
-import { keysIn } from '../test/pageCalls';
+import { keysIn, pageCallsIn } from '../test/pageCalls';
 import { downloadMessages } from '../test/pageDownloads';
 
 import { ChromiumAndroidWebView, WEB_VIEWS, type Bridge, type Injection } from './androidWebView';
 import { CachePicker } from './cachePicker';
 import { chromiumForTests, waitInPage } from './harness';
 import { PersonInputs } from './personInputs';
+import { sha256 } from './server';
 
 const chromium = chromiumForTests({ likeAndroidWebView: true });
 
@@ -536,6 +539,43 @@ describe.each(WEB_VIEWS)(
       await a.inputs.tap(a.page.mainFrame(), '#download');
       await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open');
       expect(a.files.shared.map(({ name }) => name)).toEqual(['ajeno.txt']);
+    });
+
+    test('of many parts crosses 16 parts at a time beyond those written, with the key of its document', async () => {
+      const a = await app(bridge, injection);
+      const partsDelivered = () =>
+        a.view.delivered.filter(({ data }) => data.includes(`"kind":"${DOWNLOAD_PART_KIND}"`))
+          .length;
+      // Storage that keeps the first write under way: the page has to wait for it.
+      a.files.hold();
+      const size = 100 * DOWNLOAD_PART_BYTES + 7;
+      const made = await a.page.evaluate(async (size) => {
+        const bytes = new Uint8Array(size).map((_, i) => (i * 7919) >>> 5);
+        const link = document.getElementById('download') as HTMLAnchorElement;
+        link.download = 'grande.bin';
+        link.href = URL.createObjectURL(new Blob([bytes]));
+        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+        return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+      }, size);
+      await a.inputs.tap(a.page.mainFrame(), '#download');
+      await a.serviceMessages(DOWNLOAD_PART_KIND, 16);
+      await a.view.deliveredSoFar();
+      expect(partsDelivered()).toBe(16);
+      a.files.release();
+      await a.view.waitFor(() => a.files.shared.length > 0, 'the share sheet to open', {
+        progress: () => a.view.delivered.length,
+      });
+      expect(
+        a.files.shared.map(({ name, bytes }) => [name, bytes?.length, sha256(bytes!)]),
+      ).toEqual([['grande.bin', size, made]]);
+      expect(partsDelivered()).toBe(101);
+      const acknowledgements = pageCallsIn(a.view.injected, chromium.origin).filter(
+        ({ name }) => name === 'downloadWritten',
+      );
+      expect(acknowledgements.length).toBeGreaterThan(0);
+      const key = a.keysGiven(chromium.origin).at(-1);
+      expect(acknowledgements.every(({ args }) => args[0] === key)).toBe(true);
+      expect(a.notices.shown).toEqual([]);
     });
 
     test('tapped twice in a row opens one share sheet, and no notice', async () => {

@@ -7,6 +7,7 @@ import {
   DOWNLOAD_KIND,
   DOWNLOAD_PART_BYTES,
   DOWNLOAD_PART_KIND,
+  DOWNLOAD_WINDOW,
   INSTALLED_KIND,
   MAX_MESSAGE_LENGTH,
   parsePageMessage,
@@ -106,7 +107,8 @@ interface Received {
 /**
  * What the app makes of the messages that a document of `key` posted: each parsed as it is,
  * then put together by the app's assembly into the cache, whose share sheet the person leaves at
- * once. Every message but the script's own is of that key unless told otherwise.
+ * once; each part handed over only while the app has room for it, as the page hands it. Every
+ * message but the script's own is of that key unless told otherwise.
  */
 async function receive(
   posted: readonly string[],
@@ -116,6 +118,8 @@ async function receive(
   const clock = new FakeClock();
   const notices = new FakeNotices();
   const announced: Received['announced'] = [];
+  let parts = 0;
+  let acknowledged = 0;
   const assembly = new DownloadAssembly({
     takeActivation: () => true,
     createFile: cache.createSharedFile,
@@ -126,6 +130,7 @@ async function receive(
     reportError: (error) => {
       throw error;
     },
+    acknowledge: (count) => (acknowledged = count),
   });
   for (const text of posted) {
     expect(text.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
@@ -136,6 +141,11 @@ async function receive(
     if (!otherKeys) expect(message.key).toBe(key);
     if (message.key !== key) continue;
     if (message.kind === DOWNLOAD_KIND) announced.push({ name: message.name, type: message.type });
+    if (message.kind === DOWNLOAD_PART_KIND && ++parts - acknowledged > DOWNLOAD_WINDOW) {
+      await waitFor(() => parts - acknowledged <= DOWNLOAD_WINDOW, 'room in the window', {
+        progress: () => acknowledged,
+      });
+    }
     assembly.take(message as DownloadPageMessage);
   }
   await waitFor(() => cache.settled(), 'the files to be written and shared');
@@ -454,6 +464,12 @@ const DATA_URLS = [
   'data:text/plain,año 2027 %E2%82%AC',
   'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E',
   'data:text/plain;base64,%53%47%39%73%59%51%3D%3D',
+  'data:;base64,SG9sYQ%3D%3D',
+  'data:;base64,%20S%20G%099sY%0AQ=%0D=',
+  'data:;base64,SGVsbG8',
+  'data:;base64,SGVsbA',
+  'data:;base64,QR==',
+  'data:,50%zz%4',
 ];
 
 describe('a data: link', () => {
@@ -476,18 +492,31 @@ describe('a data: link', () => {
     },
   );
 
-  test('that is not base64 where it says so is told to the app as unreadable', async () => {
-    await open();
-    await page.evaluate(() => {
-      const link = document.getElementById('dataLink') as HTMLAnchorElement;
-      link.href = 'data:text/plain;base64,@@@';
-      link.click();
-    });
-    const posted = await takePosted();
-    expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
-      { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false },
-    ]);
-  });
+  test.each(['@@@', 'QQ===', 'Q', 'QQ=Q', 'QUJD=', 'QU=J', 'SG9sYQ==SG9s'])(
+    'to %j, which is not base64 where it says so, is told to the app as unreadable, as fetch() refuses it',
+    async (base64) => {
+      await open();
+      const url = `data:text/plain;base64,${base64}`;
+      const fetched = await page.evaluate(
+        (url) =>
+          fetch(url).then(
+            () => 'read',
+            () => 'refused',
+          ),
+        url,
+      );
+      expect(fetched).toBe('refused');
+      await page.evaluate((url) => {
+        const link = document.getElementById('dataLink') as HTMLAnchorElement;
+        link.href = url;
+        link.click();
+      }, url);
+      const posted = await takePosted();
+      expect(posted.map((text) => parsePageMessage(text)).filter(isDownloadKind)).toEqual([
+        { kind: DOWNLOAD_FAILED_KIND, key: KEY, id: 1, tooLarge: false },
+      ]);
+    },
+  );
 });
 
 describe('a page with a strict Content-Security-Policy', () => {
@@ -670,6 +699,66 @@ describe('the name and type of a file that the page made', () => {
   });
 });
 
+describe('a file of many parts', () => {
+  const partsPosted = () =>
+    page.evaluate(
+      (kind) =>
+        (window as unknown as BridgeWindow).posted.filter((text) => JSON.parse(text).kind === kind)
+          .length,
+      DOWNLOAD_PART_KIND,
+    );
+  const waitForParts = (count: number) =>
+    waitInPage(
+      page,
+      `${count} parts posted`,
+      ({ count, kind }) =>
+        (window as unknown as BridgeWindow).posted.filter((text) => JSON.parse(text).kind === kind)
+          .length >= count,
+      { count, kind: DOWNLOAD_PART_KIND },
+    );
+  const acknowledge = (parts: number) =>
+    page.evaluate(({ key, parts }) => (window as unknown as BridgeWindow).acknowledge(key, parts), {
+      key: KEY,
+      parts,
+    });
+
+  test('is posted no more than 16 parts ahead of those that the app acknowledged with the key', async () => {
+    await open();
+    await page.evaluate(() => ((window as unknown as BridgeWindow).acknowledging = false));
+    const size = 100 * DOWNLOAD_PART_BYTES + 1;
+    const digest = await page.evaluate(async (size) => {
+      const w = window as unknown as TestWindow;
+      const bytes = w.someBytes(size);
+      w.saveAs(new Blob([bytes]), 'grande.bin');
+      return w.sha256(bytes);
+    }, size);
+    await waitForParts(16);
+    // What the app never said: another key's, more parts than were posted, not a count; and a
+    // replay, below.
+    await page.evaluate(
+      ({ mark, key }) => {
+        const script = (window as unknown as Record<string, { receive: Function }>)[mark]!;
+        script.receive('downloadWritten', ['otra-llave', 16]);
+        script.receive('downloadWritten', [key, 17]);
+        script.receive('downloadWritten', [key, '8']);
+        script.receive('downloadWritten', [key]);
+      },
+      { mark: MARK, key: KEY },
+    );
+    for (let acknowledged = 8; acknowledged < 101; acknowledged += 8) {
+      await acknowledge(acknowledged);
+      await acknowledge(acknowledged);
+      await waitForParts(Math.min(101, acknowledged + 16));
+    }
+    expect(await partsPosted()).toBe(101);
+    expect(await page.evaluate(() => (window as unknown as BridgeWindow).mostAhead)).toBe(16);
+    const { files } = await receive(await takePosted());
+    expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
+      { size, sha256: digest },
+    ]);
+  });
+});
+
 describe('a page that works against the script', () => {
   test('and reads its blobs wrong once the script is in still hands over the file it made', async () => {
     await open();
@@ -693,48 +782,63 @@ describe('a page that works against the script', () => {
     ]);
   });
 
-  test('and hands the document a new key while a file is posted gets the whole file posted again under it', async () => {
-    await open();
-    const size = 3 * 64 * DOWNLOAD_PART_BYTES;
-    const digest = await page.evaluate(
-      async ({ size, mark }) => {
-        const w = window as unknown as TestWindow &
-          Record<string, { receive(name: string, args: unknown[]): void }>;
-        // The new key comes while the first stretch of the file is posted.
-        const posted = w.posted;
-        const push = posted.push.bind(posted);
-        let rekeyed = false;
-        posted.push = (text: string) => {
-          const length = push(text);
-          const { kind, index } = JSON.parse(text) as { kind: string; index?: number };
-          if (kind === 'tarvico:download-part' && index === 10 && !rekeyed) {
-            rekeyed = true;
-            w[mark]!.receive('adopt', ['la-nueva-llave']);
+  // A data: address with its base64 in lines, as some libraries write it, is read by the walk
+  // over its text rather than by the engine's decoder.
+  test.each(['a blob', 'a data: address in lines'])(
+    'and hands the document a new key while %s is posted gets the whole file posted again under it',
+    async (made) => {
+      await open();
+      const size = 3 * 64 * DOWNLOAD_PART_BYTES;
+      const digest = await page.evaluate(
+        async ({ size, mark, made }) => {
+          const w = window as unknown as TestWindow &
+            Record<string, { receive(name: string, args: unknown[]): void }>;
+          // The new key comes while the first stretch of the file is posted.
+          const posted = w.posted;
+          const push = posted.push.bind(posted);
+          let rekeyed = false;
+          posted.push = (text: string) => {
+            const length = push(text);
+            const { kind, index } = JSON.parse(text) as { kind: string; index?: number };
+            if (kind === 'tarvico:download-part' && index === 10 && !rekeyed) {
+              rekeyed = true;
+              w[mark]!.receive('adopt', ['la-nueva-llave']);
+            }
+            return length;
+          };
+          const bytes = w.someBytes(size);
+          if (made === 'a blob') w.saveAs(new Blob([bytes]), 'grande.bin');
+          else {
+            let base64 = '';
+            for (let at = 0; at < size; at += 57) {
+              base64 += `${btoa(String.fromCharCode(...bytes.subarray(at, at + 57)))} `;
+            }
+            const link = document.createElement('a');
+            link.download = 'grande.bin';
+            link.href = `data:application/octet-stream;base64,${base64}`;
+            link.click();
           }
-          return length;
-        };
-        const bytes = w.someBytes(size);
-        w.saveAs(new Blob([bytes]), 'grande.bin');
-        return w.sha256(bytes);
-      },
-      { size, mark: MARK },
-    );
-    await scripted.waitForPosted({ count: 2, kinds: [DOWNLOAD_KIND] });
-    await waitFor(async () => {
-      const parts = (await scripted.posted()).filter(
-        (text) => JSON.parse(text).kind === DOWNLOAD_PART_KIND,
+          return w.sha256(bytes);
+        },
+        { size, mark: MARK, made },
       );
-      return parts.length >= 11 + size / DOWNLOAD_PART_BYTES;
-    }, 'every part under the new key');
-    const posted = await scripted.takePosted();
-    const announcedUnder = posted
-      .map((text) => parsePageMessage(text))
-      .filter((message) => message?.kind === DOWNLOAD_KIND)
-      .map((message) => message!.key);
-    expect(announcedUnder).toEqual([KEY, 'la-nueva-llave']);
-    const { files } = await receive(posted, { key: 'la-nueva-llave', otherKeys: true });
-    expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
-      { size, sha256: digest },
-    ]);
-  });
+      await scripted.waitForPosted({ count: 2, kinds: [DOWNLOAD_KIND] });
+      await waitFor(async () => {
+        const parts = (await scripted.posted()).filter(
+          (text) => JSON.parse(text).kind === DOWNLOAD_PART_KIND,
+        );
+        return parts.length >= 11 + size / DOWNLOAD_PART_BYTES;
+      }, 'every part under the new key');
+      const posted = await scripted.takePosted();
+      const announcedUnder = posted
+        .map((text) => parsePageMessage(text))
+        .filter((message) => message?.kind === DOWNLOAD_KIND)
+        .map((message) => message!.key);
+      expect(announcedUnder).toEqual([KEY, 'la-nueva-llave']);
+      const { files } = await receive(posted, { key: 'la-nueva-llave', otherKeys: true });
+      expect(files.map(({ bytes }) => ({ size: bytes?.length, sha256: sha256(bytes!) }))).toEqual([
+        { size, sha256: digest },
+      ]);
+    },
+  );
 });

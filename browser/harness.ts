@@ -63,6 +63,15 @@ export type BridgeWindow = Window & {
   posted: string[];
   /** What `run` returned, as text, or the name of what it threw: what a page sees of a call. */
   outcome(run: () => unknown): string;
+  /**
+   * Whether each download part posted is acknowledged to the page script a task later, under
+   * the key it was posted with, as the app acknowledges the parts it wrote: unless a test holds
+   * the acknowledgements, to give them itself with `acknowledge`.
+   */
+  acknowledging: boolean;
+  acknowledge(key: string, parts: number): void;
+  /** The most download parts posted under one key beyond those acknowledged with it. */
+  mostAhead: number;
 };
 
 export interface ScriptedSetUp {
@@ -110,10 +119,40 @@ export class ScriptedPage {
     }: ScriptedSetUp,
   ): Promise<ScriptedPage> {
     const scripted = new ScriptedPage(page, origin);
-    await page.addInitScript(() => {
-      const w = window as unknown as BridgeWindow;
+    await page.addInitScript((mark) => {
+      const w = window as unknown as BridgeWindow & Record<string, unknown>;
+      const parse = JSON.parse;
+      const parts = new Map<string, number>();
+      const acknowledged = new Map<string, number>();
+      const channel = new MessageChannel();
       w.posted = [];
-      w.ReactNativeWebView = { postMessage: (message) => w.posted.push(message) };
+      w.acknowledging = true;
+      w.mostAhead = 0;
+      w.acknowledge = (key, count) => {
+        acknowledged.set(key, count);
+        const script = w[mark] as { receive(name: string, args: unknown[]): void } | undefined;
+        script?.receive('downloadWritten', [key, count]);
+      };
+      channel.port1.onmessage = ({ data: [key, count] }) => {
+        if (w.acknowledging) w.acknowledge(key, count);
+      };
+      w.ReactNativeWebView = {
+        postMessage: (message) => {
+          w.posted.push(message);
+          let part: { kind?: unknown; key?: unknown } = {};
+          try {
+            part = parse(message);
+          } catch {
+            // what a page posted itself
+          }
+          const { kind, key } = part;
+          if (kind !== 'tarvico:download-part' || typeof key !== 'string') return;
+          const count = (parts.get(key) ?? 0) + 1;
+          parts.set(key, count);
+          w.mostAhead = Math.max(w.mostAhead, count - (acknowledged.get(key) ?? 0));
+          channel.port2.postMessage([key, count]);
+        },
+      };
       w.outcome = (run) => {
         try {
           return String(run());
@@ -121,7 +160,7 @@ export class ScriptedPage {
           return (error as Error).name;
         }
       };
-    });
+    }, MARK);
     if (before) await page.addInitScript(before);
     if (script !== false) {
       await page.addInitScript({

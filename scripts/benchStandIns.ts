@@ -1,7 +1,7 @@
 // Stand-ins for the native libraries that the download bench runs the app's file adapter on:
 // expo-file-system as real files on disk, written the way its Kotlin side writes them.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import Module from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -22,12 +22,31 @@ export function standInFor(name: string, exports: object): void {
 
 // The library's IO threads: each write decodes its text and opens the file to append the bytes,
 // once per call (FileSystemModule.kt writeToFile, FileSystemFile.kt FileOutputStream(file,
-// append).use), off the JavaScript thread, which only hands the text over.
+// append).use), off the JavaScript thread, which only hands the text over. (Node decodes the
+// base64, which the bench makes well formed: android.util.Base64 would give the same bytes.) A
+// write `delay` milliseconds late stands for storage that is slow or busy. While the JavaScript
+// thread holds the writes (its own time stopped, as for a full collection), none goes on, and no
+// delay runs down.
 const IO_THREAD = `
-  const { parentPort } = require('node:worker_threads');
+  const { parentPort, workerData } = require('node:worker_threads');
   const { appendFileSync } = require('node:fs');
-  parentPort.on('message', ({ id, path, content, base64, append }) => {
+  const held = new Int32Array(workerData);
+  const sleeper = new Int32Array(new SharedArrayBuffer(4));
+  const unheld = () => {
+    while (Atomics.load(held, 0) === 1) Atomics.wait(held, 0, 1);
+  };
+  function sleep(ms) {
+    for (let left = ms; left > 0; ) {
+      unheld();
+      const start = performance.now();
+      Atomics.wait(sleeper, 0, 0, Math.min(left, 0.25));
+      if (Atomics.load(held, 0) === 0) left -= performance.now() - start;
+    }
+  }
+  parentPort.on('message', ({ id, path, content, base64, append, delay }) => {
     try {
+      sleep(delay);
+      unheld();
       const bytes = Buffer.from(content, base64 ? 'base64' : 'utf8');
       appendFileSync(path, bytes, { flag: append ? 'a' : 'w' });
       parentPort.postMessage({ id });
@@ -37,12 +56,23 @@ const IO_THREAD = `
   });
 `;
 
+export interface DiskFileSystem {
+  readonly exports: object;
+  /** How late each write lands from now on, in milliseconds. */
+  writeDelayMs: number;
+  /** Runs `run` with the writes held: what it takes of the JavaScript thread's time is not theirs. */
+  holdingWrites(run: () => void): void;
+  /** Ends the writes' thread. */
+  close(): void;
+}
+
 /**
  * expo-file-system's File, Directory and Paths over the folder `dir`, with writes on a thread of
- * their own; \`close\` ends that thread.
+ * their own.
  */
-export function diskFileSystem(dir: string): { readonly exports: object; close(): void } {
-  const io = new Worker(IO_THREAD, { eval: true });
+export function diskFileSystem(dir: string): DiskFileSystem {
+  const held = new Int32Array(new SharedArrayBuffer(4));
+  const io = new Worker(IO_THREAD, { eval: true, workerData: held.buffer });
   const answers = new Map<number, (error?: string) => void>();
   let ids = 0;
   io.on('message', ({ id, error }: { id: number; error?: string }) => {
@@ -61,8 +91,27 @@ export function diskFileSystem(dir: string): { readonly exports: object; close()
       rmSync(fileURLToPath(this.uri), { recursive: true });
     }
   }
+  const disk = {
+    exports: {},
+    writeDelayMs: 0,
+    holdingWrites: (run: () => void) => {
+      Atomics.store(held, 0, 1);
+      try {
+        run();
+      } finally {
+        Atomics.store(held, 0, 0);
+        Atomics.notify(held, 0);
+      }
+    },
+    close: () => void io.terminate(),
+  };
   class File {
     constructor(readonly uri: string) {}
+    /** FileSystemFile.kt: the file's length, 0 for one that is not there. */
+    get size(): number {
+      const path = fileURLToPath(this.uri);
+      return existsSync(path) ? statSync(path).size : 0;
+    }
     create(): void {
       writeFileSync(fileURLToPath(this.uri), '', { flag: 'wx' });
     }
@@ -70,16 +119,15 @@ export function diskFileSystem(dir: string): { readonly exports: object; close()
       const id = ++ids;
       const path = fileURLToPath(this.uri);
       const base64 = options.encoding === 'base64';
-      io.postMessage({ id, path, content, base64, append: options.append === true });
+      const append = options.append === true;
+      io.postMessage({ id, path, content, base64, append, delay: disk.writeDelayMs });
       return new Promise((resolve, reject) =>
         answers.set(id, (error) => (error === undefined ? resolve() : reject(new Error(error)))),
       );
     }
   }
-  return {
-    exports: { Directory, File, Paths: { cache: { uri: `file://${dir}/` } } },
-    close: () => void io.terminate(),
-  };
+  disk.exports = { Directory, File, Paths: { cache: { uri: `file://${dir}/` } } };
+  return disk;
 }
 
 /** expo-sharing's shareAsync, whose sheet closes at once, and the files it was given. */

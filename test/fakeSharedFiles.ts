@@ -1,5 +1,6 @@
 import type { CreateSharedFile } from '../src/platform/sharing';
 
+import { androidBase64Decode } from './androidBase64';
 import { deferred, type Deferred } from './deferred';
 
 /** A file as the share sheet was given it: its name, its type and its bytes then. */
@@ -17,19 +18,18 @@ interface Write {
   readonly done: Deferred<void>;
 }
 
-// What android.util.Base64.decode takes: the alphabet, padding at the end, and line breaks.
-const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
-
 /**
  * The app's cache and the system's share sheet, as the adapter (src/platform/sharing.ts) has them
  * from expo-file-system and expo-sharing on Android:
  * - File.create makes an empty file (FileSystemFile.kt, create).
  * - File.write(base64, { encoding: 'base64', append: true }) decodes the text with
- *   android.util.Base64.decode, which throws on what is not base64 (FileSystemModule.kt,
- *   writeToFile), and appends it (FileSystemFile.kt, write); a file that is gone is made again
- *   first, which fails where its folder is gone too ("No such file or directory"). Each call is a
- *   coroutine of its own that moves to Dispatchers.IO, so calls under way at once end in any
- *   order: here the last one first.
+ *   android.util.Base64.decode(text, Base64.DEFAULT) on Dispatchers.IO (FileSystemModule.kt,
+ *   writeToFile), which throws IllegalArgumentException on bad padding and passes over any other
+ *   character that is not base64 (androidBase64.ts), and appends the bytes (FileSystemFile.kt,
+ *   write); a file that is gone is made again first, which fails where its folder is gone too
+ *   ("No such file or directory"). Each call is a coroutine of its own, so calls under way at
+ *   once end in any order: here the last one first.
+ * - File.size is the file's length, 0 for a file that is not there (FileSystemModule.kt).
  * - Directory.delete takes the folder with all in it (FileSystemPath.kt, deleteRecursively).
  * - shareAsync opens the chooser for the file, there or not, and ends when it returns, whether or
  *   not the person picked an app; while one is open, another fails with "Another share request
@@ -42,6 +42,7 @@ export class FakeSharedFiles {
   private readonly writes: Write[] = [];
   private held = false;
   private failure: Error | null = null;
+  private failuresLeft = 0;
   private shareFailure: Error | null = null;
   private landing = false;
   private calls = 0;
@@ -72,6 +73,7 @@ export class FakeSharedFiles {
         this.land();
         return done.promise;
       },
+      size: () => this.folders.get(folder)?.get(name)?.length ?? 0,
       share: (type) => {
         this.calls += 1;
         if (this.open !== null) {
@@ -108,11 +110,13 @@ export class FakeSharedFiles {
     this.land();
   }
 
-  /** Every write from now on fails with `error`, as a full disk fails it. */
+  /** The next `times` writes (every one, unless told) fail with `error`, as a full disk fails them. */
   failWrites(
     error = new Error('java.io.IOException: write failed: ENOSPC (No space left on device)'),
+    times = Infinity,
   ) {
     this.failure = error;
+    this.failuresLeft = times;
   }
 
   /** Every share from now on fails, as where no app takes the file's kind. */
@@ -161,13 +165,17 @@ export class FakeSharedFiles {
 
   private write({ folder, name, base64, done }: Write): void {
     const files = this.folders.get(folder);
-    if (this.failure !== null) done.reject(this.failure);
-    else if (!BASE64.test(base64)) done.reject(new Error('bad base-64'));
-    else if (files === undefined) {
+    const decoded = androidBase64Decode(base64);
+    if (this.failure !== null) {
+      done.reject(this.failure);
+      if (--this.failuresLeft <= 0) this.failure = null;
+    } else if (decoded === null) {
+      done.reject(new Error('java.lang.IllegalArgumentException: bad base-64'));
+    } else if (files === undefined) {
       done.reject(new Error(`java.io.IOException: No such file or directory: ${folder}/${name}`));
     } else {
       const bytes = files.get(name) ?? Buffer.alloc(0);
-      files.set(name, Buffer.concat([bytes, Buffer.from(base64, 'base64')]));
+      files.set(name, Buffer.concat([bytes, decoded]));
       done.resolve();
     }
   }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import {
   DOWNLOAD_KIND,
   type Unkeyed,
@@ -32,4 +34,13 @@ export function someBytes(size: number, seed = 1): Uint8Array {
     bytes[i] = x >>> 24;
   }
   return bytes;
+}
+
+/**
+ * What tells files apart, short enough to read when two differ: a failed comparison of the
+ * bytes themselves has the test runner diff megabytes, which takes longer than any deadline.
+ */
+export function digestOf(bytes: Uint8Array | null): string {
+  if (bytes === null) return 'not in the cache';
+  return `${bytes.length} bytes, sha256 ${createHash('sha256').update(bytes).digest('hex')}`;
 }

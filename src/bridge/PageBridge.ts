@@ -15,6 +15,11 @@ import {
 /** A document that the main frame shows, as a feature of the app meets it. */
 export interface ShownDocument {
   readonly origin: string;
+  /**
+   * The key that the app gave this document, which its messages carry: handed to this document
+   * alone, and worthless once the main frame shows another.
+   */
+  readonly key: string;
   /** Whether the main frame still shows this document. */
   isShown(): boolean;
   /** Calls into the page script of this document, if the main frame still shows it. */
@@ -30,8 +35,6 @@ export type DocumentSession = {
 export type PageFeature = (document: ShownDocument) => DocumentSession;
 
 interface Shown extends ShownDocument {
-  /** Handed to this document alone, and worthless once the main frame shows another. */
-  readonly key: string;
   /** Whether its page script has said, with the key, that it is in. */
   installed: boolean;
   readonly sessions: readonly DocumentSession[];

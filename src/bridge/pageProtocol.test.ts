@@ -53,15 +53,21 @@ describe('the messages of a download', () => {
     ['a negative index', { ...part, index: -1 }],
     ['an index past the largest file', { ...part, index: downloadPartCount(MAX_DOWNLOAD_BYTES) }],
     ['a part longer than a whole part', { ...part, data: `${FULL_PART}AAAA` }],
-    ['a part of no whole base64 quantum', { ...part, data: 'QUJ' }],
-    ['a part that is not base64', { ...part, data: 'QU J' }],
-    ['a part with padding inside', { ...part, data: 'QQ==QUJD' }],
-    ['base64url', { ...part, data: 'QU-_' }],
     ['no data', { ...part, data: undefined }],
+    ['data that is not text', { ...part, data: [1, 2, 3] }],
     ['a failure without its reason', { ...failed, tooLarge: 'yes' }],
   ])('refuses one with %s', (_, message) => {
     expect(parsePageMessage(JSON.stringify(message))).toBeNull();
   });
+
+  // What is not base64 is refused as the file system writes it, and a part out of place or of
+  // the wrong length as the download takes it.
+  it.each(['QUJ', 'QU J', 'QQ==QUJD', 'QU-_'])(
+    'leaves the text of a part such as %j to the download',
+    (data) => {
+      expect(parsePageMessage(JSON.stringify({ ...part, data }))).toEqual({ ...part, data });
+    },
+  );
 
   it('keeps no field but those of its kind', () => {
     const posted = { ...failed, size: 3, extra: 'x' };

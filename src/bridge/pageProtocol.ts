@@ -20,13 +20,6 @@ function isCount(most: number): Check<number> {
     typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= most;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function isBase64(longest: number): Check<string> {
-  return (value): value is string =>
-    isText(longest)(value) && value.length % 4 === 0 && BASE64.test(value);
-}
-
 /** A page can post anything; far more than any real message is not even parsed. */
 export const MAX_MESSAGE_LENGTH = 16384;
 
@@ -37,6 +30,12 @@ export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
  * the base64 of the whole file, and small enough that a part's message stays under the limit.
  */
 export const DOWNLOAD_PART_BYTES = 11520;
+/**
+ * Parts that the page may have posted beyond those that the app has acknowledged as written (or
+ * let go): what either side holds of a file whatever the storage's speed, about 180 KB, and
+ * enough to keep the channel busy while an acknowledgement crosses.
+ */
+export const DOWNLOAD_WINDOW = 16;
 export const MAX_DOWNLOAD_NAME_LENGTH = 1024;
 export const MAX_DOWNLOAD_TYPE_LENGTH = 255;
 
@@ -81,11 +80,15 @@ const fieldChecks = () =>
       type: isText(MAX_DOWNLOAD_TYPE_LENGTH),
       size: isCount(MAX_DOWNLOAD_BYTES),
     },
-    /** Part `index` of download `id`: base64 of the bytes from index * DOWNLOAD_PART_BYTES on. */
+    /**
+     * Part `index` of download `id`: base64 of the bytes from index * DOWNLOAD_PART_BYTES on. No
+     * check here goes over its text: the file system decodes it as it writes it, and a file that
+     * is not then of the size announced is given up.
+     */
     [DOWNLOAD_PART_KIND]: {
       id: isId,
       index: isCount(downloadPartCount(MAX_DOWNLOAD_BYTES) - 1),
-      data: isBase64(downloadPartLength(MAX_DOWNLOAD_BYTES, 0)),
+      data: isText(downloadPartLength(MAX_DOWNLOAD_BYTES, 0)),
     },
     /** A download that the document could not read, or one larger than MAX_DOWNLOAD_BYTES. */
     [DOWNLOAD_FAILED_KIND]: { id: isId, tooLarge: isFlag },
@@ -165,6 +168,11 @@ export interface PageCalls {
   adopt(key: string): void;
   /** Leaves full screen, if the page is in it. */
   exitFullscreen(): void;
+  /**
+   * The app is done with the first `parts` download parts that the document posted under `key`
+   * (written, or let go), so that it may post up to DOWNLOAD_WINDOW beyond them.
+   */
+  downloadWritten(key: string, parts: number): void;
 }
 
 export type PageCallName = keyof PageCalls;

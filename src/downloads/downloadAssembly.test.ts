@@ -1,6 +1,5 @@
-import { waitFor } from '../../browser/wait';
 import { downloadAssembly as assembly } from '../../test/downloadAssembly';
-import { downloadMessages, someBytes } from '../../test/pageDownloads';
+import { digestOf, downloadMessages, someBytes } from '../../test/pageDownloads';
 import { DOWNLOAD_FAILED_KIND, DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 
 const PART = DOWNLOAD_PART_BYTES;
@@ -13,32 +12,34 @@ describe('a file that the page made, put together from its parts', () => {
       const a = assembly();
       const bytes = someBytes(size);
       a.tap();
-      a.post(downloadMessages(bytes, { name: 'Factura 1.pdf', type: 'application/pdf' }));
+      await a.postPaced(
+        downloadMessages(bytes, { name: 'Factura 1.pdf', type: 'application/pdf' }),
+      );
       await a.shared(1);
-      expect(a.files.shared).toEqual([
-        { name: 'Factura 1.pdf', type: 'application/pdf', bytes: Buffer.from(bytes) },
+      expect(a.files.shared.map(({ name, type }) => ({ name, type }))).toEqual([
+        { name: 'Factura 1.pdf', type: 'application/pdf' },
       ]);
+      expect(a.bytesShared()).toEqual([digestOf(bytes)]);
       expect(a.notices.shown).toEqual([]);
       // It stays for the app that took it, until the next start.
       expect(a.files.files()).toEqual([`Factura 1.pdf: ${size}`]);
     },
   );
 
-  it('is written as its parts come, and no write carries more than a small share of it', async () => {
+  it('is written as its parts come, one write at a time, none of more than 16 parts', async () => {
     const a = assembly();
     const bytes = someBytes(100 * PART);
     a.tap();
-    // A file system slower than the page: the parts pile up while a write is under way.
+    // A file system slower than the page: the parts wait while a write is under way.
     a.files.hold();
     const [announced, ...parts] = downloadMessages(bytes);
-    a.post([announced, ...parts.slice(0, 50)]);
+    a.post([announced, ...parts.slice(0, 16)]);
     expect(a.files.writing).toBe(1);
     a.files.release();
-    await waitFor(() => a.files.writing === 0, 'the parts that came to be written');
-    a.post(parts.slice(50));
+    await a.postPaced(parts.slice(16));
     await a.shared(1);
-    expect(a.bytesShared()).toEqual([Buffer.from(bytes)]);
-    expect(a.files.largestWrite).toBeLessThanOrEqual(bytes.length / 4);
+    expect(a.bytesShared()).toEqual([digestOf(bytes)]);
+    expect(a.files.largestWrite).toBeLessThanOrEqual(16 * (PART / 3) * 4);
   });
 
   it('offers it under a name and type that say what it is', async () => {

@@ -1,5 +1,5 @@
 import { downloadAssembly as assembly, type Assembly } from '../../test/downloadAssembly';
-import { downloadMessages, someBytes } from '../../test/pageDownloads';
+import { digestOf, downloadMessages, someBytes } from '../../test/pageDownloads';
 import {
   DOWNLOAD_FAILED_KIND,
   DOWNLOAD_PART_BYTES,
@@ -9,10 +9,23 @@ import {
 const PART = DOWNLOAD_PART_BYTES;
 const FAILED = 'No se pudo descargar el archivo.';
 
+async function expectTheNextDownloadToWork(a: Assembly): Promise<void> {
+  const bytes = someBytes(PART + 3, 2);
+  a.tap();
+  await a.postPaced(downloadMessages(bytes, { id: 20 }));
+  await a.shared(1);
+  expect(a.bytesShared()).toEqual([digestOf(bytes)]);
+}
+
 // What becomes of a file that does not reach the share sheet: a notice where the person is owed
 // one, and nothing left in the cache.
 describe('a file that the page made, given up before the share sheet', () => {
-  type Parts = Omit<DownloadPartMessage, 'key'>[];
+  type Part = Omit<DownloadPartMessage, 'key'>;
+  type Parts = Part[];
+  const withAt = (part: Part, at: number, characters: string): Part => ({
+    ...part,
+    data: part.data.slice(0, at) + characters + part.data.slice(at + characters.length),
+  });
   const OUT_OF_ORDER: [string, (parts: Parts) => object[]][] = [
     ['a part left out', ([p0, , p2]) => [p0!, p2!]],
     ['two parts swapped', ([p0, p1, p2]) => [p1!, p0!, p2!]],
@@ -42,10 +55,20 @@ describe('a file that the page made, given up before the share sheet', () => {
       'a failure announced among the parts',
       ([p0, p1, p2]) => [p0!, { kind: DOWNLOAD_FAILED_KIND, id: 9, tooLarge: false }, p1!, p2!],
     ],
+    // Of the right length and place, refused only as the file system decodes it.
+    ['a character that is not base64', ([p0, p1, p2]) => [p0!, withAt(p1!, 100, '!'), p2!]],
+    ['four characters that are not base64', ([p0, p1, p2]) => [p0!, withAt(p1!, 100, '!!!!'), p2!]],
+    ['a character that is not ASCII', ([p0, p1, p2]) => [p0!, withAt(p1!, 100, 'ñ'), p2!]],
+    ['white space in a part', ([p0, p1, p2]) => [p0!, withAt(p1!, 100, ' '), p2!]],
+    ['a padding character inside a part', ([p0, p1, p2]) => [p0!, withAt(p1!, 100, '='), p2!]],
+    [
+      'every character of a part replaced',
+      ([p0, p1, p2]) => [p0!, { ...p1!, data: '*'.repeat(p1!.data.length) }, p2!],
+    ],
   ];
 
   it.each(OUT_OF_ORDER)(
-    'is dropped with a notice for %s, shares nothing and leaves nothing behind',
+    'is dropped with a notice for %s, shares nothing, leaves nothing behind, and the next comes',
     async (name, change) => {
       const a = assembly();
       // Three parts, the last of 301 bytes: its base64 ends in "==".
@@ -59,6 +82,7 @@ describe('a file that the page made, given up before the share sheet', () => {
       const between = name.startsWith('a failure') ? [FAILED] : [];
       expect(a.notices.shown).toEqual([FAILED, ...between]);
       expect(a.files.files()).toEqual([]);
+      await expectTheNextDownloadToWork(a);
     },
   );
 
@@ -81,7 +105,7 @@ describe('a file that the page made, given up before the share sheet', () => {
     [
       'a write fails',
       (a, rest) => {
-        a.files.failWrites(ENOSPC);
+        a.files.failWrites(ENOSPC, 1);
         a.post(rest);
       },
       [FAILED],
@@ -100,18 +124,23 @@ describe('a file that the page made, given up before the share sheet', () => {
     ],
   ];
 
-  it.each(ENDINGS)('that ends when %s leaves nothing behind', async (_, end, notices, reported) => {
-    const a = assembly();
-    const [announced, first, ...rest] = downloadMessages(someBytes(2 * PART + 5));
-    a.tap();
-    a.post([announced, first!]);
-    await end(a, rest);
-    await a.settled();
-    expect(a.files.files()).toEqual([]);
-    expect(a.files.shared).toEqual([]);
-    expect(a.notices.shown).toEqual(notices);
-    expect(a.reported).toEqual(reported);
-  });
+  it.each(ENDINGS)(
+    'that ends when %s leaves nothing behind',
+    async (how, end, notices, reported) => {
+      const a = assembly();
+      const [announced, first, ...rest] = downloadMessages(someBytes(2 * PART + 5));
+      a.tap();
+      a.post([announced, first!]);
+      await end(a, rest);
+      await a.settled();
+      expect(a.files.files()).toEqual([]);
+      expect(a.files.shared).toEqual([]);
+      expect(a.notices.shown).toEqual(notices);
+      expect(a.reported).toEqual(reported);
+      // The document that is still shown makes its next file.
+      if (!how.startsWith('the document goes')) await expectTheNextDownloadToWork(a);
+    },
+  );
 
   it("that comes without the person's act, even after the act was spent, leaves nothing behind", async () => {
     const a = assembly();
@@ -139,7 +168,7 @@ describe('a file that the page made, given up before the share sheet', () => {
       a.post([part]);
     }
     await a.shared(1);
-    expect(a.bytesShared()).toEqual([Buffer.from(bytes)]);
+    expect(a.bytesShared()).toEqual([digestOf(bytes)]);
     expect(a.notices.shown).toEqual([]);
   });
 });

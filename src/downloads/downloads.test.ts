@@ -2,7 +2,7 @@ import { waitFor } from '../../browser/wait';
 import { appShowingPage, nav, navigation, PAGE, personInput } from '../../test/appWebView';
 import { FakeOtherApps } from '../../test/fakeOtherApps';
 import { FakeNotices, FakeSharedFiles } from '../../test/fakeSharedFiles';
-import { downloadMessages, someBytes } from '../../test/pageDownloads';
+import { digestOf, downloadMessages, someBytes } from '../../test/pageDownloads';
 import { DOWNLOAD_PART_BYTES } from '../bridge/pageProtocol';
 
 // Downloads as the app's web view takes them from the page: through the page bridge, with the
@@ -34,9 +34,9 @@ describe('a download from the page', () => {
     const link = navigation('tel:+34600000000', { hasGesture: true });
     expect(native.page.shouldStartLoad(link)).toBe(false);
     await waitFor(() => files.shared.length > 0, 'the file on the share sheet');
-    expect(files.shared).toEqual([
-      { name: 'datos.csv', type: 'text/csv', bytes: Buffer.from(bytes) },
-    ]);
+    expect(
+      files.shared.map(({ name, type, bytes }) => ({ name, type, bytes: digestOf(bytes) })),
+    ).toEqual([{ name: 'datos.csv', type: 'text/csv', bytes: digestOf(bytes) }]);
     expect(opened).toEqual([]);
     tap();
     native.page.shouldStartLoad(link);

@@ -10,6 +10,8 @@ export interface IncomingFileDeps {
   readonly reportError: ErrorReporter;
   /** Told once, when the file could not be written or shown and so never reaches the person. */
   readonly ended: () => void;
+  /** Told of each part added, once the file holds it no more. */
+  readonly released: (parts: number) => void;
 }
 
 /**
@@ -26,20 +28,28 @@ export class IncomingFile {
     private readonly offered: OfferedFile,
     private readonly deps: IncomingFileDeps,
   ) {
-    this.writer = partWriter(file, (error) => {
-      deps.reportError(error);
-      this.end();
+    this.writer = partWriter(file, {
+      failed: (error) => {
+        deps.reportError(error);
+        this.end();
+      },
+      released: deps.released,
     });
   }
 
   add(base64: string): void {
-    if (!this.over) this.writer.add(base64);
+    this.writer.add(base64);
   }
 
-  /** Every part has come: the file is offered once it is written. */
-  whole(): void {
+  /**
+   * Every part has come: the file is offered once it is written. The file system decodes each
+   * part's base64 as it writes it, refusing bad padding and passing over any other character
+   * that is not base64: a file of other than `size` bytes was not base64.
+   */
+  whole(size: number): void {
     void this.writer.idle().then((written) => {
       if (this.over || !written) return;
+      if (this.file.size() !== size) return this.end();
       this.over = true;
       this.deps.sheet.share(this.file, this.offered.type).catch((error: unknown) => {
         this.deps.reportError(error);

@@ -9,7 +9,7 @@ export const MOST_PARTS_PER_WRITE = 16;
 
 /** A download's parts, appended to its file in the order they came, one write at a time. */
 export interface PartWriter {
-  /** Writes the part after every part before it; nothing once a write has failed. */
+  /** Writes the part after every part before it; lets it go at once if a write has failed. */
   add(base64: string): void;
   /** Writes nothing more: the parts that wait are let go. */
   stop(): void;
@@ -17,44 +17,77 @@ export interface PartWriter {
   idle(): Promise<boolean>;
 }
 
-/** `failed` hears of the first write that fails; no part is written after it. */
-export function partWriter(file: SharedFile, failed: (error: unknown) => void): PartWriter {
-  let waiting: string[] = [];
-  let writing: Promise<void> | null = null;
-  let broken = false;
+export interface PartWriterDeps {
+  /** Hears of the first write that fails; no part is written after it. */
+  readonly failed: (error: unknown) => void;
+  /** Hears of each part added, once the writer holds it no more: written, failed or let go. */
+  readonly released: (parts: number) => void;
+}
 
-  function nextWrite(): string {
-    const parts = waiting.splice(0, MOST_PARTS_PER_WRITE);
-    return parts.length === 1 ? parts[0]! : parts.join('');
+/**
+ * Each step waits on the file system's own answer, never on a promise of its own: a write that
+ * never ends leaves the writer waiting, not spinning.
+ */
+export function partWriter(file: SharedFile, { failed, released }: PartWriterDeps): PartWriter {
+  let waiting: string[] = [];
+  let writing = false;
+  let broken = false;
+  let idleWaiters: (() => void)[] = [];
+
+  function letGo(): void {
+    const count = waiting.length;
+    waiting = [];
+    if (count > 0) released(count);
   }
 
-  async function writeAll(): Promise<void> {
-    while (waiting.length > 0) {
-      try {
-        // The parts themselves are let go as they are joined: only the joined text is held.
-        await file.append(nextWrite());
-      } catch (error) {
-        broken = true;
-        waiting = [];
-        failed(error);
-      }
+  function writeNext(): void {
+    if (broken || waiting.length === 0) {
+      writing = false;
+      const waiters = idleWaiters;
+      idleWaiters = [];
+      waiters.forEach((resolve) => resolve());
+      return;
     }
-    writing = null;
+    writing = true;
+    // Only the joined text is held from here on, and only until the file system has it.
+    const parts = waiting.splice(0, MOST_PARTS_PER_WRITE);
+    const count = parts.length;
+    let written: Promise<void>;
+    try {
+      written = file.append(count === 1 ? parts[0]! : parts.join(''));
+    } catch (error) {
+      written = Promise.reject(error);
+    }
+    written.then(
+      () => {
+        released(count);
+        writeNext();
+      },
+      (error: unknown) => {
+        released(count);
+        if (!broken) {
+          broken = true;
+          letGo();
+          failed(error);
+        }
+        writeNext();
+      },
+    );
   }
 
   return {
     add(base64) {
-      if (broken) return;
+      if (broken) return released(1);
       waiting.push(base64);
-      writing ??= writeAll();
+      if (!writing) writeNext();
     },
     stop() {
       broken = true;
-      waiting = [];
+      letGo();
     },
-    async idle() {
-      while (writing !== null) await writing;
-      return !broken;
+    idle() {
+      if (!writing) return Promise.resolve(!broken);
+      return new Promise((resolve) => idleWaiters.push(() => resolve(!broken)));
     },
   };
 }

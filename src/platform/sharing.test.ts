@@ -13,7 +13,7 @@ jest.mock('expo-file-system', () => ({
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
 
 /** What reached the file system, in order, as expo-file-system's objects were asked. */
-function fileSystem({ exists = true, createFails = false, writeFails = false } = {}) {
+function fileSystem({ exists = true, createFails = false, writeFails = false, size = 0 } = {}) {
   const calls: string[] = [];
   jest.mocked(Directory).mockImplementation(
     (uri) =>
@@ -28,6 +28,7 @@ function fileSystem({ exists = true, createFails = false, writeFails = false } =
     (uri) =>
       ({
         uri,
+        size,
         create: () => {
           if (createFails) throw new Error('Unable to create file: no space left');
           calls.push(`create ${uri}`);
@@ -82,6 +83,11 @@ describe('a file that the page made, in the cache for the share sheet', () => {
       `create ${CACHE}shared/f00d {"intermediates":true}`,
       `delete ${CACHE}shared/f00d`,
     ]);
+  });
+
+  it('tells the bytes that the file holds, as the library reads its length', () => {
+    fileSystem({ size: 11520 });
+    expect(sharing().createSharedFile('a.bin').size()).toBe(11520);
   });
 
   it('fails the part that cannot be written', async () => {

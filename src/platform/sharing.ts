@@ -10,8 +10,14 @@ import { pathOfFileUri, wellFormedUri } from './fileUris';
  * one before it.
  */
 export interface SharedFile {
-  /** Appends the bytes that `base64` encodes; fails if they cannot be written. */
+  /**
+   * Appends the bytes that `base64` encodes, decoded by android.util.Base64 as the library writes
+   * them: a text whose padding is wrong fails, and any other character that is not base64 is
+   * passed over. Fails if they cannot be written.
+   */
   readonly append: (base64: string) => Promise<void>;
+  /** The bytes that the file holds now; 0 for a file that is gone. */
+  readonly size: () => number;
   /**
    * Opens the system's share sheet for the file, with its type, or with the type guessed from
    * its name for null. Ends when the sheet closes.
@@ -65,8 +71,9 @@ export function createFileSharing(randomToken: () => string): {
         throw error;
       }
       return {
-        // Decoded on the native side (android.util.Base64), one part at a time.
+        // Decoded on the library's IO threads (FileSystemModule.kt, writeToFile).
         append: (base64) => file.write(base64, { encoding: 'base64', append: true }),
+        size: () => file.size,
         share: (type) => shareAsync(uri, type === null ? {} : { mimeType: type }),
         remove: async () => removeFolder(folder),
       };

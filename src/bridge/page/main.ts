@@ -25,7 +25,8 @@ function install(top: PageWindow, mark: string): void {
   const session = openSession(post);
   const clicks = clickInterceptor(top);
   const blobs = blobUrls(top);
-  catchDownloadLinks(clicks, postDownloads(session, top, blobs));
+  const downloads = postDownloads(session, top, blobs);
+  catchDownloadLinks(clicks, downloads.take);
   const fullscreen = reportFullscreen(top.document, session);
   reportFrameLoads(top.document, session);
   const watchPullsIn = watchPulls(session, top);
@@ -33,6 +34,7 @@ function install(top: PageWindow, mark: string): void {
   const calls: PageCalls = {
     adopt: (key) => session.adopt(key),
     exitFullscreen: () => fullscreen.exit(),
+    downloadWritten: (key, parts) => downloads.written(key, parts),
   };
   const apply = Reflect.apply;
   const hasOwn = Object.prototype.hasOwnProperty;

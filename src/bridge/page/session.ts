@@ -8,6 +8,8 @@ export interface Session {
   send(message: Unkeyed): boolean;
   /** Takes the key that the app handed in, and says that the script is in. */
   adopt(key: string): void;
+  /** Whether `key` is the one that the document holds: the app's calls name the key they are for. */
+  holds(key: unknown): boolean;
   /** Called whenever the document gets a key that it did not hold before. */
   onNewKey(listener: () => void): void;
 }
@@ -28,6 +30,7 @@ export function openSession(post: PostMessage): Session {
       send({ kind: INSTALLED_KIND });
       if (isNew) listeners.forEach((listener) => listener());
     },
+    holds: (candidate) => key !== null && candidate === key,
     onNewKey(listener) {
       listeners.push(listener);
     },

@@ -6,6 +6,7 @@ import {
   DOWNLOAD_KIND,
   DOWNLOAD_PART_BYTES,
   DOWNLOAD_PART_KIND,
+  DOWNLOAD_WINDOW,
   MAX_DOWNLOAD_BYTES,
   MAX_DOWNLOAD_NAME_LENGTH,
   MAX_DOWNLOAD_TYPE_LENGTH,
@@ -31,10 +32,6 @@ type Read = Source | 'too-large' | 'unreadable';
 const READ_PARTS = 64;
 const READ_BYTES = READ_PARTS * DOWNLOAD_PART_BYTES;
 
-function bytesSource(bytes: Uint8Array, type: string): Source {
-  return { size: bytes.length, type, read: async (start, end) => bytes.subarray(start, end) };
-}
-
 /** At most the longest name that a download takes, never half of a character. */
 function nameFor(name: string): string {
   if (name.length <= MAX_DOWNLOAD_NAME_LENGTH) return name;
@@ -42,16 +39,20 @@ function nameFor(name: string): string {
   return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
+export interface PageDownloads {
+  /** Hands over the file of a download link that the page activated. */
+  take(download: LinkDownload): void;
+  /** The app's acknowledgement: see PageCalls.downloadWritten. */
+  written(key: unknown, parts: unknown): void;
+}
+
 /**
  * Hands the files that the page's download links make to the app: each is read in the page,
  * which alone can read a blob: address, a stretch at a time, and posted in parts that fit in a
- * message, one file after another.
+ * message, one file after another, never more than DOWNLOAD_WINDOW parts ahead of what the app
+ * has acknowledged.
  */
-export function postDownloads(
-  session: Session,
-  top: PageWindow,
-  blobs: BlobUrls,
-): (download: LinkDownload) => void {
+export function postDownloads(session: Session, top: PageWindow, blobs: BlobUrls): PageDownloads {
   const fetch = top.fetch;
   const setTimeout = top.setTimeout;
   const apply = Reflect.apply;
@@ -88,11 +89,10 @@ export function postDownloads(
   }
 
   function readDataUrl(href: string): Read {
-    const file = dataUrlFile(href);
+    const file = dataUrlFile(href, MAX_DOWNLOAD_BYTES);
     if (file === null) return 'unreadable';
-    return file.bytes.length > MAX_DOWNLOAD_BYTES
-      ? 'too-large'
-      : bytesSource(file.bytes, file.type);
+    if (file.size > MAX_DOWNLOAD_BYTES) return 'too-large';
+    return { size: file.size, type: file.type, read: async (start, end) => file.read(start, end) };
   }
 
   interface Download {
@@ -108,9 +108,21 @@ export function postDownloads(
   // Grows with each key that the document takes: parts posted under an older one went to a
   // document that the app no longer shows.
   let keys = 0;
+  // Parts posted under the key that the document holds, and how many of them the app is done with.
+  let sent = 0;
+  let acknowledged = 0;
+  // Ends the wait for the app's next acknowledgement, or for a new key.
+  let wake: (() => void) | null = null;
+  const wakeUp = () => {
+    wake?.();
+    wake = null;
+  };
 
   session.onNewKey(() => {
     keys += 1;
+    sent = 0;
+    acknowledged = 0;
+    wakeUp();
     void postAll();
   });
 
@@ -141,8 +153,8 @@ export function postDownloads(
         size,
       });
       if (!announced) return false;
-      const sent = await postParts(id, read, () => keys === key);
-      if (sent !== 'new key') return true;
+      const outcome = await postParts(id, read, () => keys === key);
+      if (outcome !== 'new key') return true;
     }
   }
 
@@ -172,17 +184,29 @@ export function postDownloads(
       if (!sameKey()) return 'new key';
       if (bytes.length !== end - start) return 'unreadable';
       next = end < file.size ? stretch(end) : null;
-      // A stretch is posted in one go, so that no new key comes between its parts.
       for (let at = 0; at < bytes.length; at += DOWNLOAD_PART_BYTES) {
+        while (sent - acknowledged >= DOWNLOAD_WINDOW) {
+          await new Promise<void>((resolve) => (wake = resolve));
+          if (!sameKey()) return 'new key';
+        }
         const data = encodeBase64(bytes.subarray(at, at + DOWNLOAD_PART_BYTES));
         const index = (start + at) / DOWNLOAD_PART_BYTES;
         session.send({ kind: DOWNLOAD_PART_KIND, id, index, data });
+        sent += 1;
       }
     }
     return 'sent';
   }
 
-  return ({ href, name, cancelled }) => {
+  /** Counts only for the key that the document holds, and only forward: a replay changes nothing. */
+  function written(key: unknown, parts: unknown): void {
+    if (!session.holds(key) || typeof parts !== 'number') return;
+    if (!(parts > acknowledged && parts <= sent)) return;
+    acknowledged = parts;
+    wakeUp();
+  }
+
+  const take = ({ href, name, cancelled }: LinkDownload) => {
     // Now: a page may revoke a blob: address right after the click, and the browser's own
     // download would still have the file. An address made before the script came in is fetched.
     const isData = /^data:/i.test(href);
@@ -203,4 +227,5 @@ export function postDownloads(
       0,
     ]);
   };
+  return { take, written };
 }
