@@ -1,9 +1,9 @@
 import { AppRegistry, type RootTag } from 'react-native';
 
 import ICON_FONT from '../assets/fonts/icons.ttf';
-import { ICON_FONT_FAMILY } from '../src/app/MaterialIcon';
 import { START_UP_BARS } from '../src/app/systemBarStyles';
 import { TarvicoApp } from '../src/app/TarvicoApp';
+import { ICON_FONT_FAMILY } from '../src/components/MaterialIcon';
 import { PlatformProvider } from '../src/platform/Platform';
 import { flush } from '../test/deferred';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalSheetHost, type SheetContents } from '../app/ModalSheetHost';
-import { useTheme } from '../app/paper';
+import { ModalSheetHost, type SheetContents } from '../components/ModalSheetHost';
+import { useTheme } from '../components/paper';
 import { useStore } from '../lib/store';
 import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';

@@ -1,4 +1,4 @@
-import { ModalSheets } from '../app/modalSheets';
+import { ModalSheets } from '../components/modalSheets';
 import { createStore, type Store } from '../lib/store';
 import type { AppLinks } from '../platform/appLinks';
 import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platform/connectivity';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import MaterialIcon from '../app/MaterialIcon';
-import { Button, Text, useTheme } from '../app/paper';
+import { ACCENT_CSS } from '../components/accent';
+import MaterialIcon from '../components/MaterialIcon';
+import { Button, Text, useTheme } from '../components/paper';
 
 export const OFFLINE_TITLE = 'Sin conexión';
 export const OFFLINE_HINT = 'Revisa tu internet e inténtalo de nuevo.';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import { ActivityIndicator } from '../app/paper';
+import { ACCENT_CSS } from '../components/accent';
+import { ActivityIndicator } from '../components/paper';
 
 /** What a screen reader says of the indicator, as it comes up. */
 export const LOADING_LABEL = 'Cargando la página';

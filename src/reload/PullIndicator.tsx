@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import MaterialIcon from '../app/MaterialIcon';
-import { ActivityIndicator } from '../app/paper';
+import { ACCENT_CSS } from '../components/accent';
+import MaterialIcon from '../components/MaterialIcon';
+import { ActivityIndicator } from '../components/paper';
 import { useStore, type Store } from '../lib/store';
 import type { PagePull } from '../platform/webView';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import MaterialIcon, { type MaterialIconName } from '../app/MaterialIcon';
-import { ListItem } from '../app/paper';
+import { ACCENT_CSS } from '../components/accent';
+import MaterialIcon, { type MaterialIconName } from '../components/MaterialIcon';
+import { ListItem } from '../components/paper';
 
 import type { PhotoSource } from './photoSource';
 
