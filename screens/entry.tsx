@@ -1,10 +1,10 @@
 import { AppRegistry, type RootTag } from 'react-native';
 
 import ICON_FONT from '../assets/fonts/icons.ttf';
-import { START_UP_BARS } from '../src/app/systemBarStyles';
-import { TarvicoApp } from '../src/app/TarvicoApp';
 import { ICON_FONT_FAMILY } from '../src/components/MaterialIcon';
 import { PlatformProvider } from '../src/platform/Platform';
+import { START_UP_BARS } from '../src/root/systemBarStyles';
+import { TarvicoApp } from '../src/root/TarvicoApp';
 import { flush } from '../test/deferred';
 
 import { setFontScale } from './androidText';

@@ -1,4 +1,3 @@
-import { appWebView, type PageServices } from '../src/app/appWebView';
 import type {
   NativeWebViewComponent,
   NavigationRequest,
@@ -6,6 +5,7 @@ import type {
 } from '../src/platform/webView';
 import type { NativeNavigationEvent } from '../src/platform/webView/events';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+import { appWebView, type PageServices } from '../src/root/appWebView';
 
 import { FakeBackKey } from './fakeBackKey';
 import { FakeClock } from './fakeClock';

@@ -1,7 +1,6 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { appWebView } from '../src/app/appWebView';
 import { originOf } from '../src/bridge/origins';
 import { INSTALLED_KIND } from '../src/bridge/pageProtocol';
 import type { BackKey } from '../src/platform/backKey';
@@ -10,6 +9,7 @@ import type { NativeWebView, WebViewComponent } from '../src/platform/webView';
 import type { NativeFileChooserEvent, NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+import { appWebView } from '../src/root/appWebView';
 
 import { nativeComponent, pageServices, tapThePage } from './appWebView';
 import { keysIn } from './pageCalls';

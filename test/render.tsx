@@ -2,9 +2,9 @@ import { act, isHiddenFromAccessibility, render, screen } from '@testing-library
 import { StrictMode, type ReactElement } from 'react';
 import { Modal } from 'react-native';
 
-import { TarvicoApp } from '../src/app/TarvicoApp';
 import { PlatformProvider } from '../src/platform/Platform';
 import type { WebViewComponent } from '../src/platform/webView';
+import { TarvicoApp } from '../src/root/TarvicoApp';
 
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 import type { FakeWebViewController } from './fakeWebView';

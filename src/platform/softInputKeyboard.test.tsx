@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { fakePlatform } from '../../test/fakePlatform';
-import { TarvicoApp } from '../app/TarvicoApp';
+import { TarvicoApp } from '../root/TarvicoApp';
 
 import { PlatformProvider } from './Platform';
 import { createSoftInputKeyboard } from './softInputKeyboard';

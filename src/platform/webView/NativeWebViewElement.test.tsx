@@ -13,7 +13,7 @@ import { FakeImagePicker } from '../../../test/fakeImagePicker';
 import { BROWSER, FakeOtherApps } from '../../../test/fakeOtherApps';
 import { fakePlatform } from '../../../test/fakePlatform';
 import { appOn } from '../../../test/render';
-import { appWebView } from '../../app/appWebView';
+import { appWebView } from '../../root/appWebView';
 import type { BackKey } from '../backKey';
 import type { ErrorReporter } from '../errorReporting';
 
