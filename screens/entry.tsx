@@ -2,7 +2,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 
 import ICON_FONT from '../assets/fonts/icons.ttf';
 import { ICON_FONT_FAMILY } from '../src/components/MaterialIcon';
-import { PlatformProvider } from '../src/platform/Platform';
+import { PlatformProvider } from '../src/home/Platform';
 import { START_UP_BARS } from '../src/root/systemBarStyles';
 import { TarvicoApp } from '../src/root/TarvicoApp';
 import { flush } from '../test/deferred';

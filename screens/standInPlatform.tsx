@@ -1,6 +1,6 @@
+import type { Platform } from '../src/home/Platform';
 import { cssColor } from '../src/lib/argb';
 import { createStore, useStore } from '../src/lib/store';
-import type { Platform } from '../src/platform/Platform';
 import { createSystemBars } from '../src/platform/systemBars';
 import type { WebViewComponent, WebViewElementProps } from '../src/platform/webView';
 import { FakeAppLinks } from '../test/fakeAppLinks';

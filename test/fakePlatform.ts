@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import type { Platform } from '../src/home/Platform';
 import { createStore, type WritableStore } from '../src/lib/store';
 import type { ImagePicker } from '../src/platform/imagePicker';
-import type { Platform } from '../src/platform/Platform';
 import { createSystemBars, type SystemBarStyle } from '../src/platform/systemBars';
 import type { WebViewComponent } from '../src/platform/webView';
 

@@ -2,7 +2,7 @@ import { act, isHiddenFromAccessibility, render, screen } from '@testing-library
 import { StrictMode, type ReactElement } from 'react';
 import { Modal } from 'react-native';
 
-import { PlatformProvider } from '../src/platform/Platform';
+import { PlatformProvider } from '../src/home/Platform';
 import type { WebViewComponent } from '../src/platform/webView';
 import { TarvicoApp } from '../src/root/TarvicoApp';
 

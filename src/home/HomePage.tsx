@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ModalSheetHost, type SheetContents } from '../components/ModalSheetHost';
 import { useTheme } from '../components/paper';
 import { useStore } from '../lib/store';
-import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
 import { PullIndicator } from '../reload/PullIndicator';
 import { ReloadButton } from '../reload/ReloadButton';
@@ -13,6 +12,7 @@ import { PhotoSourceSheet } from '../upload/PhotoSourceSheet';
 import { _HomePageState, type HomeSheetAnswers } from './HomePageState';
 import { homeScreenFor } from './homeScreen';
 import { _OfflineView } from './OfflineView';
+import { usePlatform } from './Platform';
 import { progressOverlay } from './ProgressOverlay';
 import { useBackKeyInterception } from './useBackKeyInterception';
 

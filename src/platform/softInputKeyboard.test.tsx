@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { fakePlatform } from '../../test/fakePlatform';
+import { PlatformProvider } from '../home/Platform';
 import { TarvicoApp } from '../root/TarvicoApp';
 
-import { PlatformProvider } from './Platform';
 import { createSoftInputKeyboard } from './softInputKeyboard';
 
 // AvoidSoftInputModuleImpl.kt sends this through RCTDeviceEventEmitter after every change of the

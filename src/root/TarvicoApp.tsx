@@ -4,7 +4,7 @@ import MaterialIcon, { type MaterialIconName } from '../components/MaterialIcon'
 import { PaperProvider } from '../components/paper';
 import { theme } from '../components/theme';
 import { HomePage } from '../home/HomePage';
-import { usePlatform } from '../platform/Platform';
+import { usePlatform } from '../home/Platform';
 import { useRootWindow } from '../platform/rootWindow';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SystemBarBackdrop } from '../platform/SystemBarBackdrop';

@@ -4,8 +4,8 @@ import { I18nManager } from 'react-native';
 import { pageServices } from '../../test/appWebView';
 import { flush } from '../../test/deferred';
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { PlatformProvider } from '../home/Platform';
 import { runApp } from '../platform/appHost';
-import { PlatformProvider } from '../platform/Platform';
 
 import { appWebView } from './appWebView';
 import { main, registerPlatformComponents } from './main';

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
+import { PlatformProvider } from '../home/Platform';
 import { runApp } from '../platform/appHost';
 import { imagePickerRegistrar, webViewRegistrar } from '../platform/components';
 import { keepLayoutLeftToRight } from '../platform/layoutDirection';
-import { PlatformProvider } from '../platform/Platform';
 import { registerGuarded, type Registered } from '../platform/registration';
 
 import { removeLeftovers } from './leftovers';

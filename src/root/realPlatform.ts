@@ -1,10 +1,10 @@
+import type { Platform } from '../home/Platform';
 import { builtInStartAddress, exitApp } from '../platform/appHost';
 import { reactNativeAppLinks } from '../platform/appLinks';
 import { reportError } from '../platform/errorReporting';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openInApp } from '../platform/otherAppsAdapter';
-import type { Platform } from '../platform/Platform';
 import { reactNativeBackKey } from '../platform/reactNativeBackKey';
 import type { Registered } from '../platform/registration';
 import { createSoftInputKeyboard } from '../platform/softInputKeyboard';

@@ -1,14 +1,14 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-import type { AppLinks } from './appLinks';
-import type { BackKey } from './backKey';
-import type { ConnectivityMonitor } from './connectivity';
-import type { ErrorReporter } from './errorReporting';
-import type { ImagePicker } from './imagePicker';
-import type { KeyboardHeight } from './keyboard';
-import type { SystemBars } from './systemBars';
-import type { WebViewComponent } from './webView';
+import type { AppLinks } from '../platform/appLinks';
+import type { BackKey } from '../platform/backKey';
+import type { ConnectivityMonitor } from '../platform/connectivity';
+import type { ErrorReporter } from '../platform/errorReporting';
+import type { ImagePicker } from '../platform/imagePicker';
+import type { KeyboardHeight } from '../platform/keyboard';
+import type { SystemBars } from '../platform/systemBars';
+import type { WebViewComponent } from '../platform/webView';
 
 /** Everything the screens reach of the platform, handed down from the root. */
 export interface Platform {
