@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { originOf } from '../src/bridge/origins';
 import { INSTALLED_KIND } from '../src/bridge/pageProtocol';
+import type { HomeWebView } from '../src/home/Platform';
 import type { BackKey } from '../src/platform/backKey';
 import type { ErrorReporter } from '../src/platform/errorReporting';
-import type { NativeWebView, WebViewComponent } from '../src/platform/webView';
+import type { WebViewElementProps } from '../src/platform/webView';
 import type { NativeFileChooserEvent, NativeNavigationEvent } from '../src/platform/webView/events';
 import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
@@ -201,13 +202,9 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
 export function androidWebViewComponent(
   backKey: BackKey,
   reportError: ErrorReporter,
-): WebViewComponent & { readonly views: FakeAndroidWebView[] } {
+): HomeWebView & { readonly views: FakeAndroidWebView[] } {
   const views: FakeAndroidWebView[] = [];
-  const Element = memo(function FakeAndroidWebViewElement({
-    controller,
-  }: {
-    controller: NativeWebView;
-  }) {
+  const Element = memo(function FakeAndroidWebViewElement({ controller }: WebViewElementProps) {
     if (!(controller instanceof NativeWebViewController)) {
       throw new Error('not a native controller');
     }

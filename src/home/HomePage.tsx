@@ -60,7 +60,7 @@ export function HomePage() {
             testID="web-view-frame"
           >
             <Element controller={state._controller} />
-            <PullIndicator pull={state._controller.pull} />
+            <PullIndicator pull={state.pull} />
             {screen === 'loading' && progressOverlay}
           </View>
           {/* A polite live region for the whole page's life: the screen reader reads out what

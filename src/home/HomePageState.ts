@@ -1,16 +1,14 @@
 import { ModalSheets } from '../components/modalSheets';
 import { createStore, type Store } from '../lib/store';
-import type { AppLinks } from '../platform/appLinks';
-import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platform/connectivity';
-import { unawaited, type ErrorReporter } from '../platform/errorReporting';
-import type { ImagePicker } from '../platform/imagePicker';
+import type { ConnectionKind, Subscription } from '../platform/connectivity';
+import { unawaited } from '../platform/errorReporting';
 import type {
   FileSelection,
   FileSelectorParams,
   WebResourceError,
-  WebViewComponent,
   WebViewController,
 } from '../platform/webView';
+import { pullToReload, type PagePull, type PullToReload } from '../reload/pullToReload';
 import { newestPick } from '../upload/newestPick';
 import type { PhotoSource } from '../upload/photoSource';
 import { fileUriOf, pickerRequestFor } from '../upload/pickerRequest';
@@ -18,19 +16,9 @@ import { fileUriOf, pickerRequestFor } from '../upload/pickerRequest';
 import type { HomeFlags } from './homeScreen';
 import { launchAddress } from './launchAddress';
 import { isOnline } from './online';
+import type { HomePageDeps } from './Platform';
 
 const OPAQUE_WHITE = 0xffffffff;
-
-export interface HomePageDeps {
-  readonly startAddress: string;
-  /** The service's addresses that Android opens the app with. */
-  readonly appLinks: AppLinks;
-  readonly exitApp: () => Promise<void>;
-  readonly webView: Pick<WebViewComponent, 'createController'>;
-  readonly connectivity: ConnectivityMonitor;
-  readonly imagePicker: ImagePicker;
-  readonly reportError: ErrorReporter;
-}
 
 /** The sheets that the home page opens, each kind with the value it closes with. */
 export type HomeSheetAnswers = { readonly photoSource: PhotoSource };
@@ -62,10 +50,13 @@ export class _HomePageState {
   private readonly picks: ReturnType<typeof newestPick>;
   /** The photos handed to the page shown, which the web view reads when the page uses them. */
   private photosOfPage: string[] = [];
+  /** The person's pull to reload, which the web view's pages tell of. */
+  private readonly pulls: PullToReload;
 
   constructor(private readonly deps: HomePageDeps) {
+    this.pulls = pullToReload(() => this.reloadPage());
     // Made here, not at set-up, so that the very first render can place the web view.
-    this._controller = deps.webView.createController();
+    this._controller = deps.webView.createController(this.pulls);
     this.address = launchAddress(deps.startAddress);
     this.picks = newestPick(deps.imagePicker, deps.reportError);
   }
@@ -91,6 +82,11 @@ export class _HomePageState {
   /** The flags as the screen reads them, with every change. */
   get screen(): Store<HomeFlags> {
     return this.flags;
+  }
+
+  /** What the pull's indicator shows. */
+  get pull(): Store<PagePull> {
+    return this.pulls.pull;
   }
 
   /** Whether the page is on screen: set up and not torn down since. */
@@ -208,7 +204,7 @@ export class _HomePageState {
 
   /**
    * The page shown, loaded again by the web view itself: its page events move the state as any
-   * load's do. The screen reader's button asks for it; a pull reaches the web view on its own.
+   * load's do. The screen reader's button asks for it, and so does a pull let go past its distance.
    */
   readonly reloadPage = (): void => {
     this.run(this._controller.reload());

@@ -8,20 +8,34 @@ import type { ErrorReporter } from '../platform/errorReporting';
 import type { ImagePicker } from '../platform/imagePicker';
 import type { KeyboardHeight } from '../platform/keyboard';
 import type { SystemBars } from '../platform/systemBars';
-import type { WebViewComponent } from '../platform/webView';
+import type { WebViewController, WebViewElement } from '../platform/webView';
+import type { PullToReload } from '../reload/pullToReload';
 
-/** Everything the screens reach of the platform, handed down from the root. */
-export interface Platform {
+/** The web view that the home page shows: the platform's, with the app's side of its pages. */
+export interface HomeWebView {
+  /** A web view whose pages also tell `pulls` of the person's pull to reload. */
+  readonly createController: (pulls: PullToReload) => WebViewController;
+  readonly Element: WebViewElement;
+}
+
+/** What the home page's state reaches of the platform. */
+export interface HomePageDeps {
   readonly startAddress: string;
+  /** The service's addresses that Android opens the app with. */
   readonly appLinks: AppLinks;
-  readonly webView: WebViewComponent;
+  readonly exitApp: () => Promise<void>;
+  readonly webView: Pick<HomeWebView, 'createController'>;
   readonly connectivity: ConnectivityMonitor;
   readonly imagePicker: ImagePicker;
+  readonly reportError: ErrorReporter;
+}
+
+/** Everything the screens reach of the platform, handed down from the root. */
+export interface Platform extends HomePageDeps {
+  readonly webView: HomeWebView;
   readonly systemBars: SystemBars;
   readonly backKey: BackKey;
   readonly keyboardHeight: KeyboardHeight;
-  readonly exitApp: () => Promise<void>;
-  readonly reportError: ErrorReporter;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

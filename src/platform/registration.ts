@@ -1,10 +1,10 @@
 import type { ImagePicker } from './imagePicker';
 import type { CreateSharedFile } from './sharing';
-import type { NativeWebView, NativeWebViewComponent } from './webView';
+import type { WebViewComponent, WebViewController } from './webView';
 
 /** The web view, and what its pages' features need of the phone's sharing. */
 export interface WebViewPlatform {
-  readonly component: NativeWebViewComponent;
+  readonly component: WebViewComponent;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
   readonly createSharedFile: CreateSharedFile;
@@ -68,7 +68,7 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
   const fail = async (): Promise<never> => {
     throw error();
   };
-  const controller: NativeWebView = {
+  const controller: WebViewController = {
     enableJavaScript: fail,
     setBackgroundColor: fail,
     setNavigationDelegate: fail,
@@ -77,8 +77,6 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
     canGoBack: fail,
     goBack: fail,
     reload: fail,
-    inject: () => {},
-    load: () => {},
   };
   // Without a web view there are no pages, and nothing was shared.
   return {

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createStore } from '../lib/store';
-import type { PagePull } from '../platform/webView';
 
 import { PullIndicator } from './PullIndicator';
+import type { PagePull } from './pullToReload';
 
 type Element = ReturnType<ReturnType<typeof render>['getByTestId']>;
 

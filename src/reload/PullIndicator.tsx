@@ -4,9 +4,9 @@ import { ACCENT_CSS } from '../components/accent';
 import MaterialIcon from '../components/MaterialIcon';
 import { ActivityIndicator } from '../components/paper';
 import { useStore, type Store } from '../lib/store';
-import type { PagePull } from '../platform/webView';
 
 import { REFRESH_DISTANCE_DP } from './pullGesture';
+import type { PagePull } from './pullToReload';
 
 const CIRCLE_DP = 40;
 // As the browser's circle, it comes down from above the page with the pull, a little faster, so

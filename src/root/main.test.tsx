@@ -6,6 +6,7 @@ import { flush } from '../../test/deferred';
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { PlatformProvider } from '../home/Platform';
 import { runApp } from '../platform/appHost';
+import { pullToReload } from '../reload/pullToReload';
 
 import { appWebView } from './appWebView';
 import { main, registerPlatformComponents } from './main';
@@ -41,7 +42,9 @@ describe('registering the platform components', () => {
         imageQuality: 85,
       }),
     ).rejects.toThrow('The image picker is not available');
-    const controller = appWebView(registered.webView.component, pageServices()).createController();
+    const controller = appWebView(registered.webView.component, pageServices()).createController(
+      pullToReload(() => {}),
+    );
     await expect(controller.loadRequest('https://tarvico.test/tarvico/')).rejects.toThrow(
       'The web view is not available',
     );

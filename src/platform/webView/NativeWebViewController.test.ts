@@ -36,6 +36,7 @@ function recordingPageSide(heard: string[]) {
       touchCancelled: () => {},
       personActed: () => void heard.push('person acted'),
       navigatedByApp: () => void heard.push('navigated by app'),
+      fileSelectorFailed: () => {},
     };
   };
   return { pageSideFor, host: () => host! };

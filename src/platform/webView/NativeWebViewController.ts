@@ -4,10 +4,10 @@ import type {
   FileSelector,
   FileSelectorMode,
   FileSelectorParams,
-  NativeWebView,
   NavigationDelegate,
   PageHost,
   PageSide,
+  WebViewController,
 } from '../webView';
 
 import type {
@@ -66,7 +66,7 @@ export interface WebViewSettings {
  * attaches its handle here; commands issued before that wait for it. What the pages are told and
  * what they say goes to the page side that the app made for this web view.
  */
-export class NativeWebViewController implements NativeWebView {
+export class NativeWebViewController implements WebViewController, PageHost {
   private readonly current = createStore<WebViewSettings>({
     javaScriptEnabled: false,
     backgroundColor: 0xffffffff,
@@ -204,7 +204,8 @@ export class NativeWebViewController implements NativeWebView {
   /**
    * The web view asks for the files of a file input, of any document or frame. Each request gets
    * one answer: the selector's, or an error answer for a mode other than open, open several and
-   * save, before any selector is set, or when the selector fails. The answer goes to the view
+   * save, before any selector is set, or when the selector fails, which the page side hears of
+   * too. The answer goes to the view
    * mounted now; one that has replaced the view that asked knows no such id and ignores it.
    */
   readonly handleFileChooser = (event: NativeFileChooserEvent): void => {
@@ -221,7 +222,12 @@ export class NativeWebViewController implements NativeWebView {
   private async selectFiles(event: NativeFileChooserEvent): Promise<FileSelection> {
     const params = selectorParamsOf(event);
     if (this.selector === null) throw new Error('no file selector is set');
-    return this.selector(params);
+    try {
+      return await this.selector(params);
+    } catch (error) {
+      this.page.fileSelectorFailed(error);
+      throw error;
+    }
   }
 
   private track(event: NativeNavigationEvent): void {

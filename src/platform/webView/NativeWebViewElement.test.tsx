@@ -53,7 +53,7 @@ const libraryProps = () => {
 
 const nativeView = { name: 'native web view' };
 
-function renderElement(controller = appWebViewWith().native) {
+function renderElement(controller = appWebViewWith()) {
   const view = render(<NativeWebViewElement controller={controller} />, {
     createNodeMock: () => nativeView,
   });
@@ -162,7 +162,7 @@ describe('the web view element over react-native-webview', () => {
     'reads the frame and the action from the library: %s',
     async (_, url, event, answer, opened) => {
       const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
-      const { native } = appWebViewWith({ openInApp: apps.openInApp });
+      const native = appWebViewWith({ openInApp: apps.openInApp });
       renderElement(native);
       // Where the person acted, the view saw it too.
       if ('hasGesture' in event && event.hasGesture) tapThePage(native);
@@ -173,7 +173,7 @@ describe('the web view element over react-native-webview', () => {
 
   it("reads a server's redirect from the library: the tapped link's chain opens the app", () => {
     const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
-    const { native } = appWebViewWith({ openInApp: apps.openInApp });
+    const native = appWebViewWith({ openInApp: apps.openInApp });
     renderElement(native);
     tapThePage(native);
     const ask = libraryProps().onShouldStartLoadWithRequest;
@@ -189,7 +189,7 @@ describe('the web view element over react-native-webview', () => {
 
   it('opens no other app for a tap on the view, which the web view has not tied to the link', () => {
     const apps = new FakeOtherApps([{ scheme: 'tel' }]);
-    const { view } = renderElement(appWebViewWith({ openInApp: apps.openInApp }).native);
+    const { view } = renderElement(appWebViewWith({ openInApp: apps.openInApp }));
     const page = view.UNSAFE_getByType(WebView).parent!;
     const touch = { pageX: 120, pageY: 300 };
     fireEvent(page, 'touchStart', { nativeEvent: { touches: [touch], changedTouches: [touch] } });
@@ -203,7 +203,7 @@ describe('the web view element over react-native-webview', () => {
     const heard: string[] = [];
     const points = (touches: readonly { pageX: number; pageY: number }[]) =>
       touches.map(({ pageX, pageY }) => `${pageX},${pageY}`).join(' ');
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     Object.assign(controller.page, {
       touchStarted: (touches: never[]) => heard.push(`start ${points(touches)}`),
       touchMoved: (touches: never[]) => heard.push(`move ${points(touches)}`),
@@ -281,7 +281,7 @@ describe('the web view element over react-native-webview', () => {
   });
 
   it('renders with the settings that the controller was given', async () => {
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     renderElement(controller);
     expect(libraryProps().javaScriptEnabled).toBe(false);
     await act(async () => {
@@ -303,7 +303,7 @@ describe('the web view element over react-native-webview', () => {
 
   it('replaces a native view whose renderer died, for the same controller, and says so', async () => {
     const views: object[] = [];
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     const gone = jest.fn();
     await controller.setNavigationDelegate({
       onPageStarted: () => {},

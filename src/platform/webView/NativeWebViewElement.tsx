@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { cssColor } from '../../lib/argb';
 import { useStore } from '../../lib/store';
-import type { NativeWebView } from '../webView';
+import type { WebViewElementProps } from '../webView';
 
 import {
   nativeConfigLending,
@@ -41,7 +41,7 @@ const onError = (controller: NativeWebViewController) => (event: WebViewErrorEve
   controller.handleError(event.nativeEvent);
 };
 
-function NativeWebViewElementImpl({ controller }: { controller: NativeWebView }) {
+function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
   if (!(controller instanceof NativeWebViewController)) {
     throw new Error('The web view element needs a controller made by the same web view component.');
   }

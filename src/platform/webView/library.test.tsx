@@ -108,7 +108,7 @@ describe('react-native-webview as installed', () => {
     expect(manager).toMatch(
       /fun setSetSupportMultipleWindows\([^)]*\) \{[^}]*settings\.setSupportMultipleWindows\(value\)/,
     );
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     const { UNSAFE_root } = render(<NativeWebViewElement controller={controller} />);
     const [view] = UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
     expect(view?.props.setSupportMultipleWindows).toBe(false);
