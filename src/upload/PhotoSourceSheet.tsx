@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ACCENT_CSS } from '../components/accent';
 import MaterialIcon, { type MaterialIconName } from '../components/MaterialIcon';
+import type { SheetContents } from '../components/ModalSheetHost';
 import { ListItem } from '../components/paper';
 
-import type { PhotoSource } from './photoSource';
+import type { PhotoSheets, PhotoSource } from './photoSource';
 
 export const TAKE_PHOTO = 'Tomar foto con cámara';
 export const PICK_FROM_GALLERY = 'Elegir de la galería';
@@ -63,6 +64,11 @@ export function PhotoSourceSheet({ answer }: { answer: (source?: PhotoSource) =>
     </View>
   );
 }
+
+/** The sheet that a file input opens, as the home page's sheet host draws it. */
+export const PHOTO_SHEETS: SheetContents<PhotoSheets> = {
+  photoSource: (answer) => <PhotoSourceSheet answer={answer} />,
+};
 
 const styles = StyleSheet.create({
   column: { flexGrow: 0 },
