@@ -1,11 +1,11 @@
 import type { Platform } from '../home/Platform';
 import { builtInStartAddress, exitApp } from '../platform/appHost';
 import { reactNativeAppLinks } from '../platform/appLinks';
+import { reactNativeBackKey } from '../platform/backKey';
 import { reportError } from '../platform/errorReporting';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openInApp } from '../platform/otherAppsAdapter';
-import { reactNativeBackKey } from '../platform/reactNativeBackKey';
 import type { Registered } from '../platform/registration';
 import { createSoftInputKeyboard } from '../platform/softInputKeyboard';
 import { createSystemBars } from '../platform/systemBars';
