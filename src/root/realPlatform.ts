@@ -5,12 +5,12 @@ import { reactNativeBackKey } from '../platform/backKey';
 import { reportError } from '../platform/errorReporting';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
+import { showToast } from '../platform/notices';
 import { openInApp } from '../platform/otherAppsAdapter';
 import type { Registered } from '../platform/registration';
 import { createSoftInputKeyboard } from '../platform/softInputKeyboard';
 import { createSystemBars } from '../platform/systemBars';
 import { scheduleTimer } from '../platform/timers';
-import { showToast } from '../platform/toastNotices';
 
 import { appWebView } from './appWebView';
 
