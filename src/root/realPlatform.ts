@@ -3,12 +3,12 @@ import { builtInStartAddress, exitApp } from '../platform/appHost';
 import { reactNativeAppLinks } from '../platform/appLinks';
 import { reactNativeBackKey } from '../platform/backKey';
 import { reportError } from '../platform/errorReporting';
+import { createSoftInputKeyboard } from '../platform/keyboard';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { showToast } from '../platform/notices';
 import { openInApp } from '../platform/otherAppsAdapter';
 import type { Registered } from '../platform/registration';
-import { createSoftInputKeyboard } from '../platform/softInputKeyboard';
 import { createSystemBars } from '../platform/systemBars';
 import { scheduleTimer } from '../platform/timers';
 

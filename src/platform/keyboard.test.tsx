@@ -5,7 +5,7 @@ import { fakePlatform } from '../../test/fakePlatform';
 import { PlatformProvider } from '../home/Platform';
 import { TarvicoApp } from '../root/TarvicoApp';
 
-import { createSoftInputKeyboard } from './softInputKeyboard';
+import { createSoftInputKeyboard } from './keyboard';
 
 // AvoidSoftInputModuleImpl.kt sends this through RCTDeviceEventEmitter after every change of the
 // root view's insets (WindowInsetsListenerImpl.kt, 250 ms after the last), with the keyboard's
