@@ -2,8 +2,8 @@ import { createElement } from 'react';
 
 import { PlatformProvider } from '../home/Platform';
 import { runApp } from '../platform/appHost';
-import { imagePickerRegistrar, webViewRegistrar } from '../platform/components';
 import { keepLayoutLeftToRight } from '../platform/layoutDirection';
+import { imagePickerRegistrar, webViewRegistrar } from '../platform/registration';
 import { registerGuarded, type Registered } from '../platform/registration';
 
 import { removeLeftovers } from './leftovers';
