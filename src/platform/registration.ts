@@ -2,9 +2,9 @@
 // native side is missing from the build throws there, where the guard can catch it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { reportError } from './errorReporting';
-import type * as Folders from './expoFolders';
 import type { ImagePicker } from './imagePicker';
 import type * as ImagePickerAdapter from './imagePickerAdapter';
+import type * as Folders from './localFolder';
 import type * as RandomToken from './randomToken';
 import type * as Sharing from './sharing';
 import type { CreateSharedFile } from './sharing';
@@ -109,7 +109,7 @@ export const imagePickerRegistrar: Registrar<ImagePicker> = {
   library: 'react-native-image-picker',
   register: () => {
     const adapter: typeof ImagePickerAdapter = require('./imagePickerAdapter');
-    const { expoCacheFolder }: typeof Folders = require('./expoFolders');
+    const { expoCacheFolder }: typeof Folders = require('./localFolder');
     adapter.assertImagePickerLinked();
     return adapter.createImagePicker(expoCacheFolder, reportError);
   },
