@@ -1,6 +1,6 @@
 import { unawaited } from '../src/platform/errorReporting';
 import type { NavigationRequest, WebViewComponent } from '../src/platform/webView';
-import type { NativeNavigationEvent } from '../src/platform/webView/events';
+import type { NativeNavigationEvent } from '../src/platform/webView/library';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 import { pullToReload } from '../src/reload/pullToReload';
 import { appWebView, type PageServices } from '../src/root/appWebView';

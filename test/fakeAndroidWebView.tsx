@@ -7,8 +7,11 @@ import type { HomeWebView } from '../src/home/Platform';
 import type { BackKey } from '../src/platform/backKey';
 import type { ErrorReporter } from '../src/platform/errorReporting';
 import type { WebViewElementProps } from '../src/platform/webView';
-import type { NativeFileChooserEvent, NativeNavigationEvent } from '../src/platform/webView/events';
-import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
+import type {
+  NativeFileChooserEvent,
+  NativeNavigationEvent,
+  NativeWebViewHandle,
+} from '../src/platform/webView/library';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 import { appWebView } from '../src/root/appWebView';
 

@@ -7,8 +7,7 @@ import type {
   WebResourceError,
 } from '../webView';
 
-import type { NativeFileChooserEvent, NativeNavigationEvent } from './events';
-import type { NativeWebViewHandle } from './nativeHandle';
+import type { NativeFileChooserEvent, NativeNavigationEvent, NativeWebViewHandle } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
 
 const START = 'https://tarvico.test/tarvico/';

@@ -15,8 +15,8 @@ import type {
   NativeFileChooserEvent,
   NativeMessageEvent,
   NativeNavigationEvent,
-} from './events';
-import type { NativeWebViewHandle } from './nativeHandle';
+  NativeWebViewHandle,
+} from './library';
 
 // WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
 // tried a tel:, mailto: or intent: address itself. No sign of a lost connection: not reported.

@@ -7,6 +7,7 @@ import type { WebViewElementProps } from '../webView';
 
 import {
   nativeConfigLending,
+  navigationRequestOf,
   WebView,
   type NativeConfig,
   type WebViewErrorEvent,
@@ -15,7 +16,6 @@ import {
   type WebViewProgressEvent,
 } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
-import { navigationRequestOf } from './navigationRequest';
 
 // With '*' the library hands no address to other apps; the app's page side decides instead.
 const ANY_ORIGIN = ['*'];
