@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../components/accent';
+import { ACCENT_CSS } from '../components/colors';
 import { ActivityIndicator } from '../components/paper';
 
 /** What a screen reader says of the indicator, as it comes up. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../components/accent';
+import { ACCENT_CSS } from '../components/colors';
 import MaterialIcon from '../components/MaterialIcon';
 import { ActivityIndicator } from '../components/paper';
 import { useStore, type Store } from '../lib/store';

@@ -1,4 +1,4 @@
-import { ACCENT } from '../components/accent';
+import { ACCENT } from '../components/colors';
 import type { SystemBarStyle } from '../platform/systemBars';
 
 /** Asked for at start-up, before any screen: the accent colour with light icons. */

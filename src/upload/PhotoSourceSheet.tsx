@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../components/accent';
+import { ACCENT_CSS, GREY } from '../components/colors';
 import MaterialIcon, { type MaterialIconName } from '../components/MaterialIcon';
 import type { SheetContents } from '../components/ModalSheetHost';
 import { ListItem } from '../components/paper';
@@ -10,8 +10,6 @@ import type { PhotoSheets, PhotoSource } from './photoSource';
 export const TAKE_PHOTO = 'Tomar foto con cámara';
 export const PICK_FROM_GALLERY = 'Elegir de la galería';
 export const CANCEL = 'Cancelar';
-
-const GREY = '#9e9e9e';
 
 // What a screen reader adds to each row, since the sheet shows no word of what it is for.
 export const CAMERA_HINT = 'Sube a la página una foto nueva';
