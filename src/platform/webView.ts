@@ -14,7 +14,10 @@ export interface NavigationDelegate {
   readonly onRenderProcessGone?: () => void;
 }
 
-export type FileSelectorMode = 'open' | 'openMultiple' | 'save';
+/** The modes of a file chooser that the app answers: open one file, open several, save. */
+export const FILE_SELECTOR_MODES = ['open', 'openMultiple', 'save'] as const;
+
+export type FileSelectorMode = (typeof FILE_SELECTOR_MODES)[number];
 
 export interface FileSelectorParams {
   readonly mode: FileSelectorMode;

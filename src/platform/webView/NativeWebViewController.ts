@@ -1,13 +1,13 @@
 import { createStore, type Store } from '../../lib/store';
-import type {
-  FileSelection,
-  FileSelector,
-  FileSelectorMode,
-  FileSelectorParams,
-  NavigationDelegate,
-  PageHost,
-  PageSide,
-  WebViewController,
+import {
+  FILE_SELECTOR_MODES,
+  type FileSelection,
+  type FileSelector,
+  type FileSelectorParams,
+  type NavigationDelegate,
+  type PageHost,
+  type PageSide,
+  type WebViewController,
 } from '../webView';
 
 import type {
@@ -25,20 +25,19 @@ const ERROR_UNSUPPORTED_SCHEME = -10;
 // its own notice, and the back key returns to the page.
 const CLEARTEXT_REFUSED = 'ERR_CLEARTEXT_NOT_PERMITTED';
 
-const MODES: readonly FileSelectorMode[] = ['open', 'openMultiple', 'save'];
-
 /** A failure without a code of its own is answered with this one. */
 const FAILURE_CODE = 'error';
 
-function selectorParamsOf(event: NativeFileChooserEvent): FileSelectorParams {
-  const mode = MODES.find((known) => known === event.mode);
-  if (mode === undefined) throw new Error(`a file chooser of mode ${event.mode} is not answered`);
-  return {
-    mode,
-    acceptTypes: event.acceptTypes,
-    isCaptureEnabled: event.isCaptureEnabled,
-    filenameHint: event.filenameHint ?? null,
-  };
+/** The request as the app's selector gets it; one of a mode that the app does not answer fails. */
+function selectorParamsOf({
+  mode,
+  acceptTypes,
+  isCaptureEnabled,
+  filenameHint,
+}: NativeFileChooserEvent): FileSelectorParams {
+  const answered = FILE_SELECTOR_MODES.find((known) => known === mode);
+  if (answered === undefined) throw new Error(`a file chooser of mode ${mode} is not answered`);
+  return { mode: answered, acceptTypes, isCaptureEnabled, filenameHint: filenameHint ?? null };
 }
 
 /** The code and text that the web view's error answer carries for a failure. */
