@@ -1,4 +1,6 @@
-import { unawaited } from '../src/platform/errorReporting';
+import type { HomeWebView } from '../src/home/Platform';
+import type { BackKey } from '../src/platform/backKey';
+import { unawaited, type ErrorReporter } from '../src/platform/errorReporting';
 import type { NavigationRequest, WebViewComponent } from '../src/platform/webView';
 import type { NativeNavigationEvent } from '../src/platform/webView/library';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
@@ -43,6 +45,15 @@ export function nativeComponent(
     },
     Element,
   };
+}
+
+/**
+ * The app's web view over the real native controller and `Element`, made with the platform's back
+ * key and error reporting, as `fakePlatform` takes it.
+ */
+export function appWebViewOn(Element: WebViewComponent['Element']) {
+  return (backKey: BackKey, reportError: ErrorReporter): HomeWebView =>
+    appWebView(nativeComponent(Element), pageServices({ backKey, reportError }));
 }
 
 /**

@@ -13,9 +13,8 @@ import type {
   NativeWebViewHandle,
 } from '../src/platform/webView/library';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
-import { appWebView } from '../src/root/appWebView';
 
-import { nativeComponent, pageServices, tapThePage } from './appWebView';
+import { appWebViewOn, tapThePage } from './appWebView';
 import { keysIn } from './pageCalls';
 
 /** What the web view's file chooser got: file URIs, none, or an error answer and no files. */
@@ -222,6 +221,5 @@ export function androidWebViewComponent(
     }, [controller]);
     return <View testID="web-view" />;
   });
-  const component = appWebView(nativeComponent(Element), pageServices({ backKey, reportError }));
-  return { ...component, views };
+  return { ...appWebViewOn(Element)(backKey, reportError), views };
 }
