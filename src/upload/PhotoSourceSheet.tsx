@@ -12,9 +12,9 @@ export const PICK_FROM_GALLERY = 'Elegir de la galería';
 export const CANCEL = 'Cancelar';
 
 // What a screen reader adds to each row, since the sheet shows no word of what it is for.
-export const CAMERA_HINT = 'Sube a la página una foto nueva';
-export const GALLERY_HINT = 'Sube a la página una foto de la galería';
-export const CANCEL_HINT = 'No sube ninguna foto';
+const CAMERA_HINT = 'Sube a la página una foto nueva';
+const GALLERY_HINT = 'Sube a la página una foto de la galería';
+const CANCEL_HINT = 'No sube ninguna foto';
 
 const ROWS: readonly {
   icon: MaterialIconName;
