@@ -23,12 +23,12 @@ export interface PullToReload {
   readonly pull: Store<PagePull>;
   /** The word of the page script of each document shown, a feature of the page bridge. */
   readonly feature: () => DocumentSession;
-  touchStarted(touches: readonly TouchPoint[]): void;
-  touchMoved(touches: readonly TouchPoint[]): void;
-  touchEnded(): void;
-  touchCancelled(): void;
+  readonly touchStarted: (touches: readonly TouchPoint[]) => void;
+  readonly touchMoved: (touches: readonly TouchPoint[]) => void;
+  readonly touchEnded: () => void;
+  readonly touchCancelled: () => void;
   /** The web view started a new page: a reload under way has done its part. */
-  pageStarted(): void;
+  readonly pageStarted: () => void;
 }
 
 /**

@@ -78,20 +78,20 @@ function pageSideFor(host: PageHost, services: PageServices, pulls: PullToReload
       if (isNew) pulls.pageStarted();
       bridge.documentShown(url, isNew);
     },
-    documentLoaded: (url) => bridge.documentLoaded(url),
-    progress: () => bridge.progress(),
-    message: (data, sender) => bridge.message(data, sender),
-    renderGone: () => bridge.renderGone(),
+    documentLoaded: bridge.documentLoaded,
+    progress: bridge.progress,
+    message: bridge.message,
+    renderGone: bridge.renderGone,
     touchStarted: (touches) => {
       taps.touchStarted(touches);
       pulls.touchStarted(touches);
     },
-    touchMoved: (touches) => pulls.touchMoved(touches),
+    touchMoved: pulls.touchMoved,
     touchEnded: (touch) => {
       taps.touchEnded(touch);
       pulls.touchEnded();
     },
-    touchCancelled: () => pulls.touchCancelled(),
+    touchCancelled: pulls.touchCancelled,
     personActed: activations.acted,
     navigatedByApp: navigation.appNavigated,
     fileSelectorFailed: reportError,
