@@ -7,7 +7,6 @@ import type * as ImagePickerAdapter from './imagePickerAdapter';
 import type * as Folders from './localFolder';
 import type * as RandomToken from './randomToken';
 import type * as Sharing from './sharing';
-import type { CreateSharedFile } from './sharing';
 import type { WebViewComponent, WebViewController } from './webView';
 import type * as Controller from './webView/NativeWebViewController';
 import type * as Element from './webView/NativeWebViewElement';
@@ -17,7 +16,7 @@ export interface WebViewPlatform {
   readonly component: WebViewComponent;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
-  readonly createSharedFile: CreateSharedFile;
+  readonly createSharedFile: Sharing.CreateSharedFile;
   /** Deletes every file offered through the share sheet; run at start. */
   readonly removeSharedFiles: () => Promise<void>;
 }
