@@ -1,12 +1,6 @@
 /** What the app is brought to before a picture: a moment of its life. */
 export type Scene =
-  | 'loading'
-  | 'page'
-  | 'offline'
-  | 'sheet'
-  | 'pull'
-  | 'other-site'
-  | 'other-site-insecure';
+  'loading' | 'page' | 'offline' | 'sheet' | 'pull' | 'other-site' | 'other-site-insecure';
 
 /** The phones the pictures are drawn on (harness.ts has their sizes and system bars). */
 export type Phone = '412dp' | '412dp-landscape' | '360dp';
