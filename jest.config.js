@@ -4,6 +4,8 @@ module.exports = {
   // On a cold transform cache a test's first render of the app transforms React Native's lazily
   // required modules, which takes seconds on a fresh machine.
   testTimeout: 30000,
+  // A run that a test's leftovers would keep alive ends, failed.
+  reporters: ['default', require.resolve('./scripts/jestRunEnds.cjs')],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   clearMocks: true,
