@@ -7,7 +7,7 @@ module.exports = {
   // A run that a test's leftovers would keep alive ends, failed.
   reporters: ['default', require.resolve('./scripts/jestRunEnds.cjs')],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts', '<rootDir>/scripts/jestWatchdog.cjs'],
   clearMocks: true,
   restoreMocks: true,
   // tsconfig maps these source imports to their type declarations; Jest runs the sources.

@@ -10,4 +10,6 @@ module.exports = {
   testTimeout: 120000,
   // A run that a test's leftovers would keep alive ends, failed.
   reporters: ['default', require.resolve('../scripts/jestRunEnds.cjs')],
+  // A test that holds the event loop for ever ends the process that runs it.
+  setupFilesAfterEnv: [require.resolve('../scripts/jestWatchdog.cjs')],
 };

@@ -3,8 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// The reporter that every Jest config of the project lists (scripts/jestRunEnds.cjs), in a Jest
-// run of its own on a test file that a case writes, in Jest's own process as a run of one file is.
+// What every Jest config of the project lists so that a run ends whatever its tests do: the
+// reporter that ends a run its leftovers keep alive (scripts/jestRunEnds.cjs), and the watch on
+// a test that holds the event loop (scripts/jestWatchdog.cjs). Each in a Jest run of its own on
+// a test file that a case writes, in Jest's own process as a run of one file is.
 
 const ROOT = path.join(__dirname, '..');
 const JEST = path.join(ROOT, 'node_modules/jest/bin/jest.js');
@@ -17,8 +19,14 @@ beforeEach(() => {
 
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-/** Jest on `test`, with the reporter: how it exited, and what it wrote. */
-function jestOn(test: string): Promise<{ code: number | null; stderr: string }> {
+interface Ended {
+  readonly code: number | null;
+  readonly signal: NodeJS.Signals | null;
+  readonly stderr: string;
+}
+
+/** Jest on `test`, with both and short limits: how it exited, and what it wrote. */
+function jestOn(test: string): Promise<Ended> {
   fs.writeFileSync(path.join(dir, 'left.test.js'), test);
   const config = {
     rootDir: dir,
@@ -26,21 +34,31 @@ function jestOn(test: string): Promise<{ code: number | null; stderr: string }> 
     transform: {},
     testTimeout: 1000,
     reporters: ['default', [path.join(ROOT, 'scripts/jestRunEnds.cjs'), { graceMs: 2000 }]],
+    setupFilesAfterEnv: [path.join(ROOT, 'scripts/jestWatchdog.cjs')],
   };
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
       [JEST, '--config', JSON.stringify(config), '--runInBand'],
-      { cwd: dir, encoding: 'utf8', timeout: 20_000 },
+      {
+        cwd: dir,
+        encoding: 'utf8',
+        timeout: 20_000,
+        env: { ...process.env, TARVICO_HELD_LOOP_MS: '2000' },
+      },
       (error, _stdout, stderr) => {
         if (error?.killed) reject(new Error(`Jest was still running after 20 s:\n${stderr}`));
-        else resolve({ code: error === null ? 0 : (error.code as number), stderr });
+        else {
+          const code = error === null ? 0 : typeof error.code === 'number' ? error.code : null;
+          resolve({ code, signal: error?.signal ?? null, stderr });
+        }
       },
     );
   });
 }
 
 const ENDED = /Jest had not exited 2 s after the run: something that a test started still runs/;
+const HELD = /held the event loop for 2 s without a break, which no time limit ends/;
 
 it.each([
   [
@@ -57,9 +75,21 @@ it.each([
   expect(code).toBe(1);
 });
 
-// A reporter whose own timer kept the process alive would end this run too, failed.
+it.each([
+  ['loops for ever', 'for (;;) {}'],
+  ['awaits for ever what has settled', 'for (;;) await Promise.resolve();'],
+])('ends the process of a test that %s, naming the test', async (_what, loop) => {
+  const { signal, stderr } = await jestOn(
+    `it('ends', () => {});\nit('holds the loop', async () => { ${loop} });`,
+  );
+  expect(stderr).toMatch(new RegExp(`holds the loop: ${HELD.source}`));
+  expect(signal).toBe('SIGKILL');
+});
+
+// A reporter or a watch whose own timer kept the process alive would end this run too, failed.
 it('leaves alone a run that ends by itself', async () => {
   const { code, stderr } = await jestOn("it('ends', () => { setTimeout(() => {}, 5); });");
   expect(stderr).not.toMatch(ENDED);
+  expect(stderr).not.toMatch(HELD);
   expect(code).toBe(0);
 });
