@@ -439,8 +439,45 @@ beforeAll(async () => {
   code = await theCode();
 });
 
-const wrongInText = (file: string, markdown: string) =>
-  literalsOf(file, markdown).flatMap((literal) => wrongIn(literal, code));
+/** The anchors of a Markdown text's headings, as GitHub makes them. */
+function anchorsOf(markdown: string): Set<string> {
+  return new Set(
+    [...markdown.matchAll(/^#{1,6}\s+(.+?)\s*$/gm)].map(([, title]) =>
+      title!
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}\s_-]/gu, '')
+        .replace(/\s/g, '-'),
+    ),
+  );
+}
+
+/** What is wrong with the links of a Markdown text (its own path `file`): each to a file, a heading. */
+function wrongLinks(file: string, markdown: string): string[] {
+  const wrong: string[] = [];
+  const prose = markdown.replace(/```[\s\S]*?```/g, (block) => block.replace(/[^\n]/g, ' '));
+  for (const link of prose.matchAll(/\]\(([^)\s]+)\)|\b(?:src|href)="([^"]+)"/g)) {
+    const target = link[1] ?? link[2]!;
+    if (/^[a-z][\w+.-]*:/i.test(target)) continue;
+    const [to = '', anchor] = target.split('#');
+    const linked =
+      to === '' ? file : path.posix.normalize(path.posix.join(path.posix.dirname(file), to));
+    const where = `${file}:${prose.slice(0, link.index).split('\n').length}`;
+    const there =
+      to === '' || code.files.has(linked) || code.files.has(`${linked.replace(/\/$/, '')}/`);
+    if (!there) {
+      wrong.push(`${where}: ${target}: no such file`);
+    } else if (anchor !== undefined) {
+      const text = linked === file ? markdown : fs.readFileSync(path.join(ROOT, linked), 'utf8');
+      if (!anchorsOf(text).has(anchor)) wrong.push(`${where}: ${target}: no such heading`);
+    }
+  }
+  return wrong;
+}
+
+const wrongInText = (file: string, markdown: string) => [
+  ...literalsOf(file, markdown).flatMap((literal) => wrongIn(literal, code)),
+  ...wrongLinks(file, markdown),
+];
 
 it('names in the README and docs/ only what the code has, reads or runs', () => {
   const files = prose();
@@ -538,6 +575,18 @@ it.each([
     'BLOCKED_PERMISION: not in app.config.ts',
   ],
   ['function in a file', '`app.config.ts` (`appLinkFor`)', 'appLinkFor: not in app.config.ts'],
+  ['heading of a link', 'as [the host](#the-hots) says', '#the-hots: no such heading'],
+  [
+    'heading of a link to another file',
+    '[docs/launch.md](docs/launch.md#what-remain)',
+    'docs/launch.md#what-remain: no such heading',
+  ],
+  ['file of a link', '[launch](docs/lanch.md)', 'docs/lanch.md: no such file'],
+  [
+    'picture',
+    '<img src="docs/screens/loading.jpg" alt="">',
+    'docs/screens/loading.jpg: no such file',
+  ],
 ])('fails a wrong %s', (_what, line, said) => {
   const wrong = wrongInText('planted.md', `${line}\n`);
   expect(wrong).toHaveLength(1);
@@ -560,6 +609,9 @@ it('passes the same literals right', () => {
         '```sh\nadb shell pm get-app-links com.tarvico.app\n```',
         'those of `@parcel/watcher`, `BLOCKED_PERMISSIONS` in `app.config.ts`',
         '`informe.pdf`, `wa.me`, `youtube.com`, `Intent.parseUri`, `https://<host>/tarvico/`',
+        '## The host',
+        '[the host](#the-host), [launch](docs/launch.md#what-remains), [web](https://expo.dev/x)',
+        '<img src="docs/screens/loading.png" alt="">',
       ].join('\n\n'),
     ),
   ).toEqual([]);
