@@ -8,7 +8,7 @@ import {
   startAddressFor,
   versionCodeFor,
 } from './app.config';
-import { ACCENT } from './src/app/accent';
+import { ACCENT } from './src/components/colors';
 
 describe('the TARVICO_HOST build setting', () => {
   it.each([

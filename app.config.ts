@@ -153,8 +153,9 @@ export function refuseBuildNumber(buildNumber: string | undefined, version: stri
 }
 
 /**
- * The accent colour of src/app/accent.ts, written out here because the config loader cannot import
- * the app's modules. The native theme, the launcher icon and the splash screen use it.
+ * The accent colour of src/components/colors.ts, written out here because the config loader
+ * cannot import the app's modules. The native theme, the launcher icon and the splash screen use
+ * it.
  */
 export const ACCENT_HEX = '#2563EB';
 

@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // Paper falls back to a Material Community Icons module of its own, which would ship a second
 // 1.3 MB icon font. The app draws every icon from Material Icons, so that module is the app's.
-const appIcon = path.join(__dirname, 'src/app/MaterialIcon.tsx');
+const appIcon = path.join(__dirname, 'src/components/MaterialIcon.tsx');
 const paperIconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -4,8 +4,8 @@ import type {
   NativeFileChooserEvent,
   NativeMessageEvent,
   NativeNavigationEvent,
-} from '../src/platform/webView/events';
-import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
+  NativeWebViewHandle,
+} from '../src/platform/webView/library';
 import type { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
 import { NavigationRequests, type AskedNavigation } from './navigationRequests';

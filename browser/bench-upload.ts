@@ -108,11 +108,11 @@ async function main(): Promise<void> {
   const { browser, server } = chromium;
   const dir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
   try {
-    const { controller, native } = appWebViewWith();
+    const native = appWebViewWith();
     const view = await ChromiumAndroidWebView.open(await browser.newContext(), 'listener', native);
     // The home page's selector, its picker's file kept back until the round hands it over.
     let asked: ((answer: FileSelection) => void) | null = null;
-    await controller.setOnShowFileSelector(
+    await native.setOnShowFileSelector(
       () => new Promise<FileSelection>((answer) => (asked = answer)),
     );
     const url = `${server.origin}/bench.html`;

@@ -118,7 +118,7 @@ async function app(bridge: Bridge, injection: Injection) {
   const reportError = (error: unknown) => void reported.push(error);
   const files = new FakeSharedFiles();
   const notices = new FakeNotices();
-  const { controller, native } = appWebViewWith({
+  const native = appWebViewWith({
     backKey,
     reportError,
     randomToken: () => randomBytes(16).toString('hex'),
@@ -132,7 +132,7 @@ async function app(bridge: Bridge, injection: Injection) {
     startAddress: start(),
     appLinks: new FakeAppLinks(),
     exitApp: async () => {},
-    webView: { createController: () => controller },
+    webView: { createController: () => native },
     connectivity,
     imagePicker: picker,
     reportError,

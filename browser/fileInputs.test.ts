@@ -40,14 +40,14 @@ async function app(path = 'inputs.html') {
   const picker = new CachePicker(cache);
   const connectivity = new FakeConnectivity();
   const reported: unknown[] = [];
-  const { controller, native } = appWebViewWith({ reportError: (e) => void reported.push(e) });
+  const native = appWebViewWith({ reportError: (e) => void reported.push(e) });
   const view = await ChromiumAndroidWebView.open(await chromium.newContext(), 'listener', native);
   const start = `${chromium.origin}/${path}`;
   const state = new _HomePageState({
     startAddress: start,
     appLinks: new FakeAppLinks(),
     exitApp: async () => {},
-    webView: { createController: () => controller },
+    webView: { createController: () => native },
     connectivity,
     imagePicker: picker,
     reportError: (e) => void reported.push(e),

@@ -40,7 +40,7 @@ async function app(bridge: Bridge, injection: Injection, { widget = false } = {}
   ]);
   const reported: unknown[] = [];
   const startAddress = servicePage(widget);
-  const { controller, native } = appWebViewWith({
+  const native = appWebViewWith({
     openInApp: apps.openInApp,
     // The fixture server is http, as a development build's site under development may be.
     startAddress,
@@ -52,7 +52,7 @@ async function app(bridge: Bridge, injection: Injection, { widget = false } = {}
     injection,
   });
   const loaded = view.waitForLoad(startAddress);
-  await controller.loadRequest(startAddress);
+  await native.loadRequest(startAddress);
   await loaded;
   const { page } = view;
   const loadsBefore = view.loads.length;
@@ -82,7 +82,7 @@ async function app(bridge: Bridge, injection: Injection, { widget = false } = {}
     apps,
     view,
     page,
-    controller,
+    controller: native,
     reported,
     widgetFrame,
     inputs: await PersonInputs.open(view, native),

@@ -30,7 +30,7 @@ const PHONE = {
 async function showing(query = '') {
   const context = await chromium.newContext(PHONE);
   const reported: unknown[] = [];
-  const { controller, native } = appWebViewWith({
+  const native = appWebViewWith({
     randomToken: () => randomBytes(16).toString('hex'),
     reportError: (error) => void reported.push(error),
     now: () => performance.now(),
@@ -49,7 +49,7 @@ async function showing(query = '') {
     await view.waitFor(installed, 'the page script to say with its key that it is in');
   };
   const first = loaded();
-  await controller.loadRequest(url);
+  await native.loadRequest(url);
   await first;
   const page = view.page;
   const screen = await TouchScreen.open(page, native);
@@ -74,7 +74,7 @@ async function showing(query = '') {
     await settled();
     await screen.up();
   };
-  return { view, page, controller, screen, reported, settled, at, pull, loaded };
+  return { view, page, controller: native, screen, reported, settled, at, pull, loaded };
 }
 
 type App = Awaited<ReturnType<typeof showing>>;

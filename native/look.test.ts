@@ -237,6 +237,6 @@ describe('the artwork', () => {
 it('carries the icon font in its assets, under the family that the icons name', () => {
   const built = fs.readFileSync(android('app/src/main/assets/fonts/icons.ttf'));
   expect(sha256(built)).toBe(sha256(fs.readFileSync(path.join(ROOT, 'assets/fonts/icons.ttf'))));
-  const icon = fs.readFileSync(path.join(ROOT, 'src/app/MaterialIcon.tsx'), 'utf8');
+  const icon = fs.readFileSync(path.join(ROOT, 'src/components/MaterialIcon.tsx'), 'utf8');
   expect(icon).toMatch(/ICON_FONT_FAMILY = 'icons'/);
 });

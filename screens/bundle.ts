@@ -2,7 +2,7 @@ import { build, type Plugin } from 'esbuild';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-const APP_ICON = join(ROOT, 'src/app/MaterialIcon.tsx');
+const APP_ICON = join(ROOT, 'src/components/MaterialIcon.tsx');
 
 // As in metro.config.js: Paper's fallback icon modules are the app's own icon component.
 const PAPER_ICON_MODULES = [

@@ -1,10 +1,11 @@
 import { AppRegistry, type RootTag } from 'react-native';
 
 import ICON_FONT from '../assets/fonts/icons.ttf';
-import { ICON_FONT_FAMILY } from '../src/app/MaterialIcon';
-import { START_UP_BARS } from '../src/app/systemBarStyles';
-import { TarvicoApp } from '../src/app/TarvicoApp';
-import { PlatformProvider } from '../src/platform/Platform';
+import { PULL_KIND } from '../src/bridge/pageProtocol';
+import { ICON_FONT_FAMILY } from '../src/components/MaterialIcon';
+import { PlatformProvider } from '../src/home/Platform';
+import { START_UP_BARS } from '../src/root/systemBarStyles';
+import { TarvicoApp } from '../src/root/TarvicoApp';
 import { flush } from '../test/deferred';
 
 import { setFontScale } from './androidText';
@@ -33,10 +34,16 @@ const drive: Record<Scene, () => Promise<void>> = {
   loading: async () => undefined,
   page: pageShown,
   offline: async () => connectivity.answer(['none']),
-  // The person's pull, half way to the 64 dp that reload, as the app's page side reports it.
+  // The person's pull, half way to the 64 dp that reload, as the app's page side tells the home
+  // page's pull of it: a finger down on a page that lets it pull, and 72 dp down (32 dp of pull
+  // past the 8 dp of slop, at half the finger's travel).
   pull: async () => {
     await pageShown();
-    controller().pull.set({ phase: 'pulling', distance: 32 });
+    const { pulls } = controller();
+    pulls?.touchStarted([{ pageX: 200, pageY: 100 }]);
+    pulls?.feature()[PULL_KIND]?.({ kind: PULL_KIND, key: 'the document', allowed: true });
+    pulls?.touchMoved([{ pageX: 200, pageY: 150 }]);
+    pulls?.touchMoved([{ pageX: 200, pageY: 172 }]);
   },
   sheet: async () => {
     await pageShown();

@@ -1,8 +1,8 @@
+import type { Platform, HomeWebView } from '../src/home/Platform';
 import { cssColor } from '../src/lib/argb';
 import { createStore, useStore } from '../src/lib/store';
-import type { Platform } from '../src/platform/Platform';
 import { createSystemBars } from '../src/platform/systemBars';
-import type { WebViewComponent, WebViewElementProps } from '../src/platform/webView';
+import type { WebViewElementProps } from '../src/platform/webView';
 import { FakeAppLinks } from '../test/fakeAppLinks';
 import { FakeBackKey } from '../test/fakeBackKey';
 import { FakeConnectivity } from '../test/fakeConnectivity';
@@ -54,9 +54,9 @@ export function standInPlatform(): StandInPlatform {
   // The harness fails a picture on any error the page logs.
   const reportError = (error: unknown) => console.error(error);
   const controllers: StandInWebViewController[] = [];
-  const webView: WebViewComponent = {
-    createController: () => {
-      const controller = new StandInWebViewController();
+  const webView: HomeWebView = {
+    createController: (pulls) => {
+      const controller = new StandInWebViewController(pulls);
       controllers.push(controller);
       return controller;
     },

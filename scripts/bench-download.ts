@@ -137,7 +137,7 @@ async function main(): Promise<void> {
   function appShowingPage() {
     let onCall = (_script: string) => {};
     const injected: string[] = [];
-    const { native } = appWebViewWith({ createSharedFile, schedule: () => () => {} });
+    const native = appWebViewWith({ createSharedFile, schedule: () => () => {} });
     native.attach({
       loadUrl: () => {},
       goBack: () => {},

@@ -19,7 +19,7 @@ const vendor = path.dirname(
   ),
 );
 export const FONT_FILE = 'assets/fonts/icons.ttf';
-export const GLYPHS_FILE = 'src/app/iconGlyphs.ts';
+export const GLYPHS_FILE = 'src/components/iconGlyphs.ts';
 
 const property = (name) => (/^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`);
 

@@ -1,4 +1,4 @@
-// Bundles the page script (src/bridge/page/main.ts, and the page/ folder of each feature that it
+// Bundles the page script (src/root/page/main.ts, and the page/ folder of each feature that it
 // takes in) into the module that the app ships: the text of one ES2020 function that each
 // injection calls with its own argument. Writes the module; with --out <folder> it writes it
 // there instead (the test compares).
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-export const SOURCE = 'src/bridge/page/main.ts';
+export const SOURCE = 'src/root/page/main.ts';
 export const MODULE_FILE = 'src/bridge/pageScriptSource.ts';
 
 /** The module's text. */

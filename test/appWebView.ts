@@ -1,11 +1,11 @@
-import { appWebView, type PageServices } from '../src/app/appWebView';
-import type {
-  NativeWebViewComponent,
-  NavigationRequest,
-  WebViewController,
-} from '../src/platform/webView';
-import type { NativeNavigationEvent } from '../src/platform/webView/events';
+import type { HomeWebView } from '../src/home/Platform';
+import type { BackKey } from '../src/platform/backKey';
+import { unawaited, type ErrorReporter } from '../src/platform/errorReporting';
+import type { NavigationRequest, WebViewComponent } from '../src/platform/webView';
+import type { NativeNavigationEvent } from '../src/platform/webView/library';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
+import { pullToReload } from '../src/reload/pullToReload';
+import { appWebView, type PageServices } from '../src/root/appWebView';
 
 import { FakeBackKey } from './fakeBackKey';
 import { FakeClock } from './fakeClock';
@@ -31,10 +31,10 @@ export function pageServices(services: Partial<PageServices> = {}): PageServices
   };
 }
 
-/** The native web view component around the app's real native controller, with no element. */
+/** The platform's web view component around the app's real native controller, with no element. */
 export function nativeComponent(
-  Element: NativeWebViewComponent['Element'] = () => null,
-): NativeWebViewComponent & { readonly natives: NativeWebViewController[] } {
+  Element: WebViewComponent['Element'] = () => null,
+): WebViewComponent & { readonly natives: NativeWebViewController[] } {
   const natives: NativeWebViewController[] = [];
   return {
     natives,
@@ -48,17 +48,26 @@ export function nativeComponent(
 }
 
 /**
- * The app's real web view as the home page gets it (`controller`), over the real native
- * controller (`native`), which a test feeds the library's events. Its random tokens are token1,
- * token2, ... in the order it asks for them.
+ * The app's web view over the real native controller and `Element`, made with the platform's back
+ * key and error reporting, as `fakePlatform` takes it.
  */
-export function appWebViewWith(services: Partial<PageServices> = {}): {
-  readonly controller: WebViewController;
-  readonly native: NativeWebViewController;
-} {
+export function appWebViewOn(Element: WebViewComponent['Element']) {
+  return (backKey: BackKey, reportError: ErrorReporter): HomeWebView =>
+    appWebView(nativeComponent(Element), pageServices({ backKey, reportError }));
+}
+
+/**
+ * The app's real web view controller, with the app's side of the pages and a pull to reload that
+ * reloads it, as the home page has it; a test feeds it the library's events. Its random tokens
+ * are token1, token2, ... in the order it asks for them.
+ */
+export function appWebViewWith(services: Partial<PageServices> = {}): NativeWebViewController {
   const component = nativeComponent();
-  const controller = appWebView(component, pageServices(services)).createController();
-  return { controller, native: component.natives.at(-1)! };
+  const page = pageServices(services);
+  const pulls = pullToReload(() => unawaited(native.reload(), page.reportError));
+  appWebView(component, page).createController(pulls);
+  const native = component.natives.at(-1)!;
+  return native;
 }
 
 export const PAGE = 'https://tarvico.test/tarvico/';
@@ -114,7 +123,7 @@ export function personInput(
  * the service's page: what a test of a feature that pages reach starts from.
  */
 export function appShowingPage(services: Partial<PageServices> = {}) {
-  const { controller, native } = appWebViewWith(services);
+  const native = appWebViewWith(services);
   const sent: string[] = [];
   const injected: string[] = [];
   native.attach({
@@ -139,7 +148,6 @@ export function appShowingPage(services: Partial<PageServices> = {}) {
     native.handleMessage({ ...nav(options.from ?? ORIGIN), data });
   };
   return {
-    controller,
     native,
     sent,
     injected,

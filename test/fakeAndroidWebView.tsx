@@ -1,17 +1,20 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { appWebView } from '../src/app/appWebView';
 import { originOf } from '../src/bridge/origins';
 import { INSTALLED_KIND } from '../src/bridge/pageProtocol';
+import type { HomeWebView } from '../src/home/Platform';
 import type { BackKey } from '../src/platform/backKey';
 import type { ErrorReporter } from '../src/platform/errorReporting';
-import type { NativeWebView, WebViewComponent } from '../src/platform/webView';
-import type { NativeFileChooserEvent, NativeNavigationEvent } from '../src/platform/webView/events';
-import type { NativeWebViewHandle } from '../src/platform/webView/nativeHandle';
+import type { WebViewElementProps } from '../src/platform/webView';
+import type {
+  NativeFileChooserEvent,
+  NativeNavigationEvent,
+  NativeWebViewHandle,
+} from '../src/platform/webView/library';
 import { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
-import { nativeComponent, pageServices, tapThePage } from './appWebView';
+import { appWebViewOn, tapThePage } from './appWebView';
 import { keysIn } from './pageCalls';
 
 /** What the web view's file chooser got: file URIs, none, or an error answer and no files. */
@@ -201,13 +204,9 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
 export function androidWebViewComponent(
   backKey: BackKey,
   reportError: ErrorReporter,
-): WebViewComponent & { readonly views: FakeAndroidWebView[] } {
+): HomeWebView & { readonly views: FakeAndroidWebView[] } {
   const views: FakeAndroidWebView[] = [];
-  const Element = memo(function FakeAndroidWebViewElement({
-    controller,
-  }: {
-    controller: NativeWebView;
-  }) {
+  const Element = memo(function FakeAndroidWebViewElement({ controller }: WebViewElementProps) {
     if (!(controller instanceof NativeWebViewController)) {
       throw new Error('not a native controller');
     }
@@ -222,6 +221,5 @@ export function androidWebViewComponent(
     }, [controller]);
     return <View testID="web-view" />;
   });
-  const component = appWebView(nativeComponent(Element), pageServices({ backKey, reportError }));
-  return { ...component, views };
+  return { ...appWebViewOn(Element)(backKey, reportError), views };
 }

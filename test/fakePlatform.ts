@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 
+import type { Platform, HomeWebView } from '../src/home/Platform';
 import { createStore, type WritableStore } from '../src/lib/store';
 import type { ImagePicker } from '../src/platform/imagePicker';
-import type { Platform } from '../src/platform/Platform';
 import { createSystemBars, type SystemBarStyle } from '../src/platform/systemBars';
-import type { WebViewComponent } from '../src/platform/webView';
 
 import { FakeAppLinks } from './fakeAppLinks';
 import { FakeBackKey } from './fakeBackKey';
@@ -15,7 +14,7 @@ import { fakeWebViewComponent } from './fakeWebView';
 export const START_ADDRESS = 'https://tarvico.test/tarvico/';
 
 export interface FakePlatform<
-  W extends WebViewComponent = ReturnType<typeof fakeWebViewComponent>,
+  W extends HomeWebView = ReturnType<typeof fakeWebViewComponent>,
 > extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly backKey: FakeBackKey;
@@ -38,7 +37,7 @@ export function fakePlatform(overrides?: {
   readonly appLinks?: FakeAppLinks;
 }): FakePlatform;
 /** A platform with another web view component, made with its back key and error reporter. */
-export function fakePlatform<W extends WebViewComponent>(overrides: {
+export function fakePlatform<W extends HomeWebView>(overrides: {
   readonly imagePicker?: ImagePicker;
   readonly appLinks?: FakeAppLinks;
   readonly webView: MakeWebView<W>;
@@ -47,9 +46,9 @@ export function fakePlatform(
   overrides: {
     readonly imagePicker?: ImagePicker;
     readonly appLinks?: FakeAppLinks;
-    readonly webView?: MakeWebView<WebViewComponent>;
+    readonly webView?: MakeWebView<HomeWebView>;
   } = {},
-): FakePlatform<WebViewComponent> {
+): FakePlatform<HomeWebView> {
   const reported: unknown[] = [];
   const barsSent: SystemBarStyle[] = [];
   const reportError = (error: unknown) => {
@@ -57,7 +56,7 @@ export function fakePlatform(
   };
   const backKey = new FakeBackKey();
   const webView = overrides.webView?.(backKey, reportError) ?? fakeWebViewComponent();
-  const platform: FakePlatform<WebViewComponent> = {
+  const platform: FakePlatform<HomeWebView> = {
     startAddress: START_ADDRESS,
     appLinks: overrides.appLinks ?? new FakeAppLinks(),
     webView,

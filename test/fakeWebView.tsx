@@ -1,18 +1,16 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { createStore } from '../src/lib/store';
-import {
-  NO_PULL,
-  type PagePull,
-  type FileSelection,
-  type FileSelector,
-  type FileSelectorParams,
-  type NavigationDelegate,
-  type WebViewComponent,
-  type WebViewController,
-  type WebViewElementProps,
+import type { HomeWebView } from '../src/home/Platform';
+import type {
+  FileSelection,
+  FileSelector,
+  FileSelectorParams,
+  NavigationDelegate,
+  WebViewController,
+  WebViewElementProps,
 } from '../src/platform/webView';
+import type { PullToReload } from '../src/reload/pullToReload';
 
 import { deferred, type Deferred } from './deferred';
 
@@ -30,7 +28,8 @@ export type WebViewCall =
  * A web view controller at the app's own interface, with a history of its own. It records every
  * request, lets a test fire page events, can fail any request or hold the can-go-back answer.
  * What the web view component does on its own (refusing modes, turning a failed answer into an
- * error, full screen) is the real controller's: tests of those use fakeAndroidWebView.ts.
+ * error, full screen, the touches and the page's word that a pull to reload hears of) is the real
+ * controller's: tests of those use fakeAndroidWebView.ts.
  */
 export class FakeWebViewController implements WebViewController {
   readonly calls: WebViewCall[] = [];
@@ -43,12 +42,13 @@ export class FakeWebViewController implements WebViewController {
   history: string[] = [];
   goBacks = 0;
   reloads = 0;
-  /** The person's pull as the app's page side would report it; a test sets it. */
-  readonly pull = createStore<PagePull>(NO_PULL);
   /** When set, `canGoBack` waits for the test to answer. */
   holdCanGoBack = false;
   readonly pendingCanGoBack: Deferred<boolean>[] = [];
   private readonly failures = new Map<WebViewCall, unknown>();
+
+  /** The home page's pull to reload, which a test can drive as the app's page side would. */
+  constructor(readonly pulls: PullToReload | null = null) {}
 
   failNext(call: WebViewCall, error: unknown = new Error(`${call} failed`)): void {
     this.failures.set(call, error);
@@ -157,9 +157,10 @@ export class ElementProbe {
   shown: WebViewController | null = null;
 }
 
-export function fakeWebViewComponent(probe = new ElementProbe()): WebViewComponent & {
+export function fakeWebViewComponent(probe = new ElementProbe()): HomeWebView & {
   readonly controllers: FakeWebViewController[];
   readonly probe: ElementProbe;
+  readonly createController: (pulls?: PullToReload) => FakeWebViewController;
 } {
   const controllers: FakeWebViewController[] = [];
   const Element = memo(function FakeWebViewElement({ controller }: WebViewElementProps) {
@@ -179,8 +180,8 @@ export function fakeWebViewComponent(probe = new ElementProbe()): WebViewCompone
   return {
     controllers,
     probe,
-    createController: () => {
-      const controller = new FakeWebViewController();
+    createController: (pulls) => {
+      const controller = new FakeWebViewController(pulls);
       controllers.push(controller);
       return controller;
     },

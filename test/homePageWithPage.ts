@@ -15,7 +15,7 @@ export function homePageShowingPage() {
   const platform = fakePlatform({ imagePicker: picker });
   const injected: string[] = [];
   const files = new FakeSharedFiles();
-  const { controller, native } = appWebViewWith({
+  const native = appWebViewWith({
     createSharedFile: files.createSharedFile,
   });
   native.attach({
@@ -26,7 +26,7 @@ export function homePageShowingPage() {
     answerFileChooser: () => {},
     failFileChooser: () => {},
   });
-  Object.assign(platform.webView, { createController: () => controller });
+  Object.assign(platform.webView, { createController: () => native });
   const state = new _HomePageState(platform);
   state.initState();
   // A first document, and the one that the messages come to, each with the key it was given.

@@ -2,14 +2,14 @@ import { act, isHiddenFromAccessibility, render, screen } from '@testing-library
 import { StrictMode, type ReactElement } from 'react';
 import { Modal } from 'react-native';
 
-import { TarvicoApp } from '../src/app/TarvicoApp';
-import { PlatformProvider } from '../src/platform/Platform';
-import type { WebViewComponent } from '../src/platform/webView';
+import { PlatformProvider } from '../src/home/Platform';
+import type { HomeWebView } from '../src/home/Platform';
+import { TarvicoApp } from '../src/root/TarvicoApp';
 
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 import type { FakeWebViewController } from './fakeWebView';
 
-export function appOn(platform: FakePlatform<WebViewComponent>, strict = false): ReactElement {
+export function appOn(platform: FakePlatform<HomeWebView>, strict = false): ReactElement {
   const app = (
     <PlatformProvider platform={platform}>
       <TarvicoApp />
@@ -30,7 +30,7 @@ export function renderApp(platform: FakePlatform = fakePlatform(), { strict = fa
  * Presses the system back key as Android routes it: an open modal sheet takes it first, through
  * its request to close; only without one do the back-key listeners hear of it.
  */
-export function pressBack(platform: FakePlatform<WebViewComponent>): void {
+export function pressBack(platform: FakePlatform<HomeWebView>): void {
   const modals = screen
     .UNSAFE_queryAllByType(Modal)
     .filter((modal) => modal.props.visible !== false);

@@ -1,7 +1,7 @@
 import type { TouchPoint } from '../platform/webView';
 
 /** A touch that moves further than this (in dp) is a scroll or a drag, not a tap. */
-export const TAP_SLOP_DP = 10;
+const TAP_SLOP_DP = 10;
 
 /**
  * Tells the person's taps on the page from the touches on the view around it: one finger that goes
@@ -22,5 +22,3 @@ export function createTapRecogniser(tapped: () => void) {
     },
   };
 }
-
-export type TapRecogniser = ReturnType<typeof createTapRecogniser>;

@@ -71,30 +71,30 @@ export class PageBridge {
    * A new document, or the same one at a new address. A new one gets a key of its own; what the
    * last one asked for is no longer answered, and its sessions end.
    */
-  documentShown(url: string, isNew: boolean): void {
+  readonly documentShown = (url: string, isNew: boolean): void => {
     const origin = documentOriginOf(url);
     if (!isNew && origin === (this.document?.origin ?? null)) return;
     this.show(origin === null ? null : this.open(origin));
     this.handKey();
-  }
+  };
 
   /**
    * Once more, whatever the document said: a new document that the events did not tell apart
    * from the last one gets its key here at the latest.
    */
-  documentLoaded(url: string): void {
+  readonly documentLoaded = (url: string): void => {
     this.documentShown(url, false);
     this.handKey();
-  }
+  };
 
   /** Until the page script says that it is in, it is given the script and its key again. */
-  progress(): void {
+  readonly progress = (): void => {
     if (this.document?.installed === false) this.handKey();
-  }
+  };
 
-  renderGone(): void {
+  readonly renderGone = (): void => {
     this.show(null);
-  }
+  };
 
   /**
    * Every frame has the bridge, and the page can replace anything of it. A message counts only
@@ -102,7 +102,7 @@ export class PageBridge {
    * sender's own (the message listener), or, where the web view tells no sender (the JavaScript
    * interface), the main frame's, and the key is the only proof. Anything else costs a parse.
    */
-  message(data: string, sender: string): boolean {
+  readonly message = (data: string, sender: string): boolean => {
     const message = parsePageMessage(data);
     const document = this.document;
     if (message === null || document === null || message.key !== document.key) return false;
@@ -110,7 +110,7 @@ export class PageBridge {
     if (message.kind === INSTALLED_KIND) document.installed = true;
     for (const session of document.sessions) deliver(session, message);
     return true;
-  }
+  };
 
   private open(origin: string): Shown {
     const sessions: DocumentSession[] = [];

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..', '..');
 const MODULE = 'src/bridge/pageScriptSource.ts';
 
-// The page script ships as a bundle of src/bridge/page/main.ts; what ships must be the bundle
+// The page script ships as a bundle of src/root/page/main.ts; what ships must be the bundle
 // of the sources as they are (`npm run page-script` writes it again).
 it('ships the bundle that scripts/page-script.mjs makes of the page script now', () => {
   const out = mkdtempSync(join(tmpdir(), 'tarvico-page-script-'));

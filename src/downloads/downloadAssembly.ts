@@ -28,7 +28,7 @@ import type { ShareSheet } from './shareSheet';
  * then ends with a notice while the person still waits for it. While the page waits for the
  * app's acknowledgement, it is not silent.
  */
-export const PART_SILENCE_MS = 30_000;
+const PART_SILENCE_MS = 30_000;
 
 /**
  * The app acknowledges the parts it is done with once this many more are: half the window, so

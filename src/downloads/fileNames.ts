@@ -5,7 +5,7 @@
 // base/i18n/file_util_icu.cc): separators and illegal characters become "_", never a cut.
 
 /** The name of a file that the page gave no usable name. */
-export const UNNAMED = 'descarga';
+const UNNAMED = 'descarga';
 
 // Controls, format characters (bidirectional marks and overrides, zero-width characters), line
 // and paragraph separators, what else is drawn as nothing (Hangul fillers, the blank Braille

@@ -5,7 +5,7 @@ import type { SharedFile } from '../platform/sharing';
  * system slower than the page catches up with fewer writes; never more than these at once, so
  * that no write carries much of the file.
  */
-export const MOST_PARTS_PER_WRITE = 16;
+const MOST_PARTS_PER_WRITE = 16;
 
 /** A download's parts, appended to its file in the order they came, one write at a time. */
 export interface PartWriter {

@@ -1,24 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalSheetHost, type SheetContents } from '../app/ModalSheetHost';
-import { useTheme } from '../app/paper';
+import { ModalSheetHost } from '../components/ModalSheetHost';
+import { useTheme } from '../components/paper';
 import { useStore } from '../lib/store';
-import { usePlatform } from '../platform/Platform';
 import { SafeAreaView } from '../platform/safeArea';
 import { PullIndicator } from '../reload/PullIndicator';
 import { ReloadButton } from '../reload/ReloadButton';
-import { PhotoSourceSheet } from '../upload/PhotoSourceSheet';
+import { PHOTO_SHEETS } from '../upload/PhotoSourceSheet';
 
-import { _HomePageState, type HomeSheetAnswers } from './HomePageState';
+import { _HomePageState } from './HomePageState';
 import { homeScreenFor } from './homeScreen';
 import { _OfflineView } from './OfflineView';
+import { usePlatform } from './Platform';
 import { progressOverlay } from './ProgressOverlay';
 import { useBackKeyInterception } from './useBackKeyInterception';
-
-const SHEETS: SheetContents<HomeSheetAnswers> = {
-  photoSource: (answer) => <PhotoSourceSheet answer={answer} />,
-};
 
 /**
  * The state is made once and lives as long as the page; its set-up runs in an effect whose
@@ -60,7 +56,7 @@ export function HomePage() {
             testID="web-view-frame"
           >
             <Element controller={state._controller} />
-            <PullIndicator pull={state._controller.pull} />
+            <PullIndicator pull={state.pull} />
             {screen === 'loading' && progressOverlay}
           </View>
           {/* A polite live region for the whole page's life: the screen reader reads out what
@@ -76,7 +72,7 @@ export function HomePage() {
           </View>
         </View>
       </SafeAreaView>
-      <ModalSheetHost sheets={state.sheets} contents={SHEETS} />
+      <ModalSheetHost sheets={state.sheets} contents={PHOTO_SHEETS} />
     </View>
   );
 }

@@ -1,39 +1,18 @@
-import { ModalSheets } from '../app/modalSheets';
+import { ModalSheets } from '../components/modalSheets';
 import { createStore, type Store } from '../lib/store';
-import type { AppLinks } from '../platform/appLinks';
-import type { ConnectionKind, ConnectivityMonitor, Subscription } from '../platform/connectivity';
-import { unawaited, type ErrorReporter } from '../platform/errorReporting';
-import type { ImagePicker } from '../platform/imagePicker';
-import type {
-  FileSelection,
-  FileSelectorParams,
-  WebResourceError,
-  WebViewComponent,
-  WebViewController,
-} from '../platform/webView';
-import { newestPick } from '../upload/newestPick';
-import type { PhotoSource } from '../upload/photoSource';
-import { fileUriOf, pickerRequestFor } from '../upload/pickerRequest';
+import type { ConnectionKind, Subscription } from '../platform/connectivity';
+import { unawaited } from '../platform/errorReporting';
+import type { FileSelector, WebResourceError, WebViewController } from '../platform/webView';
+import { pullToReload, type PagePull, type PullToReload } from '../reload/pullToReload';
+import type { PhotoSheets, PhotoSource } from '../upload/photoSource';
+import { photoUpload, type PhotoUpload } from '../upload/photoUpload';
 
 import type { HomeFlags } from './homeScreen';
 import { launchAddress } from './launchAddress';
 import { isOnline } from './online';
+import type { HomePageDeps } from './Platform';
 
 const OPAQUE_WHITE = 0xffffffff;
-
-export interface HomePageDeps {
-  readonly startAddress: string;
-  /** The service's addresses that Android opens the app with. */
-  readonly appLinks: AppLinks;
-  readonly exitApp: () => Promise<void>;
-  readonly webView: Pick<WebViewComponent, 'createController'>;
-  readonly connectivity: ConnectivityMonitor;
-  readonly imagePicker: ImagePicker;
-  readonly reportError: ErrorReporter;
-}
-
-/** The sheets that the home page opens, each kind with the value it closes with. */
-export type HomeSheetAnswers = { readonly photoSource: PhotoSource };
 
 /**
  * The home page's state: it owns the web view controller for its whole life and decides between
@@ -46,7 +25,8 @@ export type HomeSheetAnswers = { readonly photoSource: PhotoSource };
  */
 export class _HomePageState {
   _connectivitySubscription: Subscription | null = null;
-  readonly sheets = new ModalSheets<HomeSheetAnswers>();
+  /** The sheets over the page, newest last. */
+  readonly sheets = new ModalSheets<PhotoSheets>();
   private linkSubscription: { remove(): void } | null = null;
   private readonly address: ReturnType<typeof launchAddress>;
   /** Settles once Android has told which link started the app; the set-up's first load waits. */
@@ -58,16 +38,31 @@ export class _HomePageState {
   private controller: WebViewController | undefined;
   /** The set-up in force, one object per run of `initState`; null while torn down. */
   private live: object | null = null;
-  /** The picks of the image picker, of which only the newest is waited for. */
-  private readonly picks: ReturnType<typeof newestPick>;
-  /** The photos handed to the page shown, which the web view reads when the page uses them. */
-  private photosOfPage: string[] = [];
+  /** The answers to the page's file inputs, and the photos that the page shown was given. */
+  private readonly photos: PhotoUpload;
+  /**
+   * The answer to every file input of the page's, as the web view asks for it: at most one photo,
+   * from the source that `_askPhotoSource` asks for in a sheet (photoUpload.ts).
+   */
+  readonly _androidFileSelector: FileSelector;
+  /** The chosen source, or null when the person left the sheet or the page is off screen. */
+  readonly _askPhotoSource: () => Promise<PhotoSource | null>;
+  /** The person's pull to reload, which the web view's pages tell of. */
+  private readonly pulls: PullToReload;
 
   constructor(private readonly deps: HomePageDeps) {
+    this.pulls = pullToReload(() => this.reloadPage());
     // Made here, not at set-up, so that the very first render can place the web view.
-    this._controller = deps.webView.createController();
+    this._controller = deps.webView.createController(this.pulls);
     this.address = launchAddress(deps.startAddress);
-    this.picks = newestPick(deps.imagePicker, deps.reportError);
+    this.photos = photoUpload({
+      picker: deps.imagePicker,
+      reportError: deps.reportError,
+      sheets: this.sheets,
+      isShown: () => this.mounted,
+    });
+    this._androidFileSelector = this.photos.answer;
+    this._askPhotoSource = this.photos.askSource;
   }
 
   get _controller(): WebViewController {
@@ -91,6 +86,11 @@ export class _HomePageState {
   /** The flags as the screen reads them, with every change. */
   get screen(): Store<HomeFlags> {
     return this.flags;
+  }
+
+  /** What the pull's indicator shows. */
+  get pull(): Store<PagePull> {
+    return this.pulls.pull;
   }
 
   /** Whether the page is on screen: set up and not torn down since. */
@@ -185,7 +185,7 @@ export class _HomePageState {
   };
 
   readonly onPageStarted = (): void => {
-    this.discardPhotosOfPage();
+    this.photos.pageGone();
     this.setState({ loading: true });
   };
 
@@ -197,18 +197,13 @@ export class _HomePageState {
 
   /** The web view has a new, empty renderer: load the start address into it again. */
   readonly onRenderProcessGone = (): void => {
-    this.discardPhotosOfPage();
+    this.photos.pageGone();
     if (this.mounted) this.run(this._retry());
   };
 
-  /** The page that had the photos is gone, and with it every file input that held one. */
-  private discardPhotosOfPage(): void {
-    for (const path of this.photosOfPage.splice(0)) this.run(this.deps.imagePicker.discard(path));
-  }
-
   /**
    * The page shown, loaded again by the web view itself: its page events move the state as any
-   * load's do. The screen reader's button asks for it; a pull reaches the web view on its own.
+   * load's do. The screen reader's button asks for it, and so does a pull let go past its distance.
    */
   readonly reloadPage = (): void => {
     this.run(this._controller.reload());
@@ -235,34 +230,6 @@ export class _HomePageState {
       return false;
     }
     return true;
-  };
-
-  /**
-   * Answers a page's file input, whatever it asked for, with at most one photo: the user picks
-   * the source in a sheet, the picker delivers the image, and the page gets its file URI. The
-   * photo is kept until the page that got it is gone: the web view reads it only when the page
-   * uses it.
-   *
-   * One chooser at a time, as in a browser. While the sheet is open, another request gets
-   * nothing. A request while the picker still owes an answer means the person is back in the
-   * page before the picker has made it: that pick is given up, so it answers nothing, and this
-   * one gets its sheet.
-   */
-  readonly _androidFileSelector = async (_params: FileSelectorParams): Promise<FileSelection> => {
-    if (this.sheets.store.getSnapshot().length > 0) return [];
-    this.picks.abandon();
-    const source = await this._askPhotoSource();
-    if (source === null) return [];
-    const path = await this.picks.pick(pickerRequestFor(source));
-    if (path === null) return [];
-    this.photosOfPage.push(path);
-    return [fileUriOf(path)];
-  };
-
-  /** The chosen source, or null when the user left the sheet or the page is off screen. */
-  readonly _askPhotoSource = async (): Promise<PhotoSource | null> => {
-    if (!this.mounted) return null;
-    return (await this.sheets.ask('photoSource')) ?? null;
   };
 
   /** Applies a change of the flags and has the screen composed again; off screen, nothing. */

@@ -1,14 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import MaterialIcon from '../app/MaterialIcon';
-import { Button, Text, useTheme } from '../app/paper';
+import { ACCENT_CSS, GREY } from '../components/colors';
+import MaterialIcon from '../components/MaterialIcon';
+import { Button, Text, useTheme } from '../components/paper';
 
 export const OFFLINE_TITLE = 'Sin conexión';
 export const OFFLINE_HINT = 'Revisa tu internet e inténtalo de nuevo.';
 export const RETRY_LABEL = 'Reintentar';
-
-const GREY = '#9e9e9e';
 
 /** The offline screen: it covers the web view, which stays mounted with its page and history. */
 export const _OfflineView = function OfflineView({ onRetry }: { onRetry: () => void }) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import { ActivityIndicator } from '../app/paper';
+import { ACCENT_CSS } from '../components/colors';
+import { ActivityIndicator } from '../components/paper';
 
 /** What a screen reader says of the indicator, as it comes up. */
-export const LOADING_LABEL = 'Cargando la página';
+const LOADING_LABEL = 'Cargando la página';
 
 /**
  * The indicator alone, centred over the page: no barrier, touches pass through to the web view.

@@ -4,15 +4,8 @@ import { flush } from '../../test/deferred';
 import { FakeAppLinks } from '../../test/fakeAppLinks';
 import { FakeImagePicker } from '../../test/fakeImagePicker';
 import { fakePlatform } from '../../test/fakePlatform';
-import {
-  event,
-  LINKS,
-  Model,
-  start,
-  type Answer,
-  type Event,
-  type Start,
-} from '../../test/homePageModel';
+import { event, LINKS, start, type Event, type Start } from '../../test/homePageEvents';
+import { Model, type Answer } from '../../test/homePageModel';
 
 import { _HomePageState } from './HomePageState';
 import { homeScreenFor } from './homeScreen';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { usePlatform } from '../platform/Platform';
+import { usePlatform } from './Platform';
 
 /**
  * Keeps the back key from closing the page: every press is claimed and goes to `onPopInvoked`.

@@ -5,7 +5,7 @@ import { APP_ACTIVATION_MS, type Activation, type Activations } from '../actions
  * leg: as Chrome keeps it (RedirectHandler.NAVIGATION_CHAIN_TIMEOUT_MILLIS), long enough for
  * redirects, and not for a page left unattended.
  */
-export const CHAIN_LIFESPAN_MS = 15_000;
+const CHAIN_LIFESPAN_MS = 15_000;
 
 /** A main-frame leg that the web view asks about, as the web view tells of it. */
 export interface Leg {
@@ -64,5 +64,3 @@ export function createNavigationChains(activations: Activations, now: () => numb
     },
   };
 }
-
-export type NavigationChains = ReturnType<typeof createNavigationChains>;

@@ -85,5 +85,3 @@ export function createNavigationPolicy(deps: NavigationPolicyDeps) {
     appNavigated: chains.appNavigated,
   };
 }
-
-export type NavigationPolicy = ReturnType<typeof createNavigationPolicy>;

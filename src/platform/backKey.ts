@@ -1,3 +1,5 @@
+import { BackHandler } from 'react-native';
+
 /** The system back key and back gesture. */
 export interface BackKey {
   /**
@@ -6,3 +8,7 @@ export interface BackKey {
    */
   addListener(listener: () => boolean): { remove(): void };
 }
+
+export const reactNativeBackKey: BackKey = {
+  addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),
+};

@@ -5,7 +5,7 @@ import type { CameraOptions, ImagePickerResponse, PhotoQuality } from 'react-nat
 import type { ErrorReporter } from './errorReporting';
 import { ImagePickerError, type ImagePicker, type PickImageRequest } from './imagePicker';
 import { imageTypeOf, nameForType, SNIFFED_BYTES } from './imageTypes';
-import type { LocalFolder } from './localFolder';
+import { pathOfFileUri, type LocalFolder } from './localFolder';
 
 // Every file the library writes is named so, in the app's cache folder (Utils.createFile).
 const PICKER_FILE = /\/rn_image_picker_lib_temp_[^/]*$/;
@@ -44,22 +44,16 @@ function optionsFor(request: PickImageRequest): CameraOptions {
   };
 }
 
-/** The local path named by the library's file URI. */
-export function pathOfUri(uri: string): string {
-  const encoded = /^file:\/\/(.*)$/s.exec(uri)?.[1];
-  if (encoded === undefined) {
-    throw new ImagePickerError('others', `the picker gave no local file: ${uri}`);
-  }
-  return decodeURIComponent(encoded);
-}
-
 function resultOf(response: ImagePickerResponse): string | null {
   if (response.errorCode) {
     throw new ImagePickerError(response.errorCode, response.errorMessage ?? response.errorCode);
   }
   if (response.didCancel) return null;
   const uri = response.assets?.[0]?.uri;
-  return uri ? pathOfUri(uri) : null;
+  if (!uri) return null;
+  const path = pathOfFileUri(uri);
+  if (path === null) throw new ImagePickerError('others', `the picker gave no local file: ${uri}`);
+  return path;
 }
 
 /**

@@ -1,13 +1,22 @@
+// The app's platform components, each registered by requiring its adapter: a library whose
+// native side is missing from the build throws there, where the guard can catch it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { reportError } from './errorReporting';
 import type { ImagePicker } from './imagePicker';
-import type { CreateSharedFile } from './sharing';
-import type { NativeWebView, NativeWebViewComponent } from './webView';
+import type * as ImagePickerAdapter from './imagePickerAdapter';
+import type * as Folders from './localFolder';
+import type * as RandomToken from './randomToken';
+import type * as Sharing from './sharing';
+import type { WebViewComponent, WebViewController } from './webView';
+import type * as Controller from './webView/NativeWebViewController';
+import type * as Element from './webView/NativeWebViewElement';
 
 /** The web view, and what its pages' features need of the phone's sharing. */
 export interface WebViewPlatform {
-  readonly component: NativeWebViewComponent;
+  readonly component: WebViewComponent;
   /** Unguessable text, from a cryptographic source. */
   readonly randomToken: () => string;
-  readonly createSharedFile: CreateSharedFile;
+  readonly createSharedFile: Sharing.CreateSharedFile;
   /** Deletes every file offered through the share sheet; run at start. */
   readonly removeSharedFiles: () => Promise<void>;
 }
@@ -50,7 +59,7 @@ function unavailableError(name: string, reason: Error): Error {
   return new Error(`The ${name} is not available: ${reason.message}`);
 }
 
-export function unavailableImagePicker(reason: Error): ImagePicker {
+function unavailableImagePicker(reason: Error): ImagePicker {
   return {
     pickImage: async () => {
       throw unavailableError('image picker', reason);
@@ -63,12 +72,12 @@ export function unavailableImagePicker(reason: Error): ImagePicker {
   };
 }
 
-export function unavailableWebView(reason: Error): WebViewPlatform {
+function unavailableWebView(reason: Error): WebViewPlatform {
   const error = () => unavailableError('web view', reason);
   const fail = async (): Promise<never> => {
     throw error();
   };
-  const controller: NativeWebView = {
+  const controller: WebViewController = {
     enableJavaScript: fail,
     setBackgroundColor: fail,
     setNavigationDelegate: fail,
@@ -77,8 +86,6 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
     canGoBack: fail,
     goBack: fail,
     reload: fail,
-    inject: () => {},
-    load: () => {},
   };
   // Without a web view there are no pages, and nothing was shared.
   return {
@@ -95,3 +102,37 @@ export function unavailableWebView(reason: Error): WebViewPlatform {
     removeSharedFiles: async () => {},
   };
 }
+
+export const imagePickerRegistrar: Registrar<ImagePicker> = {
+  component: 'image picker',
+  library: 'react-native-image-picker',
+  register: () => {
+    const adapter: typeof ImagePickerAdapter = require('./imagePickerAdapter');
+    const { expoCacheFolder }: typeof Folders = require('./localFolder');
+    adapter.assertImagePickerLinked();
+    return adapter.createImagePicker(expoCacheFolder, reportError);
+  },
+  unavailable: unavailableImagePicker,
+};
+
+export const webViewRegistrar: Registrar<WebViewPlatform> = {
+  component: 'web view',
+  library: 'react-native-webview',
+  register: () => {
+    const { NativeWebViewElement }: typeof Element = require('./webView/NativeWebViewElement');
+    const {
+      NativeWebViewController,
+    }: typeof Controller = require('./webView/NativeWebViewController');
+    const { randomToken }: typeof RandomToken = require('./randomToken');
+    const { createFileSharing }: typeof Sharing = require('./sharing');
+    return {
+      component: {
+        createController: (pageSideFor) => new NativeWebViewController(pageSideFor),
+        Element: NativeWebViewElement,
+      },
+      randomToken,
+      ...createFileSharing(randomToken),
+    };
+  },
+  unavailable: unavailableWebView,
+};

@@ -1,8 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import { pathOfFileUri, wellFormedUri } from './fileUris';
-
 /**
  * A file that the app writes into its cache as it comes, to offer the person once it is whole.
  * Each append is one File.write of its own, a coroutine on the library's IO threads
@@ -35,9 +33,8 @@ export type CreateSharedFile = (name: string) => SharedFile;
 // has closed, so they are deleted at the next start.
 const SHARED_FOLDER = 'shared';
 
-function sharedFolderPath(): string {
-  const cache = decodeURIComponent(pathOfFileUri(Paths.cache.uri)).replace(/\/+$/, '');
-  return `${cache}/${SHARED_FOLDER}`;
+function sharedFolderUri(): string {
+  return `${Paths.cache.uri.replace(/\/+$/, '')}/${SHARED_FOLDER}`;
 }
 
 function removeFolder(folder: Directory): void {
@@ -58,10 +55,11 @@ export function createFileSharing(randomToken: () => string): {
       if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
         throw new Error(`not the name of one file: ${JSON.stringify(name)}`);
       }
-      const folderPath = `${sharedFolderPath()}/${randomToken()}`;
-      const folder = new Directory(wellFormedUri(folderPath));
+      const folderUri = `${sharedFolderUri()}/${randomToken()}`;
+      const folder = new Directory(folderUri);
       folder.create({ intermediates: true });
-      const uri = wellFormedUri(`${folderPath}/${name}`);
+      // The name is escaped for the file system (a space, '#', '%' or 'ñ' would be misread).
+      const uri = `${folderUri}/${encodeURIComponent(name)}`;
       const file = new File(uri);
       try {
         // Now, so that a file of no bytes exists too; a write then only appends.
@@ -79,7 +77,7 @@ export function createFileSharing(randomToken: () => string): {
       };
     },
     removeSharedFiles: async () => {
-      removeFolder(new Directory(wellFormedUri(sharedFolderPath())));
+      removeFolder(new Directory(sharedFolderUri()));
     },
   };
 }

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { Store } from '../lib/store';
-
 export interface WebResourceError {
   /** True when the failed request was for the page's top-level document. */
   readonly isForMainFrame: boolean;
@@ -16,7 +14,10 @@ export interface NavigationDelegate {
   readonly onRenderProcessGone?: () => void;
 }
 
-export type FileSelectorMode = 'open' | 'openMultiple' | 'save';
+/** The modes of a file chooser that the app answers: open one file, open several, save. */
+export const FILE_SELECTOR_MODES = ['open', 'openMultiple', 'save'] as const;
+
+export type FileSelectorMode = (typeof FILE_SELECTOR_MODES)[number];
 
 export interface FileSelectorParams {
   readonly mode: FileSelectorMode;
@@ -29,18 +30,6 @@ export interface FileSelectorParams {
 export type FileSelection = readonly string[];
 
 export type FileSelector = (params: FileSelectorParams) => Promise<FileSelection>;
-
-/**
- * How far the person has pulled the page down to reload it, as the indicator over the page draws
- * it: a pull under way (`distance` in dp, past `REFRESH_DISTANCE_DP` it reloads when let go), or a
- * reload that the pull set off, until the new page starts.
- */
-export type PagePull =
-  | { readonly phase: 'none' }
-  | { readonly phase: 'pulling'; readonly distance: number }
-  | { readonly phase: 'reloading' };
-
-export const NO_PULL: PagePull = { phase: 'none' };
 
 /**
  * One embedded web view. The page and its history belong to the controller, so every element
@@ -62,8 +51,6 @@ export interface WebViewController {
   reload(): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
-  /** The person's pull of the page, for the indicator. */
-  readonly pull: Store<PagePull>;
 }
 
 export interface WebViewElementProps {
@@ -73,12 +60,7 @@ export interface WebViewElementProps {
 /** Places the controller's web view on the screen, filling the space it is given. */
 export type WebViewElement = ComponentType<WebViewElementProps>;
 
-export interface WebViewComponent {
-  readonly createController: () => WebViewController;
-  readonly Element: WebViewElement;
-}
-
-// The native web view, before the app gives it a page side.
+// What passes between the web view and the app's side of the pages it shows.
 
 export interface TouchPoint {
   readonly pageX: number;
@@ -145,6 +127,8 @@ export interface PageSide {
   personActed(): void;
   /** The app itself navigates the main frame (a load, the reload, back): never asked about. */
   navigatedByApp(): void;
+  /** The file selector failed; the web view's file chooser gets an error answer. */
+  fileSelectorFailed(error: unknown): void;
 }
 
 /** What the app's page side can ask of the native web view. */
@@ -155,11 +139,8 @@ export interface PageHost {
   load(url: string): void;
 }
 
-/** The native web view: the controller but for the pull, which the page side tells of; a page host. */
-export type NativeWebView = Omit<WebViewController, 'pull'> & PageHost;
-
-export interface NativeWebViewComponent {
-  /** A web view whose pages get the page side that `pageSideFor` makes for it. */
-  readonly createController: (pageSideFor: (host: PageHost) => PageSide) => NativeWebView;
-  readonly Element: ComponentType<{ readonly controller: NativeWebView }>;
+/** The platform's web view: each controller's pages get the page side that the app makes for it. */
+export interface WebViewComponent {
+  readonly createController: (pageSideFor: (host: PageHost) => PageSide) => WebViewController;
+  readonly Element: WebViewElement;
 }

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import MaterialIcon from '../app/MaterialIcon';
-import { ActivityIndicator } from '../app/paper';
+import { ACCENT_CSS } from '../components/colors';
+import MaterialIcon from '../components/MaterialIcon';
+import { ActivityIndicator } from '../components/paper';
 import { useStore, type Store } from '../lib/store';
-import type { PagePull } from '../platform/webView';
 
 import { REFRESH_DISTANCE_DP } from './pullGesture';
+import type { PagePull } from './pullToReload';
 
 const CIRCLE_DP = 40;
 // As the browser's circle, it comes down from above the page with the pull, a little faster, so

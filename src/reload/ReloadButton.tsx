@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
 
 /** What a screen reader says of the reload, which Android reads as a button. */
-export const RELOAD_LABEL = 'Recargar la página';
+const RELOAD_LABEL = 'Recargar la página';
 
 /**
  * The pull's reload, for a screen reader, which cannot pull: a button that draws nothing, laid

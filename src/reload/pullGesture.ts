@@ -3,8 +3,8 @@ import type { TouchPoint } from '../platform/webView';
 // As the phone's browser measures a pull (Chromium's SwipeRefreshLayout): the finger's travel
 // counts at half, each step at most a third of the distance, and past 64 dp a release reloads.
 /** How far the finger moves (dp) before the browser takes a touch for a scroll. */
-export const TOUCH_SLOP_DP = 8;
-export const DRAG_RATE = 0.5;
+const TOUCH_SLOP_DP = 8;
+const DRAG_RATE = 0.5;
 export const REFRESH_DISTANCE_DP = 64;
 const MAX_STEP_DP = REFRESH_DISTANCE_DP / 3;
 

@@ -1,23 +1,34 @@
-import type { PageFeature } from '../bridge/PageBridge';
+import type { DocumentSession } from '../bridge/PageBridge';
 import { PULL_KIND } from '../bridge/pageProtocol';
 import { createStore, type Store } from '../lib/store';
-import { NO_PULL, type PagePull, type TouchPoint } from '../platform/webView';
+import type { TouchPoint } from '../platform/webView';
 
 import { gestureMoved, gestureStarted, releasesReload, type Gesture } from './pullGesture';
 
+/**
+ * How far the person has pulled the page down to reload it, as the indicator over the page draws
+ * it: a pull under way (`distance` in dp, past `REFRESH_DISTANCE_DP` it reloads when let go), or a
+ * reload that the pull set off, until the new page starts.
+ */
+export type PagePull =
+  | { readonly phase: 'none' }
+  | { readonly phase: 'pulling'; readonly distance: number }
+  | { readonly phase: 'reloading' };
+
+const NO_PULL: PagePull = { phase: 'none' };
 const RELOADING: PagePull = { phase: 'reloading' };
 
 export interface PullToReload {
   /** What the indicator over the page shows. */
   readonly pull: Store<PagePull>;
-  /** The word of the page script of each document shown. */
-  readonly feature: PageFeature;
-  touchStarted(touches: readonly TouchPoint[]): void;
-  touchMoved(touches: readonly TouchPoint[]): void;
-  touchEnded(): void;
-  touchCancelled(): void;
+  /** The word of the page script of each document shown, a feature of the page bridge. */
+  readonly feature: () => DocumentSession;
+  readonly touchStarted: (touches: readonly TouchPoint[]) => void;
+  readonly touchMoved: (touches: readonly TouchPoint[]) => void;
+  readonly touchEnded: () => void;
+  readonly touchCancelled: () => void;
   /** The web view started a new page: a reload under way has done its part. */
-  pageStarted(): void;
+  readonly pageStarted: () => void;
 }
 
 /**

@@ -1,21 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT_CSS } from '../app/accent';
-import MaterialIcon, { type MaterialIconName } from '../app/MaterialIcon';
-import { ListItem } from '../app/paper';
+import { ACCENT_CSS, GREY } from '../components/colors';
+import MaterialIcon, { type MaterialIconName } from '../components/MaterialIcon';
+import type { SheetContents } from '../components/ModalSheetHost';
+import { ListItem } from '../components/paper';
 
-import type { PhotoSource } from './photoSource';
+import type { PhotoSheets, PhotoSource } from './photoSource';
 
 export const TAKE_PHOTO = 'Tomar foto con cámara';
 export const PICK_FROM_GALLERY = 'Elegir de la galería';
 export const CANCEL = 'Cancelar';
 
-const GREY = '#9e9e9e';
-
 // What a screen reader adds to each row, since the sheet shows no word of what it is for.
-export const CAMERA_HINT = 'Sube a la página una foto nueva';
-export const GALLERY_HINT = 'Sube a la página una foto de la galería';
-export const CANCEL_HINT = 'No sube ninguna foto';
+const CAMERA_HINT = 'Sube a la página una foto nueva';
+const GALLERY_HINT = 'Sube a la página una foto de la galería';
+const CANCEL_HINT = 'No sube ninguna foto';
 
 const ROWS: readonly {
   icon: MaterialIconName;
@@ -63,6 +62,11 @@ export function PhotoSourceSheet({ answer }: { answer: (source?: PhotoSource) =>
     </View>
   );
 }
+
+/** The sheet that a file input opens, as the home page's sheet host draws it. */
+export const PHOTO_SHEETS: SheetContents<PhotoSheets> = {
+  photoSource: (answer) => <PhotoSourceSheet answer={answer} />,
+};
 
 const styles = StyleSheet.create({
   column: { flexGrow: 0 },

@@ -1,13 +1,13 @@
 import { createStore, type Store } from '../../lib/store';
-import type {
-  FileSelection,
-  FileSelector,
-  FileSelectorMode,
-  FileSelectorParams,
-  NativeWebView,
-  NavigationDelegate,
-  PageHost,
-  PageSide,
+import {
+  FILE_SELECTOR_MODES,
+  type FileSelection,
+  type FileSelector,
+  type FileSelectorParams,
+  type NavigationDelegate,
+  type PageHost,
+  type PageSide,
+  type WebViewController,
 } from '../webView';
 
 import type {
@@ -15,8 +15,8 @@ import type {
   NativeFileChooserEvent,
   NativeMessageEvent,
   NativeNavigationEvent,
-} from './events';
-import type { NativeWebViewHandle } from './nativeHandle';
+  NativeWebViewHandle,
+} from './library';
 
 // WebViewClient.ERROR_UNSUPPORTED_SCHEME: the scheme filter answered too late, so the web view
 // tried a tel:, mailto: or intent: address itself. No sign of a lost connection: not reported.
@@ -25,20 +25,19 @@ const ERROR_UNSUPPORTED_SCHEME = -10;
 // its own notice, and the back key returns to the page.
 const CLEARTEXT_REFUSED = 'ERR_CLEARTEXT_NOT_PERMITTED';
 
-const MODES: readonly FileSelectorMode[] = ['open', 'openMultiple', 'save'];
-
 /** A failure without a code of its own is answered with this one. */
 const FAILURE_CODE = 'error';
 
-function selectorParamsOf(event: NativeFileChooserEvent): FileSelectorParams {
-  const mode = MODES.find((known) => known === event.mode);
-  if (mode === undefined) throw new Error(`a file chooser of mode ${event.mode} is not answered`);
-  return {
-    mode,
-    acceptTypes: event.acceptTypes,
-    isCaptureEnabled: event.isCaptureEnabled,
-    filenameHint: event.filenameHint ?? null,
-  };
+/** The request as the app's selector gets it; one of a mode that the app does not answer fails. */
+function selectorParamsOf({
+  mode,
+  acceptTypes,
+  isCaptureEnabled,
+  filenameHint,
+}: NativeFileChooserEvent): FileSelectorParams {
+  const answered = FILE_SELECTOR_MODES.find((known) => known === mode);
+  if (answered === undefined) throw new Error(`a file chooser of mode ${mode} is not answered`);
+  return { mode: answered, acceptTypes, isCaptureEnabled, filenameHint: filenameHint ?? null };
 }
 
 /** The code and text that the web view's error answer carries for a failure. */
@@ -66,7 +65,7 @@ export interface WebViewSettings {
  * attaches its handle here; commands issued before that wait for it. What the pages are told and
  * what they say goes to the page side that the app made for this web view.
  */
-export class NativeWebViewController implements NativeWebView {
+export class NativeWebViewController implements WebViewController, PageHost {
   private readonly current = createStore<WebViewSettings>({
     javaScriptEnabled: false,
     backgroundColor: 0xffffffff,
@@ -204,7 +203,8 @@ export class NativeWebViewController implements NativeWebView {
   /**
    * The web view asks for the files of a file input, of any document or frame. Each request gets
    * one answer: the selector's, or an error answer for a mode other than open, open several and
-   * save, before any selector is set, or when the selector fails. The answer goes to the view
+   * save, before any selector is set, or when the selector fails, which the page side hears of
+   * too. The answer goes to the view
    * mounted now; one that has replaced the view that asked knows no such id and ignores it.
    */
   readonly handleFileChooser = (event: NativeFileChooserEvent): void => {
@@ -221,7 +221,12 @@ export class NativeWebViewController implements NativeWebView {
   private async selectFiles(event: NativeFileChooserEvent): Promise<FileSelection> {
     const params = selectorParamsOf(event);
     if (this.selector === null) throw new Error('no file selector is set');
-    return this.selector(params);
+    try {
+      return await this.selector(params);
+    } catch (error) {
+      this.page.fileSelectorFailed(error);
+      throw error;
+    }
   }
 
   private track(event: NativeNavigationEvent): void {

@@ -2,63 +2,22 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import {
-  appWebViewWith,
-  nativeComponent,
-  pageServices,
-  tapThePage,
-} from '../../../test/appWebView';
-import { flush } from '../../../test/deferred';
-import { FakeImagePicker } from '../../../test/fakeImagePicker';
-import { BROWSER, FakeOtherApps } from '../../../test/fakeOtherApps';
-import { fakePlatform } from '../../../test/fakePlatform';
-import { appOn } from '../../../test/render';
-import { appWebView } from '../../app/appWebView';
-import type { BackKey } from '../backKey';
-import type { ErrorReporter } from '../errorReporting';
+import { appWebViewWith } from '../../../test/appWebView';
+import { NATIVE_VIEW, renderElement } from '../../../test/webViewElement';
+import { libraryProps } from '../../../test/webViewLibraryMock';
 
 import type { NativeWebViewController } from './NativeWebViewController';
 import { NativeWebViewElement } from './NativeWebViewElement';
 
-// Stands in for the library as far as the element relies on it: it renders the native view
-// through `nativeConfig.component` with a ref of its own, as the real WebView does.
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const mock = jest.fn(({ nativeConfig, ...props }) => {
-    const ref = React.useRef(null);
-    return React.createElement(nativeConfig.component, { ...props, ref });
-  });
-  function WebView(props: object) {
-    return mock(props);
-  }
-  return { __esModule: true, default: Object.assign(WebView, { mock }) };
-});
-jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => ({
-  __esModule: true,
-  default: 'RNCWebView',
-  Commands: {
-    loadUrl: jest.fn(),
-    goBack: jest.fn(),
-    reload: jest.fn(),
-    injectJavaScript: jest.fn(),
-    answerFileChooser: jest.fn(),
-    failFileChooser: jest.fn(),
-  },
-}));
-
-const libraryProps = () => {
-  const { mock } = WebView as unknown as { mock: jest.Mock };
-  return mock.mock.calls.at(-1)![0];
-};
-
-const nativeView = { name: 'native web view' };
-
-function renderElement(controller = appWebViewWith().native) {
-  const view = render(<NativeWebViewElement controller={controller} />, {
-    createNodeMock: () => nativeView,
-  });
-  return { controller, view };
-}
+// The library as far as the element relies on it (test/webViewLibraryMock.ts).
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../../test/webViewLibraryMock').webViewModule,
+);
+jest.mock(
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => jest.requireActual('../../../test/webViewLibraryMock').nativeComponentModule,
+);
 
 describe('the web view element over react-native-webview', () => {
   it('sends load requests to its native view with loadUrl, also for an unchanged address', async () => {
@@ -67,10 +26,10 @@ describe('the web view element over react-native-webview', () => {
     await controller.loadRequest('https://tarvico.test/tarvico/');
     await controller.goBack();
     await controller.reload();
-    expect(Commands.reload).toHaveBeenCalledWith(nativeView);
+    expect(Commands.reload).toHaveBeenCalledWith(NATIVE_VIEW);
     expect(Commands.loadUrl).toHaveBeenCalledTimes(2);
-    expect(Commands.loadUrl).toHaveBeenLastCalledWith(nativeView, 'https://tarvico.test/tarvico/');
-    expect(Commands.goBack).toHaveBeenCalledWith(nativeView);
+    expect(Commands.loadUrl).toHaveBeenLastCalledWith(NATIVE_VIEW, 'https://tarvico.test/tarvico/');
+    expect(Commands.goBack).toHaveBeenCalledWith(NATIVE_VIEW);
     expect(libraryProps().source).toBeUndefined();
   });
 
@@ -96,114 +55,11 @@ describe('the web view element over react-native-webview', () => {
     expect(props.lackPermissionToDownloadMessage).toMatch(/^No se puede descargar/);
   });
 
-  // The library's event as the patched RNCWebViewClient.java builds it: with a lock where the web
-  // view waits (RNCWebView.dispatchDirectShouldStartLoadWithRequest); without one, and with
-  // navigationType and isTopFrame, where it has cancelled already
-  // (TopShouldStartLoadWithRequestEvent.kt); hasGesture and isForMainFrame absent where the
-  // deprecated String overload ran.
-  const waits = {
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-    loading: true,
-    lockIdentifier: 3,
-  };
-  const cancelled = {
-    ...waits,
-    lockIdentifier: undefined,
-    navigationType: 'other',
-    isTopFrame: true,
-  };
-  it.each([
-    [
-      'a link that the person follows in a frame',
-      'tel:+34600000000',
-      { ...waits, hasGesture: true, isForMainFrame: false },
-      false,
-      ['tel:+34600000000'],
-    ],
-    [
-      'a link that a page follows by itself',
-      'tel:+34600000000',
-      { ...waits, hasGesture: false, isForMainFrame: true },
-      false,
-      [],
-    ],
-    ['a link with no word of the person', 'tel:+34600000000', waits, false, []],
-    [
-      "a frame's own blank document",
-      'about:blank',
-      { ...waits, hasGesture: false, isForMainFrame: false },
-      true,
-      [],
-    ],
-    [
-      "the main frame's page, cancelled",
-      'https://tarvico.test/tarvico/otra',
-      { ...cancelled, hasGesture: false, isForMainFrame: true },
-      true,
-      [],
-    ],
-    [
-      "a frame's blank document, cancelled",
-      'about:blank',
-      { ...cancelled, hasGesture: true, isForMainFrame: false },
-      false,
-      [],
-    ],
-    [
-      'a page of no known frame, cancelled',
-      'https://tarvico.test/tarvico/otra',
-      cancelled,
-      false,
-      [],
-    ],
-  ])(
-    'reads the frame and the action from the library: %s',
-    async (_, url, event, answer, opened) => {
-      const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
-      const { native } = appWebViewWith({ openInApp: apps.openInApp });
-      renderElement(native);
-      // Where the person acted, the view saw it too.
-      if ('hasGesture' in event && event.hasGesture) tapThePage(native);
-      expect(libraryProps().onShouldStartLoadWithRequest({ ...event, url })).toBe(answer);
-      expect(apps.opened).toEqual(opened);
-    },
-  );
-
-  it("reads a server's redirect from the library: the tapped link's chain opens the app", () => {
-    const apps = new FakeOtherApps([...BROWSER, { scheme: 'tel' }]);
-    const { native } = appWebViewWith({ openInApp: apps.openInApp });
-    renderElement(native);
-    tapThePage(native);
-    const ask = libraryProps().onShouldStartLoadWithRequest;
-    const leg = { ...waits, isForMainFrame: true };
-    expect(
-      ask({ ...leg, url: 'https://wa.me/34600000000', hasGesture: true, isRedirect: false }),
-    ).toBe(true);
-    expect(ask({ ...leg, url: 'tel:+34600000000', hasGesture: false, isRedirect: true })).toBe(
-      false,
-    );
-    expect(apps.asked).toEqual(['tel:+34600000000']);
-  });
-
-  it('opens no other app for a tap on the view, which the web view has not tied to the link', () => {
-    const apps = new FakeOtherApps([{ scheme: 'tel' }]);
-    const { view } = renderElement(appWebViewWith({ openInApp: apps.openInApp }).native);
-    const page = view.UNSAFE_getByType(WebView).parent!;
-    const touch = { pageX: 120, pageY: 300 };
-    fireEvent(page, 'touchStart', { nativeEvent: { touches: [touch], changedTouches: [touch] } });
-    fireEvent(page, 'touchEnd', { nativeEvent: { touches: [], changedTouches: [touch] } });
-    const link = { ...waits, url: 'tel:+34600000000', hasGesture: false, isForMainFrame: true };
-    expect(libraryProps().onShouldStartLoadWithRequest(link)).toBe(false);
-    expect(apps.asked).toEqual([]);
-  });
-
   it("hands the page side every touch on the view: starts, moves, ends and the system's cancel", () => {
     const heard: string[] = [];
     const points = (touches: readonly { pageX: number; pageY: number }[]) =>
       touches.map(({ pageX, pageY }) => `${pageX},${pageY}`).join(' ');
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     Object.assign(controller.page, {
       touchStarted: (touches: never[]) => heard.push(`start ${points(touches)}`),
       touchMoved: (touches: never[]) => heard.push(`move ${points(touches)}`),
@@ -281,7 +137,7 @@ describe('the web view element over react-native-webview', () => {
   });
 
   it('renders with the settings that the controller was given', async () => {
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     renderElement(controller);
     expect(libraryProps().javaScriptEnabled).toBe(false);
     await act(async () => {
@@ -303,7 +159,7 @@ describe('the web view element over react-native-webview', () => {
 
   it('replaces a native view whose renderer died, for the same controller, and says so', async () => {
     const views: object[] = [];
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     const gone = jest.fn();
     await controller.setNavigationDelegate({
       onPageStarted: () => {},
@@ -325,60 +181,5 @@ describe('the web view element over react-native-webview', () => {
     await controller.loadRequest('https://tarvico.test/tarvico/');
     expect(views).toHaveLength(2);
     expect(Commands.loadUrl).toHaveBeenLastCalledWith(views[1], 'https://tarvico.test/tarvico/');
-  });
-});
-
-// The whole app over this element and the real controller: the library's event in, the home
-// page's sheet and picker, and the command out, to the very native view that asked.
-describe("the web view's file chooser through the element", () => {
-  async function appWithChooser() {
-    const picker = new FakeImagePicker();
-    const platform = fakePlatform({
-      imagePicker: picker,
-      webView: (backKey: BackKey, reportError: ErrorReporter) =>
-        appWebView(nativeComponent(NativeWebViewElement), pageServices({ backKey, reportError })),
-    });
-    const app = render(appOn(platform), { createNodeMock: () => nativeView });
-    platform.connectivity.answer(['wifi']);
-    await act(flush);
-    const nativeViewNode = () =>
-      app.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView')[0]!;
-    const choose = (id: number, mode = 'openMultiple') =>
-      act(() =>
-        nativeViewNode().props.onShowFileChooser({
-          nativeEvent: { id, mode, acceptTypes: ['image/*'], isCaptureEnabled: true },
-        }),
-      );
-    return { app, picker, choose };
-  }
-
-  it('shows the sheet, and answers with the picked file', async () => {
-    const { app, picker, choose } = await appWithChooser();
-    choose(11);
-    act(() => fireEvent.press(app.getByText('Elegir de la galería')));
-    await act(flush);
-    picker.deliver('/data/user/0/com.tarvico.app/cache/rn_image_picker_lib_temp_9.jpg');
-    await act(flush);
-    expect(jest.mocked(Commands.answerFileChooser).mock.calls).toEqual([
-      [
-        nativeView,
-        11,
-        ['file:///data/user/0/com.tarvico.app/cache/rn_image_picker_lib_temp_9.jpg'],
-      ],
-    ]);
-  });
-
-  it('answers "Cancelar" with no file, and a mode it does not know with an error, no sheet', async () => {
-    const { app, choose } = await appWithChooser();
-    choose(12);
-    act(() => fireEvent.press(app.getByText('Cancelar')));
-    await act(flush);
-    choose(13, 'openFolder');
-    await act(flush);
-    expect(app.queryByText('Tomar foto con cámara')).toBeNull();
-    expect(jest.mocked(Commands.answerFileChooser).mock.calls).toEqual([[nativeView, 12, []]]);
-    expect(jest.mocked(Commands.failFileChooser).mock.calls).toEqual([
-      [nativeView, 13, 'error', 'a file chooser of mode openFolder is not answered'],
-    ]);
   });
 });

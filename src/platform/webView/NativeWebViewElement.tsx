@@ -3,10 +3,11 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { cssColor } from '../../lib/argb';
 import { useStore } from '../../lib/store';
-import type { NativeWebView } from '../webView';
+import type { WebViewElementProps } from '../webView';
 
 import {
   nativeConfigLending,
+  navigationRequestOf,
   WebView,
   type NativeConfig,
   type WebViewErrorEvent,
@@ -15,7 +16,6 @@ import {
   type WebViewProgressEvent,
 } from './library';
 import { NativeWebViewController } from './NativeWebViewController';
-import { navigationRequestOf } from './navigationRequest';
 
 // With '*' the library hands no address to other apps; the app's page side decides instead.
 const ANY_ORIGIN = ['*'];
@@ -41,7 +41,7 @@ const onError = (controller: NativeWebViewController) => (event: WebViewErrorEve
   controller.handleError(event.nativeEvent);
 };
 
-function NativeWebViewElementImpl({ controller }: { controller: NativeWebView }) {
+function NativeWebViewElementImpl({ controller }: WebViewElementProps) {
   if (!(controller instanceof NativeWebViewController)) {
     throw new Error('The web view element needs a controller made by the same web view component.');
   }

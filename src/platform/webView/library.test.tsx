@@ -9,7 +9,6 @@ import { NativeModules } from 'react-native';
 import { appWebViewWith } from '../../../test/appWebView';
 
 import type * as Library from './library';
-import type { NativeWebViewHandle } from './nativeHandle';
 import type * as Element from './NativeWebViewElement';
 
 // The library's native module is all that a test run lacks; its JavaScript is the real one.
@@ -26,7 +25,7 @@ const { Commands } = require('react-native-webview/src/RNCWebViewNativeComponent
 
 const LIBRARY = `${__dirname}/../../../node_modules/react-native-webview`;
 const ANDROID = `${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview`;
-const COMMANDS_USED: readonly (keyof NativeWebViewHandle)[] = [
+const COMMANDS_USED: readonly (keyof Library.NativeWebViewHandle)[] = [
   'loadUrl',
   'goBack',
   'reload',
@@ -41,7 +40,7 @@ describe('react-native-webview as installed', () => {
   });
 
   it('renders the native view of nativeConfig.component in its place, with its own ref', () => {
-    const handles: (NativeWebViewHandle | null)[] = [];
+    const handles: (Library.NativeWebViewHandle | null)[] = [];
     const config = nativeConfigLending(
       (handle) => handles.push(handle),
       () => {},
@@ -70,7 +69,7 @@ describe('react-native-webview as installed', () => {
   // native view, answered by two commands, which the new architecture's view manager takes.
   it("hands the native view's file chooser event on, and its answers to that view", () => {
     const chosen: unknown[] = [];
-    const handles: (NativeWebViewHandle | null)[] = [];
+    const handles: (Library.NativeWebViewHandle | null)[] = [];
     const config = nativeConfigLending(
       (handle) => handles.push(handle),
       (event) => chosen.push(event),
@@ -108,7 +107,7 @@ describe('react-native-webview as installed', () => {
     expect(manager).toMatch(
       /fun setSetSupportMultipleWindows\([^)]*\) \{[^}]*settings\.setSupportMultipleWindows\(value\)/,
     );
-    const controller = appWebViewWith().native;
+    const controller = appWebViewWith();
     const { UNSAFE_root } = render(<NativeWebViewElement controller={controller} />);
     const [view] = UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
     expect(view?.props.setSupportMultipleWindows).toBe(false);

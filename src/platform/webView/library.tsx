@@ -16,8 +16,7 @@ import RNCWebView, {
   type WebViewFileChooserEvent,
 } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import type { NativeFileChooserEvent } from './events';
-import type { NativeWebViewHandle } from './nativeHandle';
+import type { NavigationRequest } from '../webView';
 
 export { WebView };
 export type {
@@ -26,6 +25,83 @@ export type {
   WebViewNavigationEvent,
   WebViewProgressEvent,
 };
+
+/** The fields of the library's navigation, progress and message events that the controller reads. */
+export interface NativeNavigationEvent {
+  readonly url: string;
+  readonly loading: boolean;
+  readonly canGoBack: boolean;
+}
+
+export interface NativeErrorEvent extends NativeNavigationEvent {
+  /** Android's WebViewClient error code (ERROR_HOST_LOOKUP, ERROR_UNSUPPORTED_SCHEME, ...). */
+  readonly code: number;
+  readonly description: string;
+}
+
+export interface NativeMessageEvent extends NativeNavigationEvent {
+  readonly data: string;
+  /**
+   * Set by the patched view alone (RNCWebView.reportPersonInput), for the person's own input that
+   * no touch brought: a key that activates, the on-screen keyboard's action, an accessibility
+   * click. No page can set a field of the event, only its data.
+   */
+  readonly personInput?: unknown;
+}
+
+/**
+ * A page's file input, as the patched library asks for its files (RNCWebView.showFileChooser): a
+ * mode of open, openMultiple or save, Android's accept types, and an id for the answer.
+ */
+export interface NativeFileChooserEvent {
+  readonly id: number;
+  readonly mode: string;
+  readonly acceptTypes: readonly string[];
+  readonly isCaptureEnabled: boolean;
+  readonly filenameHint?: string | null;
+}
+
+/**
+ * What the controller needs of a mounted native web view: the library's own commands. The
+ * controller takes only types from this file, so that it can be driven without a native view.
+ */
+export interface NativeWebViewHandle {
+  loadUrl(url: string): void;
+  goBack(): void;
+  reload(): void;
+  injectJavaScript(script: string): void;
+  /** The files for the file chooser `id`; none for an empty list. */
+  answerFileChooser(id: number, fileUris: readonly string[]): void;
+  /** The file chooser `id` could not be answered: an error, and no files. */
+  failFileChooser(id: number, code: string, message: string): void;
+}
+
+/** The library's onShouldStartLoadWithRequest event, with the fields that its types leave out. */
+export interface ShouldStartLoadEvent {
+  readonly url: string;
+  readonly lockIdentifier?: unknown;
+  readonly hasGesture?: unknown;
+  readonly isForMainFrame?: unknown;
+  readonly isRedirect?: unknown;
+}
+
+/**
+ * What the patched library tells of a navigation (RNCWebViewClient.java): the request's
+ * hasGesture, isForMainFrame and isRedirect, absent where the deprecated String overload ran. With
+ * a lock the web view waits for the answer; without one it has cancelled the navigation already,
+ * and the library answers a yes with loadUrl, in the main frame (WebView.android.tsx).
+ */
+export function navigationRequestOf(event: ShouldStartLoadEvent): NavigationRequest {
+  const { lockIdentifier, hasGesture, isForMainFrame, isRedirect } = event;
+  return {
+    url: event.url,
+    hasGesture: hasGesture === true,
+    isForMainFrame: typeof isForMainFrame === 'boolean' ? isForMainFrame : null,
+    isRedirect: isRedirect === true,
+    // The library takes the blocking path only for a truthy lock.
+    yesLoadsInMainFrame: !(typeof lockIdentifier === 'number' && lockIdentifier !== 0),
+  };
+}
 
 type NativeView = ComponentRef<typeof RNCWebView>;
 type NativeViewProps = ComponentProps<typeof RNCWebView>;

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
+import MaterialIcon, { type MaterialIconName } from '../components/MaterialIcon';
+import { PaperProvider } from '../components/paper';
+import { theme } from '../components/theme';
 import { HomePage } from '../home/HomePage';
-import { usePlatform } from '../platform/Platform';
+import { usePlatform } from '../home/Platform';
 import { useRootWindow } from '../platform/rootWindow';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SystemBarBackdrop } from '../platform/SystemBarBackdrop';
 
-import MaterialIcon, { type MaterialIconName } from './MaterialIcon';
-import { PaperProvider } from './paper';
 import { LIGHT_THEME_BARS } from './systemBarStyles';
-import { theme } from './theme';
 
 const paperSettings = {
   icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (

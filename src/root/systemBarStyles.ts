@@ -1,6 +1,5 @@
+import { ACCENT } from '../components/colors';
 import type { SystemBarStyle } from '../platform/systemBars';
-
-import { ACCENT } from './accent';
 
 /** Asked for at start-up, before any screen: the accent colour with light icons. */
 export const START_UP_BARS: SystemBarStyle = {

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ACCENT } from './accent';
 import { ACCENT_COLORS } from './accentColors';
+import { ACCENT } from './colors';
 import { paperColorsFrom } from './paperColors';
 
 // The generator is too big to ship for one fixed seed, so its output for the accent colour is

@@ -14,7 +14,7 @@ export type SheetContents<Answers extends SheetAnswers> = {
 };
 
 /** What a screen reader calls the dimmed area, which closes the sheet when tapped. */
-export const CLOSE_LABEL = 'Cerrar';
+const CLOSE_LABEL = 'Cerrar';
 
 // How far down, or how fast, a drag must go to close the sheet rather than settle back.
 const CLOSE_DISTANCE = 80;

@@ -3,19 +3,18 @@
 // page. The bundle is wrapped in `function (config) { ... }` (scripts/page-script.mjs) and each
 // injection calls it; the app then hands a document its key, and makes its calls, through what
 // the script leaves under its mark.
+import { openBridge } from '../../bridge/page/bridge';
+import { clickInterceptor } from '../../bridge/page/clicks';
+import { handFrameToTop, isKeyed, type InstalledScript } from '../../bridge/page/documents';
+import { openSession } from '../../bridge/page/session';
+import { inEveryWindow, type PageWindow } from '../../bridge/page/windows';
+import type { PageCalls, PageCallName, PageScriptConfig } from '../../bridge/pageProtocol';
 import { blobUrls } from '../../downloads/page/blobUrls';
 import { catchDownloadLinks } from '../../downloads/page/downloadLinks';
 import { postDownloads } from '../../downloads/page/downloads';
 import { reportFullscreen } from '../../fullscreen/page/fullscreen';
 import { reportFrameLoads } from '../../home/page/frameHistory';
 import { watchPulls } from '../../reload/page/pullWatch';
-import type { PageCalls, PageCallName, PageScriptConfig } from '../pageProtocol';
-
-import { openBridge } from './bridge';
-import { clickInterceptor } from './clicks';
-import { handFrameToTop, isKeyed, type InstalledScript } from './documents';
-import { openSession } from './session';
-import { inEveryWindow, type PageWindow } from './windows';
 
 declare const config: PageScriptConfig;
 

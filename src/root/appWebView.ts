@@ -1,5 +1,3 @@
-import { createElement, memo } from 'react';
-
 import { createActivations } from '../actions/activations';
 import { createTapRecogniser } from '../actions/taps';
 import { PageBridge } from '../bridge/PageBridge';
@@ -7,24 +5,16 @@ import { downloadsFeature } from '../downloads/downloadAssembly';
 import { LIBRARY_DOWNLOAD_TEXTS } from '../downloads/downloadTexts';
 import { shareSheet } from '../downloads/shareSheet';
 import { fullscreenClaim } from '../fullscreen/fullscreenClaim';
+import type { HomeWebView } from '../home/Platform';
 import { createNavigationPolicy } from '../links/navigationPolicy';
 import type { BackKey } from '../platform/backKey';
-import { unawaited, type ErrorReporter } from '../platform/errorReporting';
+import type { ErrorReporter } from '../platform/errorReporting';
 import type { ShowNotice } from '../platform/notices';
 import type { OpenInApp } from '../platform/otherApps';
 import type { CreateSharedFile } from '../platform/sharing';
 import type { Schedule } from '../platform/timers';
-import type {
-  FileSelector,
-  NativeWebView,
-  NativeWebViewComponent,
-  PageHost,
-  PageSide,
-  WebViewComponent,
-  WebViewController,
-  WebViewElementProps,
-} from '../platform/webView';
-import { pullToReload, type PullToReload } from '../reload/pullToReload';
+import type { PageHost, PageSide, WebViewComponent } from '../platform/webView';
+import type { PullToReload } from '../reload/pullToReload';
 
 /** What the pages' features need of the phone. */
 export interface PageServices {
@@ -88,75 +78,34 @@ function pageSideFor(host: PageHost, services: PageServices, pulls: PullToReload
       if (isNew) pulls.pageStarted();
       bridge.documentShown(url, isNew);
     },
-    documentLoaded: (url) => bridge.documentLoaded(url),
-    progress: () => bridge.progress(),
-    message: (data, sender) => bridge.message(data, sender),
-    renderGone: () => bridge.renderGone(),
+    documentLoaded: bridge.documentLoaded,
+    progress: bridge.progress,
+    message: bridge.message,
+    renderGone: bridge.renderGone,
     touchStarted: (touches) => {
       taps.touchStarted(touches);
       pulls.touchStarted(touches);
     },
-    touchMoved: (touches) => pulls.touchMoved(touches),
+    touchMoved: pulls.touchMoved,
     touchEnded: (touch) => {
       taps.touchEnded(touch);
       pulls.touchEnded();
     },
-    touchCancelled: () => pulls.touchCancelled(),
+    touchCancelled: pulls.touchCancelled,
     personActed: activations.acted,
     navigatedByApp: navigation.appNavigated,
+    fileSelectorFailed: reportError,
   };
 }
 
 /**
- * A file selector whose failure also goes to the error reporter; the web view then answers the
- * page's input with nothing.
+ * The platform's web view with the app's side of the pages: the web view that the home page shows,
+ * each controller with the home page's pull to reload.
  */
-function reporting(selector: FileSelector, reportError: ErrorReporter): FileSelector {
-  return async (params) => {
-    try {
-      return await selector(params);
-    } catch (error) {
-      reportError(error);
-      throw error;
-    }
-  };
-}
-
-/** The platform's web view with the app's page side: the web view that the home page shows. */
-export function appWebView(
-  native: NativeWebViewComponent,
-  services: PageServices,
-): WebViewComponent {
-  const natives = new WeakMap<WebViewController, NativeWebView>();
-  const NativeElement = native.Element;
-  const Element = memo(function AppWebViewElement({ controller }: WebViewElementProps) {
-    const web = natives.get(controller);
-    if (web === undefined) {
-      throw new Error(
-        'The web view element needs a controller made by the same web view component.',
-      );
-    }
-    return createElement(NativeElement, { controller: web });
-  });
+export function appWebView(platform: WebViewComponent, services: PageServices): HomeWebView {
   return {
-    Element,
-    createController: () => {
-      const pulls = pullToReload(() => unawaited(web.reload(), services.reportError));
-      const web = native.createController((host) => pageSideFor(host, services, pulls));
-      const controller: WebViewController = {
-        enableJavaScript: () => web.enableJavaScript(),
-        setBackgroundColor: (argb) => web.setBackgroundColor(argb),
-        setNavigationDelegate: (delegate) => web.setNavigationDelegate(delegate),
-        setOnShowFileSelector: (selector) =>
-          web.setOnShowFileSelector(reporting(selector, services.reportError)),
-        loadRequest: (url) => web.loadRequest(url),
-        reload: () => web.reload(),
-        canGoBack: () => web.canGoBack(),
-        goBack: () => web.goBack(),
-        pull: pulls.pull,
-      };
-      natives.set(controller, web);
-      return controller;
-    },
+    createController: (pulls) =>
+      platform.createController((host) => pageSideFor(host, services, pulls)),
+    Element: platform.Element,
   };
 }

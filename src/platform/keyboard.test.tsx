@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { fakePlatform } from '../../test/fakePlatform';
-import { TarvicoApp } from '../app/TarvicoApp';
+import { PlatformProvider } from '../home/Platform';
+import { TarvicoApp } from '../root/TarvicoApp';
 
-import { PlatformProvider } from './Platform';
-import { createSoftInputKeyboard } from './softInputKeyboard';
+import { createSoftInputKeyboard } from './keyboard';
 
 // AvoidSoftInputModuleImpl.kt sends this through RCTDeviceEventEmitter after every change of the
 // root view's insets (WindowInsetsListenerImpl.kt, 250 ms after the last), with the keyboard's

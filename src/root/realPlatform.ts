@@ -1,16 +1,16 @@
+import type { Platform } from '../home/Platform';
 import { builtInStartAddress, exitApp } from '../platform/appHost';
 import { reactNativeAppLinks } from '../platform/appLinks';
+import { reactNativeBackKey } from '../platform/backKey';
 import { reportError } from '../platform/errorReporting';
+import { createSoftInputKeyboard } from '../platform/keyboard';
 import { sendSystemBarStyle } from '../platform/nativeSystemBars';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
+import { showToast } from '../platform/notices';
 import { openInApp } from '../platform/otherAppsAdapter';
-import type { Platform } from '../platform/Platform';
-import { reactNativeBackKey } from '../platform/reactNativeBackKey';
 import type { Registered } from '../platform/registration';
-import { createSoftInputKeyboard } from '../platform/softInputKeyboard';
 import { createSystemBars } from '../platform/systemBars';
 import { scheduleTimer } from '../platform/timers';
-import { showToast } from '../platform/toastNotices';
 
 import { appWebView } from './appWebView';
 

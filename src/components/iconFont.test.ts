@@ -8,7 +8,7 @@ import { mappedCodePoints, trueTypeTables } from '../../test/trueType';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 const ROOT = join(__dirname, '..', '..');
-const CUT = ['assets/fonts/icons.ttf', 'src/app/iconGlyphs.ts'];
+const CUT = ['assets/fonts/icons.ttf', 'src/components/iconGlyphs.ts'];
 
 // The icon font is cut from Material Icons by a script; what ships must be its current output
 // (`npm run icons` writes it again).

@@ -1,14 +1,15 @@
 import { createElement } from 'react';
 
-import { removeLeftovers } from './app/leftovers';
-import { realPlatform, systemBars } from './app/realPlatform';
-import { START_UP_BARS } from './app/systemBarStyles';
-import { TarvicoApp } from './app/TarvicoApp';
-import { runApp } from './platform/appHost';
-import { imagePickerRegistrar, webViewRegistrar } from './platform/components';
-import { keepLayoutLeftToRight } from './platform/layoutDirection';
-import { PlatformProvider } from './platform/Platform';
-import { registerGuarded, type Registered } from './platform/registration';
+import { PlatformProvider } from '../home/Platform';
+import { runApp } from '../platform/appHost';
+import { keepLayoutLeftToRight } from '../platform/layoutDirection';
+import { imagePickerRegistrar, webViewRegistrar } from '../platform/registration';
+import { registerGuarded, type Registered } from '../platform/registration';
+
+import { removeLeftovers } from './leftovers';
+import { realPlatform, systemBars } from './realPlatform';
+import { START_UP_BARS } from './systemBarStyles';
+import { TarvicoApp } from './TarvicoApp';
 
 let registered: Registered | null = null;
 

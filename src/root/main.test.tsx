@@ -1,26 +1,27 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { pageServices } from '../test/appWebView';
-import { flush } from '../test/deferred';
-import { fakePlatform, type FakePlatform } from '../test/fakePlatform';
+import { pageServices } from '../../test/appWebView';
+import { flush } from '../../test/deferred';
+import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { PlatformProvider } from '../home/Platform';
+import { runApp } from '../platform/appHost';
+import { pullToReload } from '../reload/pullToReload';
 
-import { appWebView } from './app/appWebView';
-import { systemBars } from './app/realPlatform';
-import { TarvicoApp } from './app/TarvicoApp';
+import { appWebView } from './appWebView';
 import { main, registerPlatformComponents } from './main';
-import { runApp } from './platform/appHost';
-import { PlatformProvider } from './platform/Platform';
+import { systemBars } from './realPlatform';
+import { TarvicoApp } from './TarvicoApp';
 
-jest.mock('./app/realPlatform', () => ({
+jest.mock('./realPlatform', () => ({
   realPlatform: (registered: object) => ({ ...registered, reportError: () => {} }),
   systemBars: { setSystemUIOverlayStyle: jest.fn() },
 }));
-jest.mock('./platform/appHost', () => ({ runApp: jest.fn() }));
-jest.mock('./platform/imagePickerAdapter', () => {
+jest.mock('../platform/appHost', () => ({ runApp: jest.fn() }));
+jest.mock('../platform/imagePickerAdapter', () => {
   throw new Error("the native module 'ImagePicker' is not in this build");
 });
-jest.mock('./platform/webView/NativeWebViewElement', () => {
+jest.mock('../platform/webView/NativeWebViewElement', () => {
   throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found");
 });
 
@@ -41,7 +42,9 @@ describe('registering the platform components', () => {
         imageQuality: 85,
       }),
     ).rejects.toThrow('The image picker is not available');
-    const controller = appWebView(registered.webView.component, pageServices()).createController();
+    const controller = appWebView(registered.webView.component, pageServices()).createController(
+      pullToReload(() => {}),
+    );
     await expect(controller.loadRequest('https://tarvico.test/tarvico/')).rejects.toThrow(
       'The web view is not available',
     );

@@ -4,8 +4,8 @@ import { Appearance, RootTagContext, type RootTag } from 'react-native';
 import { flush } from '../../test/deferred';
 import { fakePlatform } from '../../test/fakePlatform';
 import { appOn, renderApp } from '../../test/render';
+import { ACCENT_COLORS } from '../components/accentColors';
 
-import { ACCENT_COLORS } from './accentColors';
 import { LIGHT_THEME_BARS, START_UP_BARS } from './systemBarStyles';
 
 // What the person reads, as the app must show it.
