@@ -4,8 +4,10 @@ module.exports = {
   // On a cold transform cache a test's first render of the app transforms React Native's lazily
   // required modules, which takes seconds on a fresh machine.
   testTimeout: 30000,
+  // A run that a test's leftovers would keep alive ends, failed.
+  reporters: ['default', require.resolve('./scripts/jestRunEnds.cjs')],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts', '<rootDir>/scripts/jestWatchdog.cjs'],
   clearMocks: true,
   restoreMocks: true,
   // tsconfig maps these source imports to their type declarations; Jest runs the sources.

@@ -9,7 +9,7 @@ import type {
 import type { NativeWebViewController } from '../src/platform/webView/NativeWebViewController';
 
 import { NavigationRequests, type AskedNavigation } from './navigationRequests';
-import { waitFor, type Truthy, type WaitOptions } from './wait';
+import { DEADLINE_MS, waitFor, type Truthy, type WaitOptions } from './wait';
 
 /**
  * The two ways in which react-native-webview's Android view hands page messages to JavaScript
@@ -352,9 +352,30 @@ export class ChromiumAndroidWebView implements NativeWebViewHandle {
 
   // What the test waits for.
 
-  /** Resolves once the app has been told that the main frame finished loading `url`. */
+  /**
+   * Resolves once the app has been told that the main frame finished loading `url`, and fails
+   * when it has not been told within the deadline.
+   */
   waitForLoad(url: string): Promise<void> {
-    return new Promise((done) => this.loadWaiters.push({ url, done }));
+    const loaded = new Promise<void>((done, fail) => {
+      const waiter = {
+        url,
+        done: () => {
+          clearTimeout(deadline);
+          done();
+        },
+      };
+      const deadline = setTimeout(() => {
+        this.loadWaiters.splice(this.loadWaiters.indexOf(waiter), 1);
+        fail(
+          new Error(`Waited in vain for ${url} to load: nothing came of it for ${DEADLINE_MS} ms`),
+        );
+      }, DEADLINE_MS);
+      this.loadWaiters.push(waiter);
+    });
+    // Awaited once the test has set the load off, or never where it failed before.
+    loaded.catch(() => undefined);
+    return loaded;
   }
 
   /**

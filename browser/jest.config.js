@@ -8,4 +8,8 @@ module.exports = {
   // Each wait has its own deadline, after which it says what it waited for; a test as a whole may
   // take long on a busy machine.
   testTimeout: 120000,
+  // A run that a test's leftovers would keep alive ends, failed.
+  reporters: ['default', require.resolve('../scripts/jestRunEnds.cjs')],
+  // A test that holds the event loop for ever ends the process that runs it.
+  setupFilesAfterEnv: [require.resolve('../scripts/jestWatchdog.cjs')],
 };

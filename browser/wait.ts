@@ -40,7 +40,7 @@ export async function waitFor<T>(
   let done = progress?.();
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-    const value = await condition();
+    const value = await answerWithin(condition(), deadline - performance.now(), what);
     if (value) return value as Truthy<T>;
     const now = progress?.();
     if (now !== done) {
@@ -49,6 +49,23 @@ export async function waitFor<T>(
     } else if (performance.now() > deadline) {
       throw new Error(`Waited in vain for ${what}: nothing came of it for ${timeout} ms`);
     }
+  }
+}
+
+/** What a check answers, or a failure naming `what` once `ms` have passed without its answer. */
+async function answerWithin<T>(answer: T | Promise<T>, ms: number, what: string): Promise<T> {
+  if (!(answer instanceof Promise)) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`Waited in vain for ${what}: its check did not answer in time`)),
+      Math.max(0, ms),
+    );
+  });
+  try {
+    return await Promise.race([answer, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,16 +1,16 @@
 // The activity that the App Links open, as the plugin wrote it into the prebuilt project: compiled
 // against the stand-ins of Android's classes (with copies where a fault is planted, which must fail
-// at the fault), then run against stand-ins that record what it asks of Android.
+// at the fault), then run on them, started as Android starts it (compile/runs/appLinks/).
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { runTool, STAND_INS, type Compilation } from './compile/compileLibrary';
+import { JAVAC, plant, runTool, STAND_INS, type Compilation } from './compile/compileLibrary';
+import { compileRuns, run, RUNS } from './compile/runLibrary';
 import { readManifest } from './manifests';
 import { android } from './project';
 
-const RECORDING = path.join(__dirname, 'compile', 'recording');
 const LAUNCHER = 'com.tarvico.app/com.tarvico.app.MainActivity';
 
 // Android's values, as its documentation gives them.
@@ -43,28 +43,24 @@ let work: string;
 let activityClass: string;
 let source: string;
 let compiled: Promise<Compilation>;
-let recording: Promise<Compilation>;
+let runnable: Promise<string[]>;
 const planted = new Map<string, { line: number; compiled: Promise<Compilation> }>();
 
 /** Compiles one activity's source against the stand-ins, into `out` alone. */
 function compile(file: string, out: string): Promise<Compilation> {
   fs.mkdirSync(out, { recursive: true });
-  const args = ['--release', '17', '-encoding', 'UTF-8', '-Xlint:none', '-implicit:none'];
-  return runTool('javac', [...args, '-sourcepath', STAND_INS, '-d', out, file], work);
+  const args = [...JAVAC, '-implicit:none', '-sourcepath', STAND_INS, '-d', out, file];
+  return runTool('javac', args, work);
 }
 
-/** Runs the compiled activity, started with `link` (or none), on the recording stand-ins. */
+/** Runs the compiled activity, started with `link` (or none), in an app with that launcher. */
 async function started(link: string | null, launcher: string | null = LAUNCHER) {
-  const [app, stands] = await Promise.all([compiled, recording]);
-  if (!app.ok || !stands.ok) throw new Error(`not compiled:\n${app.output}${stands.output}`);
-  const classpath = [path.join(work, 'recording'), path.join(work, 'app')].join(path.delimiter);
-  const result = await runTool(
-    'java',
-    ['-cp', classpath, 'android.app.ActivityRun', activityClass, launcher ?? '-', link ?? '-'],
-    work,
-  );
-  if (!result.ok) throw new Error(`the activity failed:\n${result.output}`);
-  return JSON.parse(result.output) as unknown;
+  const lines = await run(await runnable, 'StartedByLink', {
+    activity: activityClass,
+    launcher: launcher ?? 'none',
+    link: link ?? 'none',
+  });
+  return Object.assign({}, ...lines) as unknown;
 }
 
 beforeAll(async () => {
@@ -77,44 +73,34 @@ beforeAll(async () => {
   );
   activityClass = named?.$['android:name'] ?? '';
   source = android('app/src/main/java', ...activityClass.split('.')) + '.java';
-  compiled = compile(source, path.join(work, 'app'));
-  const recordingSources = fs
-    .readdirSync(RECORDING, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.java'))
-    .map((file) => path.join(RECORDING, file));
-  fs.mkdirSync(path.join(work, 'recording'));
-  recording = runTool(
-    'javac',
-    [
-      '--release',
-      '17',
-      '-encoding',
-      'UTF-8',
-      '-d',
-      path.join(work, 'recording'),
-      ...recordingSources,
-    ],
-    work,
-  );
+  const app = path.join(work, 'app');
+  compiled = compile(source, app);
+  runnable = compiled.then((result) => {
+    if (!result.ok) throw new Error(`the activity does not compile:\n${result.output}`);
+    return compileRuns([app], path.join(work, 'runs'), path.join(RUNS, 'appLinks'), STAND_INS);
+  });
   const text = fs.existsSync(source) ? fs.readFileSync(source, 'utf8') : '';
   for (const [what, from, to] of FAULTS) {
-    const at = text.indexOf(from);
-    if (at < 0 || text.indexOf(from, at + 1) >= 0) continue;
+    let fault: { text: string; line: number };
+    try {
+      fault = plant(path.basename(source), text, from, to);
+    } catch {
+      continue;
+    }
     const copy = path.join(work, `fault-${planted.size}`, path.basename(source));
     fs.mkdirSync(path.dirname(copy), { recursive: true });
-    fs.writeFileSync(copy, text.slice(0, at) + to + text.slice(at + from.length));
-    const line = text.slice(0, at).split('\n').length;
+    fs.writeFileSync(copy, fault.text);
     const result = compile(copy, path.join(path.dirname(copy), 'out'));
     // Awaited by its test; until then a failure must not count as unhandled.
     result.catch(() => undefined);
-    planted.set(what, { line, compiled: result });
+    planted.set(what, { line: fault.line, compiled: result });
   }
   compiled.catch(() => undefined);
-  recording.catch(() => undefined);
+  runnable.catch(() => undefined);
 }, 60_000);
 
 afterAll(async () => {
-  await Promise.allSettled([compiled, recording, ...[...planted.values()].map((f) => f.compiled)]);
+  await Promise.allSettled([compiled, runnable, ...[...planted.values()].map((f) => f.compiled)]);
   fs.rmSync(work, { recursive: true, force: true });
 }, 120_000);
 

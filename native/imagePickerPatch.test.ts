@@ -37,7 +37,11 @@ function published(work: string): string {
   );
   fs.mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
   fs.copyFileSync(path.join(JAVA, PATCHED), path.join(copy, file));
-  const undo = spawnSync('git', ['apply', '--reverse', PATCH], { cwd: copy, encoding: 'utf8' });
+  const undo = spawnSync('git', ['apply', '--reverse', PATCH], {
+    cwd: copy,
+    encoding: 'utf8',
+    timeout: 30_000,
+  });
   if (undo.status !== 0) throw new Error(`the patch does not undo:\n${undo.stderr}`);
   return fs.readFileSync(path.join(copy, file), 'utf8');
 }

@@ -10,4 +10,8 @@ module.exports = {
   transform: { '\\.ts$': ['babel-jest', require('../scripts/nodeTypeScript.cjs')] },
   // Every test that runs Expo's CLI waits for a node process that loads the config.
   testTimeout: 120000,
+  // A run that a test's leftovers would keep alive ends, failed.
+  reporters: ['default', require.resolve('../scripts/jestRunEnds.cjs')],
+  // A test that holds the event loop for ever ends the process that runs it.
+  setupFilesAfterEnv: [require.resolve('../scripts/jestWatchdog.cjs')],
 };

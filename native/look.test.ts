@@ -140,7 +140,10 @@ it("keeps no image of the template's in the project", () => {
   const template = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvico-template-'));
   try {
     const archive = require.resolve('expo/template.tgz', { paths: [ROOT] });
-    const untar = spawnSync('tar', ['-xzf', archive, '-C', template], { encoding: 'utf8' });
+    const untar = spawnSync('tar', ['-xzf', archive, '-C', template], {
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
     expect(untar.stderr).toBe('');
     const hashes = (dir: string): Map<string, string> =>
       new Map(
@@ -170,7 +173,7 @@ describe('the artwork', () => {
         `import * as icons from './scripts/icons.mjs';
          process.stdout.write(JSON.stringify(await (async () => ${expression})()));`,
       ],
-      { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 60_000 },
     );
     if (run.status !== 0) throw new Error(run.stderr);
     return JSON.parse(run.stdout) as T;

@@ -11,7 +11,7 @@ import {
   STAND_INS,
   type Compilation,
 } from './compile/compileLibrary';
-import { limited, run, RUNS } from './compile/runLibrary';
+import { COMMON_RUNS, compileRuns, limited, run, RUNS } from './compile/runLibrary';
 import { HOST, ROOT, expo, projectCopy } from './project';
 
 // The app's own module that starts other apps (modules/other-apps): linked into the prebuilt
@@ -137,6 +137,7 @@ const errorsIn = ({ output }: Compilation): string[] =>
 
 let work: string;
 let library: Promise<string[]>;
+let common: Promise<string[]>;
 let withDriver: Promise<string[]>;
 const wrongCalls: Promise<Compilation & { line: number }>[] = [];
 const wrongDecisions: Promise<string[]>[] = [];
@@ -150,6 +151,10 @@ beforeAll(() => {
     if (!compiled.ok) throw new Error(`the module does not compile:\n${compiled.output}`);
     return libraryClasspath(out);
   });
+  // What every run uses, over the module; the driver over that.
+  common = library.then((classpath) =>
+    compileRuns(classpath, path.join(work, 'common'), COMMON_RUNS),
+  );
   const driver = async (classpath: string[]) => {
     const text = fs.readFileSync(path.join(RUNS, 'OtherApps.kt'), 'utf8');
     const compiled = await compileOver({
@@ -161,12 +166,12 @@ beforeAll(() => {
     if (!compiled.ok) throw new Error(`the driver does not compile:\n${compiled.output}`);
     return compiled.classpath;
   };
-  withDriver = library.then(driver);
+  withDriver = common.then(driver);
   const compiling = limited(4);
   const over = (from: string, to: string) => {
     const out = path.join(work, `fault-${wrongCalls.length + wrongDecisions.length}`);
     const { text, line } = plant(KOTLIN, SOURCE, from, to);
-    return library.then((classpath) =>
+    return common.then((classpath) =>
       compiling(async () => ({
         ...(await compileOver({ classpath, file: KOTLIN, text, out })),
         line,
@@ -183,13 +188,13 @@ beforeAll(() => {
     );
   }
   // Awaited by their tests; until then a failure must not count as unhandled.
-  for (const compiled of [library, withDriver, ...wrongCalls, ...wrongDecisions]) {
+  for (const compiled of [library, common, withDriver, ...wrongCalls, ...wrongDecisions]) {
     compiled.catch(() => undefined);
   }
 });
 
 afterAll(async () => {
-  await Promise.allSettled([library, withDriver, ...wrongCalls, ...wrongDecisions]);
+  await Promise.allSettled([library, common, withDriver, ...wrongCalls, ...wrongDecisions]);
   fs.rmSync(work, { recursive: true, force: true });
 }, 300_000);
 

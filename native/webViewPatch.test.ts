@@ -38,7 +38,11 @@ describe('the patch of react-native-webview', () => {
         fs.mkdirSync(path.dirname(path.join(library, changed)), { recursive: true });
         fs.copyFileSync(path.join(WEB_VIEW_LIBRARY, changed), path.join(library, changed));
       }
-      const undo = spawnSync('git', ['apply', '--reverse', file], { cwd: copy, encoding: 'utf8' });
+      const undo = spawnSync('git', ['apply', '--reverse', file], {
+        cwd: copy,
+        encoding: 'utf8',
+        timeout: 30_000,
+      });
       expect(undo.stderr).toBe('');
       expect(undo.status).toBe(0);
       expect(missingFromLibrary(library)).toEqual([

@@ -9,7 +9,7 @@ import {
   libraryClasspath,
   plant,
 } from './compile/compileLibrary';
-import { compileRuns, limited, run } from './compile/runLibrary';
+import { LINKAGE_ERROR, compileRuns, limited, run } from './compile/runLibrary';
 import { WEB_VIEW_LIBRARY } from './webViewPatch';
 
 // The patched library run on the JVM: each thing that the patch makes it do, driven as Android and
@@ -993,14 +993,6 @@ const FAULTS: [string, string, string, string, Check][] = [
   ],
 ];
 
-// A run that fails to link (a class or member missing) says nothing of the fault.
-const LINKAGE = new RegExp(
-  [
-    ...['NoClassDefFoundError', 'ClassNotFoundException', 'IncompatibleClassChangeError'],
-    ...['NoSuchMethodError', 'NoSuchFieldError', 'AbstractMethodError'],
-  ].join('|'),
-);
-
 let work: string;
 let asPatched: Promise<string[]>;
 const planted: Promise<string[]>[] = [];
@@ -1105,7 +1097,7 @@ it.each(FAULTS.map(([what, file, , , check], index) => [what, file, check, index
       (error: unknown) => error,
     );
     expect(failure).toBeDefined();
-    expect(String(failure)).not.toMatch(LINKAGE);
+    expect(String(failure)).not.toMatch(LINKAGE_ERROR);
   },
   300_000,
 );

@@ -34,7 +34,11 @@ const groovyMap = (entries: Record<string, string>) =>
 
 // Groovy needs JAVA_HOME; Debian's javac sits in the JDK's bin.
 const javaHome = () =>
-  path.dirname(path.dirname(fs.realpathSync(execFileSync('which', ['javac']).toString().trim())));
+  path.dirname(
+    path.dirname(
+      fs.realpathSync(execFileSync('which', ['javac'], { timeout: 10_000 }).toString().trim()),
+    ),
+  );
 
 /**
  * The release key that the settings give, run in Groovy as Gradle runs the script: `findProperty`
@@ -59,6 +63,7 @@ println groovy.json.JsonOutput.toJson(releaseKey)
     const output = execFileSync('groovy', [script], {
       env: { NODE_ENV: 'test', PATH: process.env.PATH, JAVA_HOME: javaHome(), ...env },
       encoding: 'utf8',
+      timeout: 25_000,
     });
     return JSON.parse(output) as Record<string, string | null>;
   } finally {

@@ -80,7 +80,10 @@ export interface ScreensApp {
 function requireRoboto(): void {
   let files = '';
   try {
-    files = execFileSync('fc-list', [':family=Roboto', 'file'], { encoding: 'utf8' });
+    files = execFileSync('fc-list', [':family=Roboto', 'file'], {
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
   } catch {
     // no fontconfig: no fonts either
   }

@@ -70,6 +70,7 @@ describe('npm run assetlinks', () => {
     return spawnSync('npm', ['run', '--silent', 'assetlinks', '--', file], {
       cwd: path.resolve(__dirname, '..'),
       encoding: 'utf8',
+      timeout: 20_000,
     });
   };
 

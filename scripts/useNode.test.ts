@@ -43,6 +43,7 @@ function sourceWith(version: string) {
   return spawnSync('bash', ['-c', '. scripts/use-node.sh && node -p process.versions.node'], {
     cwd: ROOT,
     encoding: 'utf8',
+    timeout: 20_000,
     env: {
       ...process.env,
       PATH: `${path.join(dir, 'machine')}:/usr/bin:/bin`,

@@ -1,5 +1,8 @@
 import type { Schedule } from '../src/platform/timers';
 
+/** Far more timers than any test sets for one moment. */
+const MOST_TIMERS_AT_ONCE = 10_000;
+
 interface Timer {
   readonly at: number;
   readonly run: () => void;
@@ -21,14 +24,23 @@ export class FakeClock {
     return () => void this.timers.delete(timer);
   };
 
-  /** Moves the clock on by `ms`, running every timer that falls due on the way. */
+  /**
+   * Moves the clock on by `ms`, running every timer that falls due on the way. Timers that keep
+   * falling due while the clock stands still (one that sets itself again for now) fail the pass,
+   * which would otherwise never end: no test's time limit ends a loop that never yields.
+   */
   pass(ms: number): void {
     const end = this.time + ms;
+    let atOnce = 0;
     for (;;) {
       const due = [...this.timers]
         .filter((timer) => timer.at <= end)
         .sort((a, b) => a.at - b.at)[0];
       if (due === undefined) break;
+      atOnce = due.at === this.time ? atOnce + 1 : 0;
+      if (atOnce > MOST_TIMERS_AT_ONCE) {
+        throw new Error(`timers keep falling due at ${this.time} ms, the clock standing still`);
+      }
       this.timers.delete(due);
       this.time = due.at;
       due.run();

@@ -8,6 +8,9 @@ import {
 
 import { deferred, type Deferred } from './deferred';
 
+/** Far more checks than any test asks for at once. */
+const MOST_CHECKS = 1_000;
+
 /**
  * The connectivity monitor as the NetInfo adapter behaves on Android. Checks wait until the test
  * answers them, in any order. As NetInfo's state.ts does, the answer to a check is first handed
@@ -50,9 +53,15 @@ export class FakeConnectivity implements ConnectivityMonitor {
     check.resolve(kinds);
   }
 
-  /** Answers every pending check alike, oldest first. */
+  /**
+   * Answers every pending check alike, oldest first, and those that the answers ask for; checks
+   * that keep coming fail, where they would never end.
+   */
   answerAll(kinds: readonly ConnectionKind[]): void {
-    while (this.pendingChecks.length > 0) this.answer(kinds);
+    for (let answered = 0; this.pendingChecks.length > 0; answered++) {
+      if (answered === MOST_CHECKS) throw new Error(`checks keep coming: ${answered} answered`);
+      this.answer(kinds);
+    }
   }
 
   fail(error: unknown, index = 0): void {

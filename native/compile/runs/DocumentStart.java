@@ -7,12 +7,13 @@
 import com.reactnativecommunity.webview.RNCWebViewClient;
 import com.reactnativecommunity.webview.RNCWebViewManagerImpl;
 import com.reactnativecommunity.webview.RNCWebViewWrapper;
+import common.Lines;
 import java.util.Map;
 import java.util.Set;
 
 public final class DocumentStart {
     public static void main(String[] args) {
-        String features = Phone.arguments(args).get("features");
+        String features = Lines.arguments(args).get("features");
         Phone phone =
                 new Phone(features.equals("none") ? Set.of() : Set.of(features.split(",")), 1);
         RNCWebViewManagerImpl manager = phone.manager;
@@ -43,7 +44,7 @@ public final class DocumentStart {
 
     private static void step(Phone phone, String name, Runnable step) {
         step.run();
-        Phone.print("step",
+        Lines.print("step",
                 Map.of("name", name, "documentStartScripts", phone.documentStartScripts()));
     }
 }

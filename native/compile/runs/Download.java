@@ -3,6 +3,7 @@
 // Cookie header for the download's address (none: the phone has none), and downloadingMessage, the
 // prop (none: not set). Prints what the listener hands the library's module.
 
+import common.Lines;
 import java.util.Map;
 import java.util.Set;
 
@@ -10,7 +11,7 @@ public final class Download {
     static final String URL = "https://app.example.com/tarvico/facturas/2024-03.pdf?copia=1";
 
     public static void main(String[] args) {
-        Map<String, String> arguments = Phone.arguments(args);
+        Map<String, String> arguments = Lines.arguments(args);
         Phone phone = new Phone(Set.of(), 1);
         if (!arguments.get("cookie").equals("none")) {
             phone.cookies.put(URL, arguments.get("cookie"));

@@ -15,6 +15,7 @@ import com.facebook.react.bridge.ReadableArray;
 import com.facebook.react.viewmanagers.RNCWebViewManagerDelegate;
 import com.reactnativecommunity.webview.RNCWebViewManager;
 import com.reactnativecommunity.webview.RNCWebViewWrapper;
+import common.Lines;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
@@ -23,7 +24,7 @@ import java.util.Set;
 
 public final class FileChooser {
     public static void main(String[] args) {
-        Map<String, String> arguments = Phone.arguments(args);
+        Map<String, String> arguments = Lines.arguments(args);
         int mode = Integer.parseInt(arguments.get("mode"));
         Phone phone = new Phone(Set.of(), 1);
         RNCWebViewManagerDelegate<RNCWebViewWrapper, RNCWebViewManager> commands =
@@ -32,9 +33,9 @@ public final class FileChooser {
         Runnable open = () -> {
             Phone.lastEvent = null;
             int opened = ids.size();
-            ValueCallback<Uri[]> callback = uris -> Phone.print("received", Map.of("chooser", opened,
+            ValueCallback<Uri[]> callback = uris -> Lines.print("received", Map.of("chooser", opened,
                     "uris", uris == null ? "null" : Arrays.stream(uris).map(Uri::toString).toList()));
-            Phone.print("returned", phone.webView.getWebChromeClient()
+            Lines.print("returned", phone.webView.getWebChromeClient()
                     .onShowFileChooser(phone.webView, callback, new Params(mode)));
             ids.add(Phone.lastEvent == null ? -1 : ((Number) Phone.lastEvent.get("id")).intValue());
         };
@@ -57,7 +58,7 @@ public final class FileChooser {
                 case "drop" -> phone.manager.onDropViewInstance(phone.view);
                 default -> throw new IllegalArgumentException("no step " + step);
             }
-            Phone.print("step", step);
+            Lines.print("step", step);
         }
     }
 

@@ -1,8 +1,8 @@
 // Run: the app's own module that starts other apps (modules/other-apps), compiled with the
 // stand-ins, its openInApp called as Expo calls it for JavaScript: action=, data= and package=
 // ("none" for null), on a phone whose apps are apps= (scheme@package, comma-separated, or none),
-// with the app's activity in front unless activity=none. Prints, one JSON object a line, the queue
-// that the function asks for, each intent that reaches startActivity, and the promise's answer.
+// with the app's activity in front unless activity=none. Prints (common/Lines.java) the queue that
+// the function asks for, each intent that reaches startActivity, and the promise's answer.
 //
 // Kotlin, unlike the library's runs, and compiled as one module with the stand-ins: it sets the
 // module's app context and calls the function as Expo does, through members that only Expo's
@@ -12,6 +12,7 @@ import android.app.Activity
 import android.content.ActivityNotFoundException
 import android.content.Intent
 import com.tarvico.otherapps.OtherAppsModule
+import common.Lines
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.BaseAsyncFunctionComponent
@@ -28,7 +29,7 @@ private class App(val scheme: String, val packageName: String)
 private class FrontActivity(private val apps: List<App>) : Activity() {
   override fun startActivity(intent: Intent) {
     val data = intent.data?.toString()
-    print(
+    Lines.print(
       "startActivity",
       mapOf(
         "action" to intent.action,
@@ -49,7 +50,7 @@ private class FrontActivity(private val apps: List<App>) : Activity() {
 }
 
 fun main(args: Array<String>) {
-  val arguments = args.associate { it.substringBefore('=') to it.substringAfter('=') }
+  val arguments = Lines.arguments(args)
   fun argument(name: String): String? = arguments.getValue(name).takeUnless { it == "none" }
   val apps = argument("apps")?.split(',')?.map {
     App(it.substringBefore('@'), it.substringAfter('@'))
@@ -62,12 +63,12 @@ fun main(args: Array<String>) {
   val openInApp = module.definition().asyncFunctions.getValue("openInApp")
   val queue = BaseAsyncFunctionComponent::class.java.getDeclaredField("queue")
   queue.isAccessible = true
-  print("queue", queue.get(openInApp).toString())
+  Lines.print("queue", queue.get(openInApp).toString())
   val promise = object : Promise {
-    override fun resolve(value: Any?) = print("resolved", value)
+    override fun resolve(value: Any?) = Lines.print("resolved", value)
 
     override fun reject(code: String?, message: String?, cause: Throwable?) =
-      print("rejected", message)
+      Lines.print("rejected", message)
   }
   val call = arrayOf<Any?>(argument("action"), argument("data"), argument("package"))
   try {
@@ -77,19 +78,3 @@ fun main(args: Array<String>) {
     promise.reject(null, "${e.javaClass.simpleName}: ${e.message}", e)
   }
 }
-
-private fun print(what: String, value: Any?) {
-  println(json(mapOf(what to value)))
-}
-
-private fun json(value: Any?): String =
-  when (value) {
-    null -> "null"
-    is Boolean, is Number -> value.toString()
-    is Map<*, *> -> value.entries.joinToString(",", "{", "}") { "${json(it.key.toString())}:${json(it.value)}" }
-    is List<*> -> value.joinToString(",", "[", "]") { json(it) }
-    else ->
-      value.toString().map { c ->
-        if (c == '"' || c == '\\') "\\$c" else if (c < ' ') "\\u%04x".format(c.code) else "$c"
-      }.joinToString("", "\"", "\"")
-  }

@@ -13,7 +13,8 @@ import android.view.accessibility.AccessibilityNodeProvider;
 import android.view.inputmethod.EditorInfo;
 import android.view.inputmethod.InputConnection;
 import android.webkit.WebView;
-import java.lang.reflect.Field;
+import common.Fields;
+import common.Lines;
 import java.util.List;
 import java.util.Map;
 import java.util.Set;
@@ -31,9 +32,9 @@ public final class PersonInputs {
         key(webView, "numpad Enter", KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_NUMPAD_ENTER, 0);
         key(webView, "a letter", KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_A, 0);
 
-        Phone.print("step", "no connection");
-        Phone.print("connection", webView.onCreateInputConnection(new EditorInfo()) == null);
-        engine(webView, "mEngineInputConnection", new EngineConnection(webView));
+        Lines.print("step", "no connection");
+        Lines.print("connection", webView.onCreateInputConnection(new EditorInfo()) == null);
+        Fields.set(webView, "mEngineInputConnection", new EngineConnection(webView));
         InputConnection connection = webView.onCreateInputConnection(new EditorInfo());
         keyboard("the keyboard's Enter", () -> connection.sendKeyEvent(
                 new KeyEvent(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_ENTER)));
@@ -48,54 +49,47 @@ public final class PersonInputs {
                     () -> connection.performEditorAction(action));
         }
 
-        Phone.print("step", "no provider");
-        Phone.print("provider", webView.getAccessibilityNodeProvider() == null);
+        Lines.print("step", "no provider");
+        Lines.print("provider", webView.getAccessibilityNodeProvider() == null);
         EngineProvider engine = new EngineProvider();
-        engine(webView, "mEngineAccessibilityNodeProvider", engine);
+        Fields.set(webView, "mEngineAccessibilityNodeProvider", engine);
         AccessibilityNodeProvider provider = webView.getAccessibilityNodeProvider();
-        Phone.print("step", "a click");
-        Phone.print("returned",
+        Lines.print("step", "a click");
+        Lines.print("returned",
                 provider.performAction(7, AccessibilityNodeInfo.ACTION_CLICK, null));
-        Phone.print("step", "the focus");
+        Lines.print("step", "the focus");
         Bundle arguments = new Bundle();
-        Phone.print("returned", webView.getAccessibilityNodeProvider()
+        Lines.print("returned", webView.getAccessibilityNodeProvider()
                 .performAction(7, AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, arguments));
-        Phone.print("step", "the nodes");
+        Lines.print("step", "the nodes");
         AccessibilityNodeInfo info =
                 webView.getAccessibilityNodeProvider().createAccessibilityNodeInfo(3);
-        Phone.print("node", info == engine.node);
-        Phone.print("focus",
+        Lines.print("node", info == engine.node);
+        Lines.print("focus",
                 provider.findFocus(AccessibilityNodeInfo.FOCUS_ACCESSIBILITY) == engine.node);
-        Phone.print("byText", provider.findAccessibilityNodeInfosByText("Pagar", 5));
+        Lines.print("byText", provider.findAccessibilityNodeInfosByText("Pagar", 5));
         provider.addExtraDataToAccessibilityNodeInfo(3, info,
                 "android.view.accessibility.extra.DATA_TEXT_CHARACTER_LOCATION_KEY", arguments);
-        Phone.print("step", "asked again");
-        Phone.print("same", webView.getAccessibilityNodeProvider() == provider);
-        engine(webView, "mEngineAccessibilityNodeProvider", new EngineProvider());
+        Lines.print("step", "asked again");
+        Lines.print("same", webView.getAccessibilityNodeProvider() == provider);
+        Fields.set(webView, "mEngineAccessibilityNodeProvider", new EngineProvider());
         AccessibilityNodeProvider another = webView.getAccessibilityNodeProvider();
-        Phone.print("same", another == provider);
-        Phone.print("returned", another.performAction(9, AccessibilityNodeInfo.ACTION_CLICK, null));
+        Lines.print("same", another == provider);
+        Lines.print("returned", another.performAction(9, AccessibilityNodeInfo.ACTION_CLICK, null));
     }
 
     private static void key(WebView webView, String step, int action, int code, int repeat) {
-        Phone.print("step", step);
+        Lines.print("step", step);
         webView.dispatchKeyEvent(new KeyEvent(0, 0, action, code, repeat));
     }
 
     /** A call of the input method's, on a thread of its own; then the main thread's queue. */
     private static void keyboard(String step, Runnable call) throws InterruptedException {
-        Phone.print("step", step);
+        Lines.print("step", step);
         Thread inputMethod = new Thread(call, "input method");
         inputMethod.start();
         inputMethod.join();
         View.runPosted();
-    }
-
-    /** What the web view's engine answers, put where the stand-in keeps it. */
-    private static void engine(WebView webView, String field, Object value) throws Exception {
-        Field kept = WebView.class.getDeclaredField(field);
-        kept.setAccessible(true);
-        kept.set(webView, value);
     }
 
     /** Chromium's connection: each call's work posted to the main thread, where the page has it. */
@@ -109,13 +103,13 @@ public final class PersonInputs {
         @Override
         public boolean sendKeyEvent(KeyEvent event) {
             view.post(() ->
-                    Phone.print("engineKey", List.of(event.getAction(), event.getKeyCode())));
+                    Lines.print("engineKey", List.of(event.getAction(), event.getKeyCode())));
             return true;
         }
 
         @Override
         public boolean performEditorAction(int editorAction) {
-            view.post(() -> Phone.print("engineAction", editorAction));
+            view.post(() -> Lines.print("engineAction", editorAction));
             return true;
         }
     }
@@ -127,33 +121,33 @@ public final class PersonInputs {
         @Override
         public boolean performAction(int virtualViewId, int action, Bundle arguments) {
             String given = arguments == null ? "no arguments" : "arguments";
-            Phone.print("enginePerformAction", List.of(virtualViewId, action, given));
+            Lines.print("enginePerformAction", List.of(virtualViewId, action, given));
             return true;
         }
 
         @Override
         public AccessibilityNodeInfo createAccessibilityNodeInfo(int virtualViewId) {
-            Phone.print("engineCreate", virtualViewId);
+            Lines.print("engineCreate", virtualViewId);
             return node;
         }
 
         @Override
         public AccessibilityNodeInfo findFocus(int focus) {
-            Phone.print("engineFindFocus", focus);
+            Lines.print("engineFindFocus", focus);
             return node;
         }
 
         @Override
         public List<AccessibilityNodeInfo> findAccessibilityNodeInfosByText(String text,
                 int virtualViewId) {
-            Phone.print("engineFindByText", List.of(text, virtualViewId));
+            Lines.print("engineFindByText", List.of(text, virtualViewId));
             return List.of();
         }
 
         @Override
         public void addExtraDataToAccessibilityNodeInfo(int virtualViewId,
                 AccessibilityNodeInfo info, String extraDataKey, Bundle arguments) {
-            Phone.print("engineExtraData", Map.of("id", virtualViewId, "node", info == node,
+            Lines.print("engineExtraData", Map.of("id", virtualViewId, "node", info == node,
                     "key", extraDataKey, "arguments", arguments != null));
         }
     }

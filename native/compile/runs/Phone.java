@@ -1,15 +1,15 @@
 // A phone as react-native-webview meets it, for the runs of the compiled library: React Native's
 // contexts with the JavaScript side's modules, the web view made by the library's view manager as
 // React Native makes it, the platform's state that the stand-ins keep for runs, and the lines that
-// a run prints (one JSON object a line, {"<what>": value}), which the Jest test reads.
+// a run prints (common/Lines.java).
 //
 // What stands in for the phone answers as Android and React Native do; nothing here decides
 // anything the library or the app decides.
 
+import static common.Lines.print;
+
 import android.app.DownloadManager;
 import android.content.Context;
-import android.content.Intent;
-import android.content.pm.PackageManager;
 import android.view.KeyEvent;
 import android.webkit.CookieManager;
 import android.webkit.DownloadListener;
@@ -37,11 +37,10 @@ import com.reactnativecommunity.webview.RNCWebViewManagerImpl;
 import com.reactnativecommunity.webview.RNCWebViewMessagingModule;
 import com.reactnativecommunity.webview.RNCWebViewModule;
 import com.reactnativecommunity.webview.RNCWebViewWrapper;
-import java.io.File;
-import java.lang.reflect.Field;
+import common.AppContext;
+import common.Fields;
+import common.Lines;
 import java.util.ArrayList;
-import java.util.Arrays;
-import java.util.Collection;
 import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
@@ -74,10 +73,10 @@ final class Phone {
      * React Native's JavaScript context pointer: 0 when there is none, as under remote debugging.
      */
     Phone(Set<String> features, long jsContext) {
-        setStatic(WebViewFeature.class, "sSupported", Set.copyOf(features));
-        setStatic(CookieManager.class, "sInstance", new Cookies());
-        setStatic(MimeTypeMap.class, "sTypes", MIME_TYPES);
-        Application application = new Application();
+        Fields.setStatic(WebViewFeature.class, "sSupported", Set.copyOf(features));
+        Fields.setStatic(CookieManager.class, "sInstance", new Cookies());
+        Fields.setStatic(MimeTypeMap.class, "sTypes", MIME_TYPES);
+        AppContext application = new AppContext();
         react = new Host(application, jsContext);
         context = new ThemedReactContext(react, application, "main", 1);
         webView = new Page(context);
@@ -110,7 +109,7 @@ final class Phone {
     /** The web view's document-start scripts now: each one's script and allowed origin rules. */
     List<Object> documentStartScripts() {
         List<Object> scripts = new ArrayList<>();
-        List<Object[]> all = getStatic(WebViewCompat.class, "sDocumentStartScripts");
+        List<Object[]> all = Fields.getStatic(WebViewCompat.class, "sDocumentStartScripts");
         for (Object[] entry : all) {
             if (entry[0] == webView) {
                 scripts.add(Map.of("script", entry[1], "allowedOriginRules", entry[2]));
@@ -122,48 +121,15 @@ final class Phone {
     /** What a download request holds, as the download manager would get it. */
     static Map<String, Object> describe(DownloadManager.Request request) {
         Map<String, Object> described = new TreeMap<>();
-        described.put("uri", get(request, "mUri"));
-        described.put("requestHeaders", get(request, "mRequestHeaders"));
-        described.put("title", get(request, "mTitle"));
-        described.put("description", get(request, "mDescription"));
-        described.put("destination", get(request, "mDestination"));
+        described.put("uri", Fields.get(request, "mUri"));
+        described.put("requestHeaders", Fields.get(request, "mRequestHeaders"));
+        described.put("title", Fields.get(request, "mTitle"));
+        described.put("description", Fields.get(request, "mDescription"));
+        described.put("destination", Fields.get(request, "mDestination"));
         return described;
     }
 
     // --- React Native ---
-
-    /** The application context under React Native's. */
-    static final class Application extends Context {
-        @Override
-        public Context getApplicationContext() {
-            return this;
-        }
-
-        @Override
-        public PackageManager getPackageManager() {
-            throw new UnsupportedOperationException("getPackageManager");
-        }
-
-        @Override
-        public String getPackageName() {
-            return "com.tarvico.app";
-        }
-
-        @Override
-        public File getExternalFilesDir(String type) {
-            throw new UnsupportedOperationException("getExternalFilesDir");
-        }
-
-        @Override
-        public Object getSystemService(String name) {
-            throw new UnsupportedOperationException("getSystemService " + name);
-        }
-
-        @Override
-        public void startActivity(Intent intent) {
-            throw new UnsupportedOperationException("startActivity");
-        }
-    }
 
     /**
      * React Native's application context with the JavaScript side behind it: the web view's JS
@@ -382,97 +348,5 @@ final class Phone {
         public void removeAllCookies(ValueCallback<Boolean> callback) {
             throw new UnsupportedOperationException("removeAllCookies");
         }
-    }
-
-    // --- A run's arguments and what it prints ---
-
-    /** A run's arguments, each name=value. */
-    static Map<String, String> arguments(String[] args) {
-        Map<String, String> arguments = new HashMap<>();
-        for (String arg : args) {
-            int at = arg.indexOf('=');
-            if (at < 0) throw new IllegalArgumentException("not name=value: " + arg);
-            arguments.put(arg.substring(0, at), arg.substring(at + 1));
-        }
-        return arguments;
-    }
-
-    static void print(String what, Object value) {
-        StringBuilder line = new StringBuilder();
-        json(Map.of(what, value == null ? NULL : value), line);
-        System.out.println(line);
-    }
-
-    private static final Object NULL = new Object();
-
-    private static void json(Object value, StringBuilder out) {
-        if (value == null || value == NULL) {
-            out.append("null");
-        } else if (value instanceof Boolean || value instanceof Number) {
-            out.append(value);
-        } else if (value instanceof Map<?, ?> map) {
-            out.append('{');
-            String separator = "";
-            for (Map.Entry<?, ?> entry : new TreeMap<>(map).entrySet()) {
-                out.append(separator);
-                json(String.valueOf(entry.getKey()), out);
-                out.append(':');
-                json(entry.getValue(), out);
-                separator = ",";
-            }
-            out.append('}');
-        } else if (value instanceof Collection<?> || value instanceof Object[]) {
-            Collection<?> items =
-                    value instanceof Object[] array ? Arrays.asList(array) : (Collection<?>) value;
-            out.append('[');
-            String separator = "";
-            for (Object item : items) {
-                out.append(separator);
-                json(item, out);
-                separator = ",";
-            }
-            out.append(']');
-        } else {
-            out.append('"');
-            for (char c : value.toString().toCharArray()) {
-                if (c == '"' || c == '\\') out.append('\\').append(c);
-                else if (c < 0x20) out.append(String.format("\\u%04x", (int) c));
-                else out.append(c);
-            }
-            out.append('"');
-        }
-    }
-
-    // --- The state that the stand-ins keep for runs, in private fields as Android keeps it ---
-
-    private static void setStatic(Class<?> owner, String name, Object value) {
-        try {
-            field(owner, name).set(null, value);
-        } catch (ReflectiveOperationException e) {
-            throw new IllegalStateException(e);
-        }
-    }
-
-    @SuppressWarnings("unchecked")
-    private static <T> T getStatic(Class<?> owner, String name) {
-        try {
-            return (T) field(owner, name).get(null);
-        } catch (ReflectiveOperationException e) {
-            throw new IllegalStateException(e);
-        }
-    }
-
-    private static Object get(Object owner, String name) {
-        try {
-            return field(owner.getClass(), name).get(owner);
-        } catch (ReflectiveOperationException e) {
-            throw new IllegalStateException(e);
-        }
-    }
-
-    private static Field field(Class<?> owner, String name) throws NoSuchFieldException {
-        Field field = owner.getDeclaredField(name);
-        field.setAccessible(true);
-        return field;
     }
 }

@@ -8,6 +8,7 @@
 
 import android.net.Uri;
 import android.webkit.WebResourceRequest;
+import common.Lines;
 import java.util.Map;
 import java.util.Set;
 
@@ -15,7 +16,7 @@ public final class ShouldStart {
     static final String URL = "https://app.example.com/tarvico/facturas";
 
     public static void main(String[] args) {
-        Map<String, String> arguments = Phone.arguments(args);
+        Map<String, String> arguments = Lines.arguments(args);
         boolean lock = arguments.get("path").equals("lock");
         Phone phone = new Phone(Set.of(), lock ? 1 : 0);
         if (lock) phone.answerShouldStart(arguments.get("answer").equals("load"));
@@ -25,7 +26,7 @@ public final class ShouldStart {
                 : phone.client.shouldOverrideUrlLoading(phone.webView, request(
                         Boolean.parseBoolean(request[0]), Boolean.parseBoolean(request[1]),
                         Boolean.parseBoolean(request[2])));
-        Phone.print("returned", returned);
+        Lines.print("returned", returned);
     }
 
     private static WebResourceRequest request(

@@ -18,7 +18,6 @@ import android.content.ContentProvider;
 import android.content.ContentResolver;
 import android.content.Context;
 import android.content.Intent;
-import android.content.pm.PackageManager;
 import android.database.Cursor;
 import android.graphics.Bitmap;
 import android.net.Uri;
@@ -35,22 +34,21 @@ import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.bridge.WritableNativeArray;
 import com.facebook.react.bridge.WritableNativeMap;
 import com.imagepicker.ImagePickerModule;
-import com.imagepicker.ImagePickerModuleImpl;
 import com.imagepicker.ImagePickerPackage;
+import common.AppContext;
+import common.Fields;
+import common.Lines;
 import java.io.File;
 import java.io.FileNotFoundException;
 import java.io.IOException;
 import java.io.OutputStream;
-import java.lang.reflect.Field;
 import java.nio.ByteBuffer;
 import java.nio.file.Files;
 import java.nio.file.Path;
 import java.util.ArrayList;
-import java.util.Collection;
 import java.util.Comparator;
 import java.util.List;
 import java.util.Map;
-import java.util.TreeMap;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.locks.LockSupport;
 import java.util.stream.Stream;
@@ -96,9 +94,10 @@ public final class Pick {
         for (Map.Entry<String, int[]> picture : GALLERY.entrySet()) {
             writePng(new File(pictures, picture.getKey() + ".png"), picture.getValue());
         }
-        setStatic(ContentResolver.class, "sProviders", Map.of(PICKER, gallery));
-        setStatic(MimeTypeMap.class, "sTypes", Map.of("png", "image/png", "jpg", "image/jpeg"));
-        setStatic(Bitmap.class, "sHeapFree", HEAP_FREE);
+        Fields.setStatic(ContentResolver.class, "sProviders", Map.of(PICKER, gallery));
+        Fields.setStatic(MimeTypeMap.class, "sTypes",
+                Map.of("png", "image/png", "jpg", "image/jpeg"));
+        Fields.setStatic(Bitmap.class, "sHeapFree", HEAP_FREE);
         react = new Host(new Application());
         // As React Native makes the module: through the library's package.
         module = (ImagePickerModule) new ImagePickerPackage().getModule("ImagePicker", react);
@@ -132,11 +131,10 @@ public final class Pick {
                 default:
                     throw new IllegalArgumentException(step);
             }
-            print("step", step);
+            Lines.print("step", step);
         }
-        Field callback = ImagePickerModuleImpl.class.getDeclaredField("callback");
-        callback.setAccessible(true);
-        print("held", callback.get(getField(module, "imagePickerModuleImpl")) != null);
+        Object impl = Fields.get(module, "imagePickerModuleImpl");
+        Lines.print("held", Fields.get(impl, "callback") != null);
     }
 
     /** The activity's result for the newest request, as React Native hands it to its listeners. */
@@ -186,7 +184,7 @@ public final class Pick {
         @Override
         public void invoke(Object... args) {
             ReadableMap response = (ReadableMap) args[0];
-            print("answer", Map.of("launch", launch, "response", response.toHashMap()));
+            Lines.print("answer", Map.of("launch", launch, "response", response.toHashMap()));
         }
     }
 
@@ -210,18 +208,8 @@ public final class Pick {
     // --- The phone ---
 
     /** The application context: the app's cache folder, and the phone's content resolver. */
-    final class Application extends Context {
+    final class Application extends AppContext {
         final ContentResolver resolver = new ContentResolver(this) {};
-
-        @Override
-        public Context getApplicationContext() {
-            return this;
-        }
-
-        @Override
-        public String getPackageName() {
-            return "com.tarvico.app";
-        }
 
         @Override
         public ContentResolver getContentResolver() {
@@ -231,26 +219,6 @@ public final class Pick {
         @Override
         public File getCacheDir() {
             return cache;
-        }
-
-        @Override
-        public PackageManager getPackageManager() {
-            throw new UnsupportedOperationException("getPackageManager");
-        }
-
-        @Override
-        public File getExternalFilesDir(String type) {
-            throw new UnsupportedOperationException("getExternalFilesDir");
-        }
-
-        @Override
-        public Object getSystemService(String name) {
-            throw new UnsupportedOperationException("getSystemService " + name);
-        }
-
-        @Override
-        public void startActivity(Intent intent) {
-            throw new UnsupportedOperationException("startActivity");
         }
     }
 
@@ -388,63 +356,6 @@ public final class Pick {
             out.write(ByteBuffer.allocate(4).putInt(13).array());
             out.write(header.array());
             out.write(ByteBuffer.allocate(4).putInt((int) crc.getValue()).array());
-        }
-    }
-
-    // --- Reflection on the stand-ins' and the library's fields, and the lines a run prints ---
-
-    static void setStatic(Class<?> type, String name, Object value)
-            throws ReflectiveOperationException {
-        Field field = type.getDeclaredField(name);
-        field.setAccessible(true);
-        field.set(null, value);
-    }
-
-    static Object getField(Object owner, String name) throws ReflectiveOperationException {
-        Field field = owner.getClass().getDeclaredField(name);
-        field.setAccessible(true);
-        return field.get(owner);
-    }
-
-    static synchronized void print(String what, Object value) {
-        StringBuilder line = new StringBuilder();
-        json(Map.of(what, value), line);
-        System.out.println(line);
-    }
-
-    private static void json(Object value, StringBuilder out) {
-        if (value == null) {
-            out.append("null");
-        } else if (value instanceof Boolean || value instanceof Number) {
-            out.append(value);
-        } else if (value instanceof Map<?, ?> map) {
-            out.append('{');
-            String separator = "";
-            for (Map.Entry<?, ?> entry : new TreeMap<>(map).entrySet()) {
-                out.append(separator);
-                json(String.valueOf(entry.getKey()), out);
-                out.append(':');
-                json(entry.getValue(), out);
-                separator = ",";
-            }
-            out.append('}');
-        } else if (value instanceof Collection<?> items) {
-            out.append('[');
-            String separator = "";
-            for (Object item : items) {
-                out.append(separator);
-                json(item, out);
-                separator = ",";
-            }
-            out.append(']');
-        } else {
-            out.append('"');
-            for (char c : value.toString().toCharArray()) {
-                if (c == '"' || c == '\\') out.append('\\').append(c);
-                else if (c < 0x20) out.append(String.format("\\u%04x", (int) c));
-                else out.append(c);
-            }
-            out.append('"');
         }
     }
 }

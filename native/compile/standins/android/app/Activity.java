@@ -1,7 +1,10 @@
 // Stand-in for the Android SDK's android.app.Activity (API 37 reference, the compileSdk of the
 // app): only what the web view library, the image picker library and the app's own native code
 // use, with the SDK's signatures; bodies throw, as android.jar's own do. For runs, its constructor
-// does nothing, as Android's does (a run's activity answers startActivity as the phone would).
+// does nothing, as Android's does; it keeps its intent, and whether it was finished, as Android's
+// does; onCreate does nothing that a run sees; and a start goes to its base context, which a run's
+// phone answers as the system would (on Android it goes through the activity's Instrumentation to
+// the system), unless the run's activity answers it itself.
 package android.app;
 
 import android.content.Intent;
@@ -13,6 +16,9 @@ import android.view.Window;
 public class Activity extends ContextThemeWrapper {
     public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
+
+    private Intent mIntent;
+    private boolean mFinished;
 
     // Public, as the SDK has it: the app subclasses it.
     public Activity() {
@@ -39,23 +45,33 @@ public class Activity extends ContextThemeWrapper {
     }
 
     protected void onCreate(Bundle savedInstanceState) {
-        throw new RuntimeException("Stub!");
     }
 
     public Intent getIntent() {
-        throw new RuntimeException("Stub!");
+        return mIntent;
+    }
+
+    public void setIntent(Intent newIntent) {
+        mIntent = newIntent;
     }
 
     @Override
     public void startActivity(Intent intent) {
-        throw new RuntimeException("Stub!");
+        startActivity(intent, null);
     }
 
     public void startActivity(Intent intent, Bundle options) {
-        throw new RuntimeException("Stub!");
+        if (options != null) {
+            throw new RuntimeException("Stub!");
+        }
+        super.startActivity(intent);
     }
 
     public void finish() {
-        throw new RuntimeException("Stub!");
+        mFinished = true;
+    }
+
+    public boolean isFinishing() {
+        return mFinished;
     }
 }

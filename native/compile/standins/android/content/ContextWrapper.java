@@ -1,14 +1,15 @@
 // Stand-in for the Android SDK's android.content.ContextWrapper (API 37 reference, the compileSdk
-// of the app): only what the web view library, the image picker library and the app's own modules
-// use, with the SDK's signatures. For runs, it does what Android's does: it keeps the base context
-// and hands every call on to it.
+// of the app): only what the web view library, the image picker library, the app's own modules and
+// the runs use, with the SDK's signatures. For runs, it does what Android's does: it keeps the base
+// context (in mBase, where Android puts an activity's as it attaches it) and hands every call on
+// to it.
 package android.content;
 
 import android.content.pm.PackageManager;
 import java.io.File;
 
 public class ContextWrapper extends Context {
-    private final Context mBase;
+    Context mBase;
 
     public ContextWrapper(Context base) {
         mBase = base;
