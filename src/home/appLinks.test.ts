@@ -75,6 +75,20 @@ describe('a link to the service that opens the app', () => {
     expect(controller.loads).toEqual([ORDER]);
   });
 
+  it("after a check that failed, loads in the page's place as soon as it comes", async () => {
+    const appLinks = new FakeAppLinks(null);
+    const { platform, controller } = renderApp(fakePlatform({ appLinks }));
+    platform.connectivity.fail(new Error('check failed'));
+    await act(flush);
+    // The web view's renderer went: a new attempt, whose check answers.
+    act(() => controller.renderProcessGone());
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    act(() => controller.visit(START));
+    act(() => appLinks.open(ORDER));
+    expect(controller.loads).toEqual([START, ORDER]);
+  });
+
   it('without its last slash opens the start address, with its query and fragment', async () => {
     const { controller, appLinks } = await appStartedBy('https://tarvico.test/tarvico');
     expect(controller.loads).toEqual([START]);
