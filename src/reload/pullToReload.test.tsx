@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
 import { appShowing, pageLets, START, type App } from '../../test/pullingApp';
@@ -63,6 +63,17 @@ const cases: [string, (app: App) => void, number][] = [
       pageLets(view, true);
       finger.up();
       finger.down();
+      finger.move(0, 200);
+      finger.up();
+    },
+    0,
+  ],
+  [
+    'a pull whose word came from the document before, which another replaced under the finger',
+    ({ view, finger }) => {
+      finger.down();
+      pageLets(view, true);
+      act(() => view.visit(LIST));
       finger.move(0, 200);
       finger.up();
     },
@@ -196,8 +207,8 @@ describe('pull down to reload', () => {
   });
 
   it('shows the offline screen when the reload fails, as any load of the page does', async () => {
-    const { view, finger } = await appShowing();
-    jest.spyOn(view, 'reload').mockImplementation(() => {
+    const { platform, view, finger } = await appShowing();
+    jest.spyOn(view, 'reload').mockImplementationOnce(() => {
       view.failLoad(START, -2, 'net::ERR_NAME_NOT_RESOLVED');
     });
     finger.down();
@@ -205,5 +216,17 @@ describe('pull down to reload', () => {
     finger.move(0, 200);
     finger.up();
     expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+    // "Reintentar" brings the page back, and the next pull reloads it.
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    act(() => view.visit(START));
+    finger.down();
+    pageLets(view, true);
+    finger.move(0, 200);
+    finger.up();
+    expect(view.reloads).toBe(1);
+    expect(view.history.at(-1)).toBe(START);
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
   });
 });
