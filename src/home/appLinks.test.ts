@@ -39,6 +39,10 @@ describe('a link to the service that opens the app', () => {
     expect(controller.loads).toEqual([START, ORDER]);
     act(() => controller.visit(ORDER));
     await expect(controller.canGoBack()).resolves.toBe(true);
+    // A reload and another page leave it what a retry loads.
+    fireEvent.press(screen.getByRole('button', { name: 'Recargar la página' }));
+    expect(controller.reloads).toBe(1);
+    act(() => controller.visit(`${START}facturas`));
     act(() => controller.loadError(true));
     await retry();
     expect(controller.loads).toEqual([START, ORDER, ORDER]);
