@@ -168,12 +168,16 @@ const cases: [string, (app: App) => void, number][] = [
 ];
 
 describe('pull down to reload', () => {
-  it.each(cases)('%s: %i reloads', async (_name, run, reloads) => {
-    const app = await appShowing();
-    run(app);
-    expect(app.view.reloads).toBe(reloads);
-    expect(app.platform.reported).toEqual([]);
-  });
+  // The count before the run, so that the title names it.
+  it.each(cases.map(([name, run, reloads]) => [name, reloads, run] as const))(
+    '%s: %i reloads',
+    async (_name, reloads, run) => {
+      const app = await appShowing();
+      run(app);
+      expect(app.view.reloads).toBe(reloads);
+      expect(app.platform.reported).toEqual([]);
+    },
+  );
 
   it('reloads once for each pull, never for the words of the page alone', async () => {
     const { view, finger } = await appShowing();
