@@ -183,12 +183,7 @@ describe('a file that the page made, given up before the share sheet', () => {
       a.post([part]);
     }
     await a.settled();
-    a.clock.pass(29_999);
-    expect(a.notices.shown).toEqual([]);
-    a.clock.pass(1);
-    await a.settled();
-    expect(a.notices.shown).toEqual([FAILED]);
-    expect(a.files.files()).toEqual([]);
+    await a.silentUntilGivenUp(FAILED);
     await expectTheNextDownloadToWork(a);
   });
 });

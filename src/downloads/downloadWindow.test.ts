@@ -92,12 +92,7 @@ describe('the parts of a file that the app holds', () => {
       a.post([announced, ...parts.slice(0, 16)]);
       acknowledge(a);
       await waitFor(() => a.acknowledged.length > 0, 'an acknowledgement');
-      a.clock.pass(29_999);
-      expect(a.notices.shown).toEqual([]);
-      a.clock.pass(1);
-      await a.settled();
-      expect(a.notices.shown).toEqual([FAILED]);
-      expect(a.files.files()).toEqual([]);
+      await a.silentUntilGivenUp(FAILED);
       await expectTheNextDownloadToWork(a, 2);
     },
   );
