@@ -75,6 +75,18 @@ export function downloadAssembly() {
     files.close();
     await settled();
   };
+  /**
+   * The page stays silent from now on: the file is given up at thirty seconds, not a moment
+   * before, with `notice`, and leaves nothing in the cache.
+   */
+  const silentUntilGivenUp = async (notice: string) => {
+    clock.pass(29_999);
+    expect(notices.shown).toEqual([]);
+    clock.pass(1);
+    await settled();
+    expect(notices.shown).toEqual([notice]);
+    expect(files.files()).toEqual([]);
+  };
   return {
     downloads,
     tap,
@@ -86,6 +98,7 @@ export function downloadAssembly() {
     settled,
     shared,
     closeSheet,
+    silentUntilGivenUp,
     clock,
     files,
     notices,

@@ -88,6 +88,11 @@ describe('a file that the page made, put together from its parts', () => {
     }
     await a.settled();
     expect(a.notices.shown).toEqual([FAILED]);
+    // The person's next act is owed the notice of what fails after it.
+    a.tap();
+    a.post([{ kind: DOWNLOAD_FAILED_KIND, id: 51, tooLarge: true }]);
+    await a.settled();
+    expect(a.notices.shown).toEqual([FAILED, 'El archivo es demasiado grande para descargarlo.']);
   });
 
   it('takes each download once, and only downloads whose id grows', async () => {

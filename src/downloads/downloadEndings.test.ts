@@ -171,4 +171,19 @@ describe('a file that the page made, given up before the share sheet', () => {
     expect(a.bytesShared()).toEqual([digestOf(bytes)]);
     expect(a.notices.shown).toEqual([]);
   });
+
+  it('gives up a file whose page falls silent for thirty seconds after parts that came in time', async () => {
+    const a = assembly();
+    const [announced, ...parts] = downloadMessages(someBytes(3 * PART + 5));
+    a.tap();
+    a.post([announced]);
+    for (const part of parts.slice(0, 2)) {
+      await a.settled();
+      a.clock.pass(29_000);
+      a.post([part]);
+    }
+    await a.settled();
+    await a.silentUntilGivenUp(FAILED);
+    await expectTheNextDownloadToWork(a);
+  });
 });

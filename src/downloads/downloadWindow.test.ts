@@ -73,20 +73,29 @@ describe('the parts of a file that the app holds', () => {
     expect(a.notices.shown).toEqual([]);
   });
 
-  it('gives up a file whose page is silent for thirty seconds after an acknowledgement', async () => {
-    const a = assembly();
-    const [announced, ...parts] = downloadMessages(someBytes(64 * PART));
-    a.tap();
-    a.post([announced, ...parts.slice(0, 16)]);
-    await waitFor(() => a.acknowledged.length > 0, 'an acknowledgement');
-    a.clock.pass(29_999);
-    expect(a.notices.shown).toEqual([]);
-    a.clock.pass(1);
-    await a.settled();
-    expect(a.notices.shown).toEqual([FAILED]);
-    expect(a.files.files()).toEqual([]);
-    await expectTheNextDownloadToWork(a, 2);
-  });
+  it.each([
+    ['that came at once', (a: Assembly) => a.files.release()],
+    [
+      'that writes kept back for five minutes',
+      (a: Assembly) => {
+        a.clock.pass(5 * 60_000);
+        a.files.release();
+      },
+    ],
+  ])(
+    'gives up a file whose page is silent for thirty seconds after an acknowledgement %s',
+    async (_, acknowledge) => {
+      const a = assembly();
+      const [announced, ...parts] = downloadMessages(someBytes(64 * PART));
+      a.tap();
+      a.files.hold();
+      a.post([announced, ...parts.slice(0, 16)]);
+      acknowledge(a);
+      await waitFor(() => a.acknowledged.length > 0, 'an acknowledgement');
+      await a.silentUntilGivenUp(FAILED);
+      await expectTheNextDownloadToWork(a, 2);
+    },
+  );
 
   // A file that the app gives up or never takes: the page is not left waiting for it, and
   // cannot tell by the acknowledgements whether the app took it.

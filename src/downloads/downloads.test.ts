@@ -102,17 +102,31 @@ describe('a download from the page', () => {
     await waitFor(() => files.shared.length === 1, 'the file on the share sheet');
   });
 
-  it('is dropped, leaving nothing behind, when the main frame moves to another document before its last part', async () => {
-    const { native, files, notices, postAll, tap, settled } = setUp();
-    const [announced, ...parts] = downloadMessages(someBytes(2 * DOWNLOAD_PART_BYTES));
-    tap();
-    postAll([announced, parts[0]!]);
-    await waitFor(() => files.files().length === 1, 'the file in the cache');
-    native.handleLoadStart(nav(`${PAGE}next`, true, true));
-    postAll(parts.slice(1));
-    await settled();
-    expect(files.shared).toEqual([]);
-    expect(files.files()).toEqual([]);
-    expect(notices.shown).toEqual([]);
-  });
+  it.each([
+    ['another document', `${PAGE}next`],
+    ['the same page again, as a reload or a retry loads it', PAGE],
+  ])(
+    'is dropped, leaving nothing behind, when the main frame moves to %s before its last part, and the next works',
+    async (_, next) => {
+      const { native, files, notices, postAll, tap, settled, keyFor } = setUp();
+      const [announced, ...parts] = downloadMessages(someBytes(2 * DOWNLOAD_PART_BYTES));
+      tap();
+      postAll([announced, parts[0]!]);
+      await waitFor(() => files.files().length === 1, 'the file in the cache');
+      const oldKey = { key: keyFor() };
+      native.handleLoadStart(nav(next, true, true));
+      postAll(parts.slice(1), oldKey);
+      await settled();
+      expect(files.shared).toEqual([]);
+      expect(files.files()).toEqual([]);
+      expect(notices.shown).toEqual([]);
+      // The new document's own file, after a tap in it.
+      native.handleLoad(nav(next, false, true));
+      tap();
+      const bytes = someBytes(DOWNLOAD_PART_BYTES + 1, 3);
+      postAll(downloadMessages(bytes, { id: 1 }));
+      await waitFor(() => files.shared.length === 1, 'the file on the share sheet');
+      expect(files.shared.map((file) => digestOf(file.bytes))).toEqual([digestOf(bytes)]);
+    },
+  );
 });

@@ -39,6 +39,10 @@ describe('a link to the service that opens the app', () => {
     expect(controller.loads).toEqual([START, ORDER]);
     act(() => controller.visit(ORDER));
     await expect(controller.canGoBack()).resolves.toBe(true);
+    // A reload and another page leave it what a retry loads.
+    fireEvent.press(screen.getByRole('button', { name: 'Recargar la página' }));
+    expect(controller.reloads).toBe(1);
+    act(() => controller.visit(`${START}facturas`));
     act(() => controller.loadError(true));
     await retry();
     expect(controller.loads).toEqual([START, ORDER, ORDER]);
@@ -73,6 +77,20 @@ describe('a link to the service that opens the app', () => {
     platform.connectivity.answer(['wifi']);
     await act(flush);
     expect(controller.loads).toEqual([ORDER]);
+  });
+
+  it("after a check that failed, loads in the page's place as soon as it comes", async () => {
+    const appLinks = new FakeAppLinks(null);
+    const { platform, controller } = renderApp(fakePlatform({ appLinks }));
+    platform.connectivity.fail(new Error('check failed'));
+    await act(flush);
+    // The web view's renderer went: a new attempt, whose check answers.
+    act(() => controller.renderProcessGone());
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    act(() => controller.visit(START));
+    act(() => appLinks.open(ORDER));
+    expect(controller.loads).toEqual([START, ORDER]);
   });
 
   it('without its last slash opens the start address, with its query and fragment', async () => {

@@ -63,5 +63,9 @@ describe('the address of one launch', () => {
     // A refused link is no newer link: the one that started the app still counts.
     launch.takeStartingLink(ORDER);
     expect(launch.current).toBe(ORDER);
+    // Nor does it undo a link taken before it.
+    expect(launch.take(BILL)).toBe(true);
+    expect(launch.take('https://tarvico.test/tarvico/../admin/')).toBe(false);
+    expect(launch.current).toBe(BILL);
   });
 });

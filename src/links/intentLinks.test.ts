@@ -27,6 +27,18 @@ describe('an intent link, read as Intent.parseUri reads it and Chrome follows it
     ['intent:tel:123#Intent;end', intent(app('tel:123'))],
     // The last '#' opens the fields: one before it is the address's own.
     ['intent://scan/#parte#Intent;scheme=zxing;end', intent(app('zxing://scan/#parte'))],
+    ['intent:tel:123#x#Intent;end', intent(app('tel:123#x'))],
+    // Even a whole "#Intent;…;end" before it, whose fields are then the address's and count for
+    // nothing.
+    [
+      'intent://scan/#Intent;scheme=file;package=com.evil;end#Intent;scheme=zxing;end',
+      intent(app('zxing://scan/#Intent;scheme=file;package=com.evil;end')),
+    ],
+    // A fallback keeps its own fragment when the '#' is escaped.
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fa.example%2F%23arriba;end',
+      intent(app('zxing://scan/'), 'https://a.example/#arriba'),
+    ],
     // An address with no scheme matches no app's filter.
     [`intent://scan/#Intent;${FALLBACK};end`, intent(null, 'https://zxing.example/app?id=x')],
     // Names of extras are decoded; a malformed escape is U+FFFD, and the address stands.
@@ -116,6 +128,7 @@ describe('an intent link, read as Intent.parseUri reads it and Chrome follows it
       `intent://example.com/pagina#seccion#Intent;scheme=https;${FALLBACK};end`,
       intent(null, 'https://example.com/pagina#seccion'),
     ],
+    ['intent://example.com/#a#b#Intent;scheme=https;end', intent(null, 'https://example.com/#a#b')],
     ['intent:https://example.com/#Intent;end', intent(null, 'https://example.com/')],
     // A malformed one goes nowhere.
     ['intent:https:example.com#Intent;end', intent(null)],
@@ -152,6 +165,7 @@ describe('an intent link, read as Intent.parseUri reads it and Chrome follows it
     'intent://scan/#Intent;scheme=zxing;SEL;scheme=file',
     // Not of the "#Intent;" form: a view of the intent: address itself.
     'intent://scan/#Intent;scheme=zxing;end#seccion',
+    'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https://a.example/#arriba;end',
     'intent://scan/',
   ])('refuses %s', (url) => {
     expect(navigationFor(url)).toEqual(refuse);

@@ -49,7 +49,9 @@ function cacheWith(names: readonly string[] = [], bytes: Record<string, readonly
     },
   };
   const left = () => [...files.keys()].map((path) => path.slice(CACHE.length + 1));
-  return { folder, left };
+  /** A file that the library writes into the cache. */
+  const add = (name: string) => void files.set(`${CACHE}/${name}`, JPEG);
+  return { folder, left, add };
 }
 
 // A camera shot that the library has written into the cache.
@@ -215,22 +217,35 @@ describe('the files the picker leaves in the cache', () => {
     expect(cache.left()).toEqual(['http-cache.db']);
   });
 
-  it('stay while a later pick is open, when an earlier one ends late', async () => {
-    const cache = cacheWith(['rn_image_picker_lib_temp_camera.jpg']);
-    const picker = createImagePicker(cache.folder, () => {});
-    let endFirst: (response: object) => void = () => {};
-    jest
-      .mocked(launchCamera)
-      .mockReturnValueOnce(new Promise((resolve) => (endFirst = resolve)))
-      .mockReturnValueOnce(new Promise(() => {}));
-    void picker.pickImage(request);
-    // The second launch, whose camera writes into its file now.
-    void picker.pickImage(request);
-    endFirst({ didCancel: true });
-    await flush();
-    await picker.removeLeftovers();
-    expect(cache.left()).toEqual(['rn_image_picker_lib_temp_camera.jpg']);
-  });
+  it.each([
+    ['is cancelled', { didCancel: true }],
+    ['fails', { errorCode: 'camera_unavailable' }],
+  ])(
+    'stay while a later pick is open, when an earlier one ends late, and go once that one %s',
+    async (_, ending) => {
+      const cache = cacheWith(['rn_image_picker_lib_temp_camera.jpg']);
+      const picker = createImagePicker(cache.folder, () => {});
+      const ends: ((response: object) => void)[] = [];
+      jest
+        .mocked(launchCamera)
+        .mockImplementation(() => new Promise((resolve) => ends.push(resolve)));
+      const first = picker.pickImage(request).catch(() => null);
+      // The second launch, whose camera writes into its file now.
+      const second = picker.pickImage(request).catch(() => null);
+      ends[0]!(ending);
+      await first;
+      await picker.removeLeftovers();
+      expect(cache.left()).toEqual(['rn_image_picker_lib_temp_camera.jpg']);
+      ends[1]!(ending);
+      await second;
+      await flush();
+      expect(cache.left()).toEqual([]);
+      // Nothing is open any more: what is left is swept again.
+      cache.add('rn_image_picker_lib_temp_later.jpg');
+      await picker.removeLeftovers();
+      expect(cache.left()).toEqual([]);
+    },
+  );
 
   it('that earlier runs left behind go at start, and nothing else', async () => {
     const cache = cacheWith([

@@ -37,6 +37,12 @@ describe("the keyboard's height from react-native-avoid-softinput", () => {
     expect(heard).toEqual([280]);
     expect(keyboard.getSnapshot()).toBe(0);
     expect(DeviceEventEmitter.listenerCount('softInputHeightChanged')).toBe(0);
+    // The next listener, as the page comes back, hears the keyboard again.
+    const again = keyboard.subscribe(() => heard.push(keyboard.getSnapshot()));
+    insetsChanged(320);
+    again();
+    expect(heard).toEqual([280, 320]);
+    expect(DeviceEventEmitter.listenerCount('softInputHeightChanged')).toBe(0);
   });
 
   it('ends the page body at the keyboard after each change of its height', () => {

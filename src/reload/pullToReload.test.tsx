@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/deferred';
 import { appShowing, pageLets, START, type App } from '../../test/pullingApp';
@@ -63,6 +63,17 @@ const cases: [string, (app: App) => void, number][] = [
       pageLets(view, true);
       finger.up();
       finger.down();
+      finger.move(0, 200);
+      finger.up();
+    },
+    0,
+  ],
+  [
+    'a pull whose word came from the document before, which another replaced under the finger',
+    ({ view, finger }) => {
+      finger.down();
+      pageLets(view, true);
+      act(() => view.visit(LIST));
       finger.move(0, 200);
       finger.up();
     },
@@ -157,12 +168,16 @@ const cases: [string, (app: App) => void, number][] = [
 ];
 
 describe('pull down to reload', () => {
-  it.each(cases)('%s: %i reloads', async (_name, run, reloads) => {
-    const app = await appShowing();
-    run(app);
-    expect(app.view.reloads).toBe(reloads);
-    expect(app.platform.reported).toEqual([]);
-  });
+  // The count before the run, so that the title names it.
+  it.each(cases.map(([name, run, reloads]) => [name, reloads, run] as const))(
+    '%s: %i reloads',
+    async (_name, reloads, run) => {
+      const app = await appShowing();
+      run(app);
+      expect(app.view.reloads).toBe(reloads);
+      expect(app.platform.reported).toEqual([]);
+    },
+  );
 
   it('reloads once for each pull, never for the words of the page alone', async () => {
     const { view, finger } = await appShowing();
@@ -196,8 +211,8 @@ describe('pull down to reload', () => {
   });
 
   it('shows the offline screen when the reload fails, as any load of the page does', async () => {
-    const { view, finger } = await appShowing();
-    jest.spyOn(view, 'reload').mockImplementation(() => {
+    const { platform, view, finger } = await appShowing();
+    jest.spyOn(view, 'reload').mockImplementationOnce(() => {
       view.failLoad(START, -2, 'net::ERR_NAME_NOT_RESOLVED');
     });
     finger.down();
@@ -205,5 +220,17 @@ describe('pull down to reload', () => {
     finger.move(0, 200);
     finger.up();
     expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+    // "Reintentar" brings the page back, and the next pull reloads it.
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    platform.connectivity.answer(['wifi']);
+    await act(flush);
+    act(() => view.visit(START));
+    finger.down();
+    pageLets(view, true);
+    finger.move(0, 200);
+    finger.up();
+    expect(view.reloads).toBe(1);
+    expect(view.history.at(-1)).toBe(START);
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
   });
 });

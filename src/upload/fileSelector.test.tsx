@@ -195,6 +195,47 @@ describe('the photo handed to a page', () => {
     expect(picker.discarded).toEqual(['/cache/rn_image_picker_lib_temp_1.jpg']);
   });
 
+  type App = Awaited<ReturnType<typeof appWithPage>>;
+  const FIRST = '/cache/rn_image_picker_lib_temp_1.jpg';
+  const SECOND = '/cache/rn_image_picker_lib_temp_2.jpg';
+  it.each<[string, (app: App) => Promise<void>]>([
+    ['another page starts', async ({ view }) => act(() => view.visit(`${START}enviado`))],
+    [
+      'the page is reloaded',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Recargar la página' }));
+        await act(flush);
+      },
+    ],
+    [
+      '"Reintentar" loads the start address after the page failed',
+      async ({ view, platform }) => {
+        act(() => view.failLoad(`${START}enviado`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+        fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+        platform.connectivity.answer(['wifi']);
+        await act(flush);
+        act(() => view.visit(START));
+      },
+    ],
+  ])("is deleted once when %s, and so is the next page's when it goes", async (_, pageGoes) => {
+    const app = await appWithPage();
+    const { request, picker, answerTo } = app;
+    const first = request();
+    await tap(PICK_FROM_GALLERY);
+    picker.deliver(FIRST);
+    await answerTo(first);
+    await pageGoes(app);
+    await act(flush);
+    expect(picker.discarded).toEqual([FIRST]);
+    const next = request();
+    await tap(TAKE_PHOTO);
+    picker.deliver(SECOND);
+    expect(await answerTo(next)).toEqual(photo(SECOND));
+    await pageGoes(app);
+    await act(flush);
+    expect(picker.discarded).toEqual([FIRST, SECOND]);
+  });
+
   it('is deleted when the renderer that had the page dies', async () => {
     const { request, picker, answerTo, view } = await appWithPage();
     const id = request();
