@@ -14,10 +14,6 @@ import { applyMod } from '../plugins/modResults';
 
 const ROOT = path.join(__dirname, '..');
 
-// The packages that a command has npx fetch on purpose, which are no dependency: EAS CLI, whose
-// newest release Expo asks for.
-const FETCHED = new Set(['eas-cli']);
-
 // Tools whose settings the prose names: a setting of the prefix must be one that an installed
 // package of the tool reads.
 const TOOL_SETTINGS: Record<string, string[]> = {
@@ -43,8 +39,10 @@ interface Code {
   readonly constants: ReadonlySet<string>;
   /** The app's package and the Java and Kotlin packages of its own native code. */
   readonly packages: ReadonlySet<string>;
-  /** The commands of the project's dependencies. */
+  /** The commands of the project's dependencies, and the dependencies that npx runs by name. */
   readonly commands: ReadonlySet<string>;
+  /** The installed version of each dependency. */
+  readonly versions: ReadonlyMap<string, string>;
   /** Every package that the lock file installs. */
   readonly installed: ReadonlySet<string>;
   /** Whether git ignores the path: a file that a build or a command makes. */
@@ -133,12 +131,16 @@ async function theCode(): Promise<Code> {
   ]);
   const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const commands = new Set<string>();
+  const versions = new Map<string, string>();
   for (const dependency of Object.keys({ ...manifest.dependencies, ...manifest.devDependencies })) {
     const own = JSON.parse(
       fs.readFileSync(path.join(ROOT, 'node_modules', dependency, 'package.json'), 'utf8'),
     );
+    versions.set(dependency, own.version);
     if (typeof own.bin === 'string') commands.add(dependency.replace(/^@[^/]+\//, ''));
     else for (const command of Object.keys(own.bin ?? {})) commands.add(command);
+    // npx runs a package of one command by the package's name (eas-cli's is eas).
+    if (typeof own.bin === 'object' && Object.keys(own.bin).length === 1) commands.add(dependency);
   }
   const lock = JSON.parse(fs.readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8'));
   const installed = new Set(
@@ -152,6 +154,7 @@ async function theCode(): Promise<Code> {
     constants,
     packages,
     commands,
+    versions,
     installed,
     made: (file) => {
       if (!ignored.has(file)) {
@@ -352,7 +355,7 @@ function wrongIn(literal: Literal, code: Code): string[] {
     ) {
       // A name a letter or two off one that the project installs is that package, misspelt.
       const meant = nearPackage(word, code);
-      if (meant !== undefined && !FETCHED.has(word) && !code.commands.has(word)) {
+      if (meant !== undefined && !code.commands.has(word)) {
         say(`${word}: no package of npm that the project installs (${meant}?)`);
       }
     }
@@ -362,7 +365,8 @@ function wrongIn(literal: Literal, code: Code): string[] {
     }
   }
 
-  // npx runs a command of a dependency, or fetches a package on purpose.
+  // npx runs a command of a dependency, the version that the project installs: another version,
+  // or a command of none, npx would fetch.
   if (!inProse) {
     for (const command of literal.text.split(/\s*(?:&&|\|\||;|\|)\s*/)) {
       const words = command.split(/\s+/).filter((word) => word !== '');
@@ -370,8 +374,11 @@ function wrongIn(literal: Literal, code: Code): string[] {
       if (words[program] !== 'npx') continue;
       const spec = words.slice(program + 1).find((arg) => !arg.startsWith('-'));
       const name = spec?.replace(/^(@?[^@]+)@.*$/, '$1');
-      if (name !== undefined && !code.commands.has(name) && !FETCHED.has(name)) {
-        say(`npx ${name}: no command of a dependency, nor a package that npx fetches on purpose`);
+      const version = spec?.slice(name!.length + 1);
+      if (name !== undefined && !code.commands.has(name)) {
+        say(`npx ${name}: no command of a dependency, which npx would fetch`);
+      } else if (version && code.versions.has(name!) && version !== code.versions.get(name!)) {
+        say(`npx ${spec}: not the version that the project installs, which npx would fetch`);
       }
     }
   }
@@ -512,9 +519,9 @@ it("reads the code's values that the README names", () => {
 it.each([
   ['package in a command', '`npx expo-doctr`', 'npx expo-doctr: no command'],
   [
-    'package of EAS CLI in a command',
-    '```sh\nnpx eas build --profile preview\n```',
-    'npx eas: no command',
+    'version of EAS CLI in a command',
+    '```sh\nnpx eas-cli@latest build --profile preview\n```',
+    'npx eas-cli@latest: not the version that the project installs',
   ],
   [
     'Gradle property',
@@ -598,7 +605,7 @@ it('passes the same literals right', () => {
     wrongInText(
       'right.md',
       [
-        '`npx expo-doctor`, `npx eas-cli@latest login`, `npx expo run:android --variant release`',
+        '`npx expo-doctor`, `npx eas-cli login`, `npx eas-cli@27.5.0 build`, `npx expo run:android --variant release`',
         '```properties\nTARVICO_UPLOAD_STORE_FILE=/home/you/k.p12\n```',
         'set `TARVICO_UPLOAD_KEY_PASSWORD`, `EXPO_NO_DOTENV=1`, `MODEL_SEED=<n> npm run test:model`',
         "`NEW_TASK | CLEAR_TOP`, `ACCESS_NETWORK_STATE`: Android's names",
