@@ -14,6 +14,13 @@ import { applyMod } from '../plugins/modResults';
 
 const ROOT = path.join(__dirname, '..');
 
+// The packages that a command has npx fetch on purpose, which are no dependency, each with the
+// version that the project pins it to: EAS CLI, which Expo keeps out of a project's dependencies
+// and pins by eas.json's cli.version.
+const FETCHED = new Map([
+  ['eas-cli', JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).cli.version],
+]);
+
 // Tools whose settings the prose names: a setting of the prefix must be one that an installed
 // package of the tool reads.
 const TOOL_SETTINGS: Record<string, string[]> = {
@@ -39,10 +46,8 @@ interface Code {
   readonly constants: ReadonlySet<string>;
   /** The app's package and the Java and Kotlin packages of its own native code. */
   readonly packages: ReadonlySet<string>;
-  /** The commands of the project's dependencies, and the dependencies that npx runs by name. */
+  /** The commands of the project's dependencies. */
   readonly commands: ReadonlySet<string>;
-  /** The installed version of each dependency. */
-  readonly versions: ReadonlyMap<string, string>;
   /** Every package that the lock file installs. */
   readonly installed: ReadonlySet<string>;
   /** Whether git ignores the path: a file that a build or a command makes. */
@@ -131,16 +136,12 @@ async function theCode(): Promise<Code> {
   ]);
   const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const commands = new Set<string>();
-  const versions = new Map<string, string>();
   for (const dependency of Object.keys({ ...manifest.dependencies, ...manifest.devDependencies })) {
     const own = JSON.parse(
       fs.readFileSync(path.join(ROOT, 'node_modules', dependency, 'package.json'), 'utf8'),
     );
-    versions.set(dependency, own.version);
     if (typeof own.bin === 'string') commands.add(dependency.replace(/^@[^/]+\//, ''));
     else for (const command of Object.keys(own.bin ?? {})) commands.add(command);
-    // npx runs a package of one command by the package's name (eas-cli's is eas).
-    if (typeof own.bin === 'object' && Object.keys(own.bin).length === 1) commands.add(dependency);
   }
   const lock = JSON.parse(fs.readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8'));
   const installed = new Set(
@@ -154,7 +155,6 @@ async function theCode(): Promise<Code> {
     constants,
     packages,
     commands,
-    versions,
     installed,
     made: (file) => {
       if (!ignored.has(file)) {
@@ -351,11 +351,13 @@ function wrongIn(literal: Literal, code: Code): string[] {
       !inProse &&
       /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/.test(word) &&
       !code.installed.has(word) &&
-      words[words.indexOf(word) - 1] !== 'npx'
+      words[words.indexOf(word) - 1] !== 'npx' &&
+      // A script that npm runs is no package: testCommand.test.ts holds it to package.json's.
+      words.slice(words.indexOf(word) - 2, words.indexOf(word)).join(' ') !== 'npm run'
     ) {
       // A name a letter or two off one that the project installs is that package, misspelt.
       const meant = nearPackage(word, code);
-      if (meant !== undefined && !code.commands.has(word)) {
+      if (meant !== undefined && !FETCHED.has(word) && !code.commands.has(word)) {
         say(`${word}: no package of npm that the project installs (${meant}?)`);
       }
     }
@@ -365,8 +367,7 @@ function wrongIn(literal: Literal, code: Code): string[] {
     }
   }
 
-  // npx runs a command of a dependency, the version that the project installs: another version,
-  // or a command of none, npx would fetch.
+  // npx runs a command of a dependency, or fetches a package on purpose, at its pinned version.
   if (!inProse) {
     for (const command of literal.text.split(/\s*(?:&&|\|\||;|\|)\s*/)) {
       const words = command.split(/\s+/).filter((word) => word !== '');
@@ -374,11 +375,14 @@ function wrongIn(literal: Literal, code: Code): string[] {
       if (words[program] !== 'npx') continue;
       const spec = words.slice(program + 1).find((arg) => !arg.startsWith('-'));
       const name = spec?.replace(/^(@?[^@]+)@.*$/, '$1');
-      const version = spec?.slice(name!.length + 1);
-      if (name !== undefined && !code.commands.has(name)) {
-        say(`npx ${name}: no command of a dependency, which npx would fetch`);
-      } else if (version && code.versions.has(name!) && version !== code.versions.get(name!)) {
-        say(`npx ${spec}: not the version that the project installs, which npx would fetch`);
+      if (name !== undefined && !code.commands.has(name) && !FETCHED.has(name)) {
+        say(`npx ${name}: no command of a dependency, nor a package that npx fetches on purpose`);
+      } else if (
+        name !== undefined &&
+        FETCHED.has(name) &&
+        spec !== `${name}@${FETCHED.get(name)}`
+      ) {
+        say(`npx ${spec}: not ${name}@${FETCHED.get(name)}, the version that the project pins`);
       }
     }
   }
@@ -519,9 +523,19 @@ it("reads the code's values that the README names", () => {
 it.each([
   ['package in a command', '`npx expo-doctr`', 'npx expo-doctr: no command'],
   [
+    'package of EAS CLI in a command',
+    '```sh\nnpx eas build --profile preview\n```',
+    'npx eas: no command',
+  ],
+  [
     'version of EAS CLI in a command',
     '```sh\nnpx eas-cli@latest build --profile preview\n```',
-    'npx eas-cli@latest: not the version that the project installs',
+    `npx eas-cli@latest: not eas-cli@${FETCHED.get('eas-cli')}, the version that the project pins`,
+  ],
+  [
+    'EAS CLI of no version',
+    '`npx eas-cli login`',
+    `npx eas-cli: not eas-cli@${FETCHED.get('eas-cli')}`,
   ],
   [
     'Gradle property',
@@ -605,9 +619,10 @@ it('passes the same literals right', () => {
     wrongInText(
       'right.md',
       [
-        '`npx expo-doctor`, `npx eas-cli login`, `npx eas-cli@27.5.0 build`, `npx expo run:android --variant release`',
+        `\`npx expo-doctor\`, \`npx eas-cli@${FETCHED.get('eas-cli')} login\`, \`npx expo run:android --variant release\``,
         '```properties\nTARVICO_UPLOAD_STORE_FILE=/home/you/k.p12\n```',
         'set `TARVICO_UPLOAD_KEY_PASSWORD`, `EXPO_NO_DOTENV=1`, `MODEL_SEED=<n> npm run test:model`',
+        '`npm run typecheck`, `npm run lint`',
         "`NEW_TASK | CLEAR_TOP`, `ACCESS_NETWORK_STATE`: Android's names",
         'in `src/platform/webView/NativeWebViewController.ts`, `. scripts/use-node.sh`',
         'Code: `src/home/` (`HomePageState.ts`, `page/frameHistory.ts`), `app.config.ts` (`appLinksFor`)',
