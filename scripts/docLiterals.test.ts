@@ -373,16 +373,16 @@ function wrongIn(literal: Literal, code: Code): string[] {
       const words = command.split(/\s+/).filter((word) => word !== '');
       const program = words.findIndex((word) => !SETTING.test(word));
       if (words[program] !== 'npx') continue;
-      const spec = words.slice(program + 1).find((arg) => !arg.startsWith('-'));
-      const name = spec?.replace(/^(@?[^@]+)@.*$/, '$1');
+      const wanted = words.slice(program + 1).find((arg) => !arg.startsWith('-'));
+      const name = wanted?.replace(/^(@?[^@]+)@.*$/, '$1');
       if (name !== undefined && !code.commands.has(name) && !FETCHED.has(name)) {
         say(`npx ${name}: no command of a dependency, nor a package that npx fetches on purpose`);
       } else if (
         name !== undefined &&
         FETCHED.has(name) &&
-        spec !== `${name}@${FETCHED.get(name)}`
+        wanted !== `${name}@${FETCHED.get(name)}`
       ) {
-        say(`npx ${spec}: not ${name}@${FETCHED.get(name)}, the version that the project pins`);
+        say(`npx ${wanted}: not ${name}@${FETCHED.get(name)}, the version that the project pins`);
       }
     }
   }
