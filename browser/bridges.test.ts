@@ -130,6 +130,8 @@ async function app(bridge: Bridge, injection: Injection) {
   await view.addPageScript(TRAPS_BEFORE(other()));
   const state = new _HomePageState({
     startAddress: start(),
+    serviceAddresses: [start()],
+    appName: 'Tarvico',
     appLinks: new FakeAppLinks(),
     exitApp: async () => {},
     webView: { createController: () => native },

@@ -45,6 +45,8 @@ async function app(path = 'inputs.html') {
   const start = `${chromium.origin}/${path}`;
   const state = new _HomePageState({
     startAddress: start,
+    serviceAddresses: [start],
+    appName: 'Tarvico',
     appLinks: new FakeAppLinks(),
     exitApp: async () => {},
     webView: { createController: () => native },

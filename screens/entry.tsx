@@ -12,6 +12,9 @@ import { setFontScale } from './androidText';
 import { standInPlatform, START_ADDRESS } from './standInPlatform';
 import type { Scene, ScreensWindow } from './states';
 
+const OTHER_SITE = 'https://pagos.example.com/checkout?order=7';
+const INSECURE_SITE = 'http://tienda-de-barrio-de-ejemplo.example:8080/pedido';
+
 const platform = standInPlatform();
 const { connectivity } = platform;
 const fileAnswers: unknown[] = [];
@@ -44,6 +47,15 @@ const drive: Record<Scene, () => Promise<void>> = {
     pulls?.feature()[PULL_KIND]?.({ kind: PULL_KIND, key: 'the document', allowed: true });
     pulls?.touchMoved([{ pageX: 200, pageY: 150 }]);
     pulls?.touchMoved([{ pageX: 200, pageY: 172 }]);
+  },
+  // A link out of the service: the stand-in page again, now at another site's address.
+  'other-site': async () => {
+    await pageShown();
+    controller().visit(OTHER_SITE);
+  },
+  'other-site-insecure': async () => {
+    await pageShown();
+    controller().visit(INSECURE_SITE);
   },
   sheet: async () => {
     await pageShown();

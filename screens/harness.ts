@@ -66,6 +66,8 @@ const SHOWN: Record<Scene, string> = {
   offline: '[data-testid="offline-screen"]',
   sheet: '[data-testid="bottom-sheet"]',
   pull: '[data-testid="pull-indicator"]',
+  'other-site': '[data-testid="other-site-bar"]',
+  'other-site-insecure': '[data-testid="other-site-bar"]',
 };
 
 const FROZEN_AT = new Date('2026-01-05T09:41:00Z');

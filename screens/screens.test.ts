@@ -29,6 +29,11 @@ import {
 // The app's own texts, written out here so that a changed word in the app fails the check.
 const OFFLINE = ['Sin conexión', 'Revisa tu internet e inténtalo de nuevo.', 'Reintentar'];
 const SHEET = ['Tomar foto con cámara', 'Elegir de la galería', 'Cancelar'];
+// The bar's host is the address's, as entry.tsx visits it.
+const OTHER_HOST = 'pagos.example.com';
+const INSECURE_HOST = 'tienda-de-barrio-de-ejemplo.example:8080';
+const INSECURE = 'No seguro';
+const CLOSE = 'Volver a Tarvico';
 
 const TEXTS: Record<Scene, readonly string[]> = {
   loading: [],
@@ -36,6 +41,8 @@ const TEXTS: Record<Scene, readonly string[]> = {
   offline: OFFLINE,
   sheet: SHEET,
   pull: [],
+  'other-site': [OTHER_HOST],
+  'other-site-insecure': [INSECURE_HOST, INSECURE],
 };
 
 // The buttons of each screen, by their labels; the sheet's barrier is the window itself.
@@ -45,6 +52,8 @@ const TARGETS: Record<Scene, readonly string[]> = {
   offline: ['Reintentar'],
   sheet: SHEET,
   pull: [],
+  'other-site': [CLOSE],
+  'other-site-insecure': [CLOSE],
 };
 
 // Each text's size in dp at font scale 1 and at 2 (Android's curve for 2.0, which grows large
@@ -57,6 +66,9 @@ const TYPE: Record<string, { size: Record<1 | 2, number>; weight: number }> = {
   'Tomar foto con cámara': { size: { 1: 16, 2: 28 }, weight: 400 },
   'Elegir de la galería': { size: { 1: 16, 2: 28 }, weight: 400 },
   Cancelar: { size: { 1: 16, 2: 28 }, weight: 400 },
+  [OTHER_HOST]: { size: { 1: 16, 2: 28 }, weight: 500 },
+  [INSECURE_HOST]: { size: { 1: 16, 2: 28 }, weight: 500 },
+  [INSECURE]: { size: { 1: 14, 2: 26 }, weight: 400 },
 };
 
 // The controls for a screen reader alone, which draw nothing: the pull's reload wherever the
@@ -67,6 +79,8 @@ const SCREEN_READER_ONLY: Record<Scene, readonly string[]> = {
   offline: [],
   sheet: ['Recargar la página'],
   pull: ['Recargar la página'],
+  'other-site': ['Recargar la página'],
+  'other-site-insecure': ['Recargar la página'],
 };
 
 const MIN_TARGET = 48;
@@ -225,7 +239,7 @@ it('keeps exactly one committed picture for each screen', () => {
 it('has a committed picture for each one that docs/behaviour.md shows', () => {
   const behaviour = readFileSync(join(PICTURES, '..', 'behaviour.md'), 'utf8');
   const shown = [...behaviour.matchAll(/<img src="screens\/([^"]+)"/g)].map(([, file]) => file);
-  expect(shown).toHaveLength(6);
+  expect(shown).toHaveLength(7);
   const committed = readdirSync(PICTURES);
   expect(shown.filter((file) => !committed.includes(file!))).toEqual([]);
 });

@@ -64,6 +64,8 @@ export function standInPlatform(): StandInPlatform {
   };
   return {
     startAddress: START_ADDRESS,
+    serviceAddresses: [START_ADDRESS],
+    appName: 'Tarvico',
     appLinks: new FakeAppLinks(),
     webView,
     controllers,

@@ -1,5 +1,6 @@
 /** What the app is brought to before a picture: a moment of its life. */
-export type Scene = 'loading' | 'page' | 'offline' | 'sheet' | 'pull';
+export type Scene =
+  'loading' | 'page' | 'offline' | 'sheet' | 'pull' | 'other-site' | 'other-site-insecure';
 
 /** The phones the pictures are drawn on (harness.ts has their sizes and system bars). */
 export type Phone = '412dp' | '412dp-landscape' | '360dp';
@@ -32,6 +33,9 @@ export const SCREENS = {
   'sheet-360dp-font-scale-2': { scene: 'sheet', phone: '360dp', fontScale: 2 },
   'sheet-dragged': { scene: 'sheet', phone: '412dp', sheetDraggedBy: 40 },
   pull: { scene: 'pull', phone: '412dp' },
+  'other-site': { scene: 'other-site', phone: '412dp' },
+  'other-site-font-scale-2': { scene: 'other-site-insecure', phone: '412dp', fontScale: 2 },
+  'other-site-360dp-font-scale-2': { scene: 'other-site-insecure', phone: '360dp', fontScale: 2 },
 } as const satisfies Record<string, ScreenSpec>;
 
 export type ScreenState = keyof typeof SCREENS;

@@ -140,6 +140,25 @@ export class FakeAndroidWebView implements NativeWebViewHandle {
     this.showPage(url);
   }
 
+  /** A page that takes the place of the one shown (`location.replace`): a new document, no entry. */
+  replaceWith(url: string): void {
+    this.history[this.history.length - 1] = url;
+    this.showPage(url);
+  }
+
+  /**
+   * The document shown, at a new address: `history.pushState` or `replaceState`, or a fragment
+   * link. Android's web view commits each, and tells of it as of any commit of the main frame's
+   * (AwWebContentsObserver: doUpdateVisitedHistory), once the page has loaded with the progress
+   * at 100, so `loading` is false; a fragment also brings onPageFinished.
+   */
+  sameDocument(url: string, how: 'push' | 'replace' | 'fragment' = 'push'): void {
+    if (how === 'replace') this.history[this.history.length - 1] = url;
+    else this.history.push(url);
+    this.controller.handleLoadStart(this.event(url, false));
+    if (how === 'fragment') this.controller.handleLoad(this.event(url, false));
+  }
+
   /** The key that the document shown now took from the app's last hand-over to its origin. */
   get key(): string | undefined {
     return keysIn(this.injected, originOf(this.url) ?? 'null').at(-1);

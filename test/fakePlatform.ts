@@ -58,6 +58,8 @@ export function fakePlatform(
   const webView = overrides.webView?.(backKey, reportError) ?? fakeWebViewComponent();
   const platform: FakePlatform<HomeWebView> = {
     startAddress: START_ADDRESS,
+    serviceAddresses: [START_ADDRESS],
+    appName: 'Tarvico',
     appLinks: overrides.appLinks ?? new FakeAppLinks(),
     webView,
     backKey,

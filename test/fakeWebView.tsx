@@ -111,8 +111,16 @@ export class FakeWebViewController implements WebViewController {
 
   // Page events, as the web view reports them.
 
+  /** A new document of the main frame's, committed: its address, then its start. */
   pageStarted(url = 'https://tarvico.test/tarvico/'): void {
+    this.delegate?.onUrlChange?.(url);
     this.delegate?.onPageStarted(url);
+  }
+
+  /** The same document at a new address (pushState, a fragment): only the address is told. */
+  sameDocument(url: string): void {
+    this.history.push(url);
+    this.delegate?.onUrlChange?.(url);
   }
 
   pageFinished(url = 'https://tarvico.test/tarvico/'): void {

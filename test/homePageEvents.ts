@@ -39,6 +39,11 @@ export type Event =
   | { t: 'tearDown' | 'setUpAgain' }
   /** A link that reaches the running app, and Android's late word on the one that started it. */
   | { t: 'link'; link: number }
+  /**
+   * The main frame at another site's page, or back at the service's, as a new document or the
+   * same one at a new address: the bar over it changes none of the flags.
+   */
+  | { t: 'site'; other: boolean; sameDocument: boolean }
   | { t: 'startingLink' }
   | { t: 'loadError'; main: boolean }
   /**
@@ -120,6 +125,14 @@ export const event: fc.Arbitrary<Event> = fc.oneof(
     weight: 4,
   },
   { arbitrary: fc.constant<Event>({ t: 'startingLink' }), weight: 2 },
+  {
+    arbitrary: fc.record({
+      t: fc.constant('site' as const),
+      other: fc.boolean(),
+      sameDocument: fc.boolean(),
+    }),
+    weight: 8,
+  },
   {
     arbitrary: fc
       .constantFrom('loads', 'fails', 'nothing')

@@ -101,6 +101,9 @@ export class Model {
         return this.set(() => (this.loading = true));
       case 'pageFinished':
         return this.set(() => (this.loading = false));
+      case 'site':
+        // A new document is a page start as any other; the address alone moves no flag.
+        return e.sameDocument ? undefined : this.step({ t: 'pageStarted' }, request);
       case 'loadError':
         return e.main ? this.set(() => ((this.loading = false), (this.offline = true))) : undefined;
       case 'rendererGone':

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ModalSheetHost } from '../components/ModalSheetHost';
 import { useTheme } from '../components/paper';
 import { useStore } from '../lib/store';
+import { OtherSiteBar } from '../otherSite/OtherSiteBar';
 import { SafeAreaView } from '../platform/safeArea';
 import { PullIndicator } from '../reload/PullIndicator';
 import { ReloadButton } from '../reload/ReloadButton';
@@ -33,13 +34,14 @@ function useHomePageState(): _HomePageState {
 export function HomePage() {
   const state = useHomePageState();
   const flags = useStore(state.screen);
-  const { webView, keyboardHeight: keyboard } = usePlatform();
+  const { webView, keyboardHeight: keyboard, appName } = usePlatform();
   const { Element } = webView;
   const theme = useTheme();
   const keyboardHeight = useStore(keyboard);
   useBackKeyInterception(state.onPopInvoked);
   const screen = homeScreenFor(flags);
   const offline = screen === 'offline';
+  const otherSite = useStore(state.otherSite.bar);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -48,6 +50,10 @@ export function HomePage() {
       {!offline && <ReloadButton onReload={state.reloadPage} />}
       <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
         <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="page-body">
+          {/* Above the page, which is laid out below it; the offline screen is the app's own. */}
+          {!offline && otherSite !== null && (
+            <OtherSiteBar site={otherSite} appName={appName} onClose={state.otherSite.close} />
+          )}
           {/* Mounted for the page's whole life: the offline screen only covers it. */}
           <View
             style={styles.fill}

@@ -1,5 +1,6 @@
 import { ModalSheets } from '../components/modalSheets';
 import { createStore, type Store } from '../lib/store';
+import { createOtherSite, type OtherSiteState } from '../otherSite/otherSite';
 import type { ConnectionKind, Subscription } from '../platform/connectivity';
 import { unawaited } from '../platform/errorReporting';
 import type { FileSelector, WebResourceError, WebViewController } from '../platform/webView';
@@ -49,6 +50,8 @@ export class _HomePageState {
   readonly _askPhotoSource: () => Promise<PhotoSource | null>;
   /** The person's pull to reload, which the web view's pages tell of. */
   private readonly pulls: PullToReload;
+  /** The bar over a page of another site, which changes none of the flags. */
+  readonly otherSite: OtherSiteState;
 
   constructor(private readonly deps: HomePageDeps) {
     this.pulls = pullToReload(() => this.reloadPage());
@@ -63,6 +66,12 @@ export class _HomePageState {
     });
     this._androidFileSelector = this.photos.answer;
     this._askPhotoSource = this.photos.askSource;
+    this.otherSite = createOtherSite({
+      serviceAddresses: deps.serviceAddresses,
+      controller: () => this._controller,
+      startAddress: () => this.address.current,
+      run: this.run,
+    });
   }
 
   get _controller(): WebViewController {
@@ -110,6 +119,7 @@ export class _HomePageState {
         onPageFinished: this.onPageFinished,
         onWebResourceError: this.onWebResourceError,
         onRenderProcessGone: this.onRenderProcessGone,
+        onUrlChange: this.otherSite.committed,
       }),
     );
     this.run(controller.setOnShowFileSelector(this._androidFileSelector));
@@ -156,6 +166,7 @@ export class _HomePageState {
           await startingLinkTold;
           if (askedBy !== this.live) return;
         }
+        this.otherSite.stop();
         this.run(this._controller.loadRequest(this.address.current));
         return;
       }
@@ -181,6 +192,7 @@ export class _HomePageState {
    */
   readonly onLink = (url: string): void => {
     if (!this.address.take(url) || this._offline || this.checking > 0) return;
+    this.otherSite.stop();
     this.run(this._controller.loadRequest(this.address.current));
   };
 
@@ -192,12 +204,15 @@ export class _HomePageState {
   readonly onPageFinished = (): void => this.setState({ loading: false });
 
   readonly onWebResourceError = (error: WebResourceError): void => {
-    if (error.isForMainFrame) this.setState({ loading: false, offline: true });
+    if (!error.isForMainFrame) return;
+    this.otherSite.stop();
+    this.setState({ loading: false, offline: true });
   };
 
   /** The web view has a new, empty renderer: load the start address into it again. */
   readonly onRenderProcessGone = (): void => {
     this.photos.pageGone();
+    this.otherSite.viewReset();
     if (this.mounted) this.run(this._retry());
   };
 
@@ -206,6 +221,7 @@ export class _HomePageState {
    * load's do. The screen reader's button asks for it, and so does a pull let go past its distance.
    */
   readonly reloadPage = (): void => {
+    this.otherSite.stop();
     this.run(this._controller.reload());
   };
 
@@ -226,6 +242,7 @@ export class _HomePageState {
   /** True to leave the app; false once the web view has been told to go back. */
   readonly _onWillPop = async (): Promise<boolean> => {
     if (await this._controller.canGoBack()) {
+      this.otherSite.stop();
       this.run(this._controller.goBack());
       return false;
     }

@@ -21,6 +21,13 @@ export interface HomeWebView {
 /** What the home page's state reaches of the platform. */
 export interface HomePageDeps {
   readonly startAddress: string;
+  /**
+   * The addresses whose origins are the service's own: the start address, and in a development
+   * build the service's too, beside the site under development.
+   */
+  readonly serviceAddresses: readonly string[];
+  /** The app's name, as the build's config gives it. */
+  readonly appName: string;
   /** The service's addresses that Android opens the app with. */
   readonly appLinks: AppLinks;
   readonly exitApp: () => Promise<void>;

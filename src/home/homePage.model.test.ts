@@ -41,6 +41,12 @@ function realPage(started: Start) {
         return controller.pageStarted();
       case 'pageFinished':
         return controller.pageFinished();
+      case 'site': {
+        const url = e.other
+          ? 'https://pagos.example.com/checkout'
+          : 'https://tarvico.test/tarvico/';
+        return e.sameDocument ? controller.sameDocument(url) : controller.pageStarted(url);
+      }
       case 'loadError':
         return controller.loadError(e.main);
       case 'rendererGone':

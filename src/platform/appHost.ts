@@ -17,6 +17,31 @@ export function startAddressIn(extra: Record<string, unknown> | undefined, dev: 
   return address;
 }
 
+/**
+ * The addresses whose origins are the service's: the start address, and in a development build
+ * the service's own beside the site under development.
+ */
+export function serviceAddressesIn(
+  extra: Record<string, unknown> | undefined,
+  dev: boolean,
+): string[] {
+  const start = startAddressIn(extra, dev);
+  const service = extra?.startAddress;
+  return typeof service === 'string' && service !== start ? [start, service] : [start];
+}
+
+/** The service's addresses in the config that the build carries. */
+export function builtInServiceAddresses(): string[] {
+  return serviceAddressesIn(Constants.expoConfig?.extra, __DEV__);
+}
+
+/** The app's name in the config that the build carries (app.config.ts). */
+export function builtInAppName(): string {
+  const name = Constants.expoConfig?.name;
+  if (typeof name !== 'string' || name === '') throw new Error('This build carries no app name.');
+  return name;
+}
+
 /** The start address that the build compiled in. */
 export function builtInStartAddress(): string {
   return startAddressIn(Constants.expoConfig?.extra, __DEV__);

@@ -10,6 +10,12 @@ export interface NavigationDelegate {
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
   readonly onWebResourceError: (error: WebResourceError) => void;
+  /**
+   * The main frame committed `url`: a new document, a step in its history, an error page, or the
+   * same document at a new address (pushState, replaceState, a fragment). No frame inside the
+   * page is reported.
+   */
+  readonly onUrlChange?: (url: string) => void;
   /** The page's renderer died; the web view now shows a new, empty one with no history. */
   readonly onRenderProcessGone?: () => void;
 }

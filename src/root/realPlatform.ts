@@ -1,5 +1,10 @@
 import type { Platform } from '../home/Platform';
-import { builtInStartAddress, exitApp } from '../platform/appHost';
+import {
+  builtInAppName,
+  builtInServiceAddresses,
+  builtInStartAddress,
+  exitApp,
+} from '../platform/appHost';
 import { reactNativeAppLinks } from '../platform/appLinks';
 import { reactNativeBackKey } from '../platform/backKey';
 import { reportError } from '../platform/errorReporting';
@@ -21,6 +26,8 @@ export function realPlatform({ imagePicker, webView }: Registered): Platform {
   const startAddress = builtInStartAddress();
   return {
     startAddress,
+    serviceAddresses: builtInServiceAddresses(),
+    appName: builtInAppName(),
     appLinks: reactNativeAppLinks,
     webView: appWebView(webView.component, {
       ...webView,

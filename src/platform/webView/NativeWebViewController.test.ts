@@ -70,6 +70,37 @@ describe('the web view controller, fed the library events in the order Android s
     await expect(controller.canGoBack()).resolves.toBe(true);
   });
 
+  // RNCWebViewClient.doUpdateVisitedHistory, which Android's web view calls for every commit of
+  // the main frame's (AwWebContentsObserver), a same-document one and an error page included.
+  it('tells of every address that the main frame commits, and of no other', async () => {
+    const { controller } = recordingController();
+    const heard: string[] = [];
+    await controller.setNavigationDelegate({
+      onPageStarted: (url) => heard.push(`started ${url}`),
+      onPageFinished: () => {},
+      onWebResourceError: () => {},
+      onUrlChange: (url) => heard.push(`address ${url}`),
+    });
+    controller.handleLoadStart(nav(START, true, false));
+    controller.handleProgress(nav('https://pagos.example.com/', true, false));
+    controller.handleLoad(nav(START, false, false));
+    controller.handleLoadStart(nav(`${START}#/pedidos`, false, true));
+    controller.handleMessage({ ...nav('https://pagos.example.com', false, true), data: 'x' });
+    controller.handleLoad(nav('https://caido.example/', false, true));
+    controller.handleError({
+      ...nav('https://caido.example/', false, true),
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+    });
+    controller.handleLoadStart(nav('https://caido.example/', false, true));
+    expect(heard).toEqual([
+      `address ${START}`,
+      `started ${START}`,
+      `address ${START}#/pedidos`,
+      'address https://caido.example/',
+    ]);
+  });
+
   it('answers can-go-back from the latest event, and from the messages that count', async () => {
     const { controller, events } = recordingController();
     await expect(controller.canGoBack()).resolves.toBe(false);

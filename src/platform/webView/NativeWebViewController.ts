@@ -144,10 +144,16 @@ export class NativeWebViewController implements WebViewController, PageHost {
     this.handle = null;
   }
 
-  /** The library reports this from the history update, also for same-document navigations. */
+  /**
+   * The library reports this from the history update (RNCWebViewClient.doUpdateVisitedHistory),
+   * which the web view makes for every commit of the main frame's, with its address: a new
+   * document, a history step, an error page, and same-document navigations (pushState,
+   * replaceState, a fragment), which come with `loading` false once the page has loaded.
+   */
   readonly handleLoadStart = (event: NativeNavigationEvent): void => {
     this.track(event);
     this.page.documentShown(event.url, event.loading);
+    this.delegate?.onUrlChange?.(event.url);
     if (event.loading) this.delegate?.onPageStarted(event.url);
   };
 
