@@ -26,7 +26,7 @@ it('builds the package com.tarvico.app', () => {
 });
 
 describe('the version', () => {
-  // The README's promise: major × 1,000,000 + minor × 1,000 + patch, wherever the app is built.
+  // docs/shipping.md's promise: major × 1,000,000 + minor × 1,000 + patch, wherever the app is built.
   it("is package.json's, and the versionCode is made of it", () => {
     const [major, minor, patch] = packageJson.version.split('.').map(Number);
     expect(gradleValue(defaultConfig, 'versionName')).toBe(packageJson.version);

@@ -26,7 +26,7 @@ it('labels the app "Tarvico" in the list of recent apps', async () => {
 });
 
 describe('the permissions', () => {
-  // The README lists them: what the web view, the connectivity check and the page's downloads on
+  // docs/shipping.md lists them: what the web view, the connectivity check and the page's downloads on
   // Android 9 and older need. AndroidX's own libraries, which come from Maven rather than
   // node_modules, add a signature permission of the app's own that no one is asked for.
   it("are exactly the app's needs, after the libraries' manifests are merged in", async () => {

@@ -48,7 +48,7 @@ afterEvaluate {
     ].findAll { name, value -> !value }.keySet()
     if (!missing.isEmpty()) {
         def message = "Release builds are signed with the team's upload key: set " +
-            "\${missing.join(', ')} as Gradle properties or environment variables (see the README)."
+            "\${missing.join(', ')} as Gradle properties or environment variables (see docs/shipping.md)."
         tasks.configureEach { task ->
             if (task.name == 'preReleaseBuild') task.doFirst { throw new GradleException(message) }
         }

@@ -37,7 +37,7 @@ describe('the signing keys file', () => {
     [
       'no key at all',
       '# nothing yet\n',
-      "signing-keys.txt lists no key: add the SHA-256 of EAS Build's key and of Google Play's app-signing key (see the README)",
+      "signing-keys.txt lists no key: add the SHA-256 of EAS Build's key and of Google Play's app-signing key (see docs/shipping.md)",
     ],
   ])('refuses %s', (_case, text, message) => {
     expect(() => fingerprintsOf(text)).toThrow(message);

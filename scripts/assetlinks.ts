@@ -38,7 +38,7 @@ export function fingerprintsOf(text: string, file = 'signing-keys.txt'): string[
   if (fingerprints.length === 0) {
     throw new Error(
       `${file} lists no key: add the SHA-256 of EAS Build's key and of Google Play's ` +
-        `app-signing key (see the README)`,
+        `app-signing key (see docs/shipping.md)`,
     );
   }
   return fingerprints;

@@ -14,9 +14,12 @@ import { applyMod } from '../plugins/modResults';
 
 const ROOT = path.join(__dirname, '..');
 
-// The packages that a command has npx fetch on purpose, which are no dependency: EAS CLI, whose
-// newest release Expo asks for.
-const FETCHED = new Set(['eas-cli']);
+// The packages that a command has npx fetch on purpose, which are no dependency, each with the
+// version that the project pins it to: EAS CLI, which Expo keeps out of a project's dependencies
+// and pins by eas.json's cli.version.
+const FETCHED = new Map([
+  ['eas-cli', JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).cli.version],
+]);
 
 // Tools whose settings the prose names: a setting of the prefix must be one that an installed
 // package of the tool reads.
@@ -348,7 +351,9 @@ function wrongIn(literal: Literal, code: Code): string[] {
       !inProse &&
       /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/.test(word) &&
       !code.installed.has(word) &&
-      words[words.indexOf(word) - 1] !== 'npx'
+      words[words.indexOf(word) - 1] !== 'npx' &&
+      // A script that npm runs is no package: testCommand.test.ts holds it to package.json's.
+      words.slice(words.indexOf(word) - 2, words.indexOf(word)).join(' ') !== 'npm run'
     ) {
       // A name a letter or two off one that the project installs is that package, misspelt.
       const meant = nearPackage(word, code);
@@ -362,16 +367,22 @@ function wrongIn(literal: Literal, code: Code): string[] {
     }
   }
 
-  // npx runs a command of a dependency, or fetches a package on purpose.
+  // npx runs a command of a dependency, or fetches a package on purpose, at its pinned version.
   if (!inProse) {
     for (const command of literal.text.split(/\s*(?:&&|\|\||;|\|)\s*/)) {
       const words = command.split(/\s+/).filter((word) => word !== '');
       const program = words.findIndex((word) => !SETTING.test(word));
       if (words[program] !== 'npx') continue;
-      const spec = words.slice(program + 1).find((arg) => !arg.startsWith('-'));
-      const name = spec?.replace(/^(@?[^@]+)@.*$/, '$1');
+      const wanted = words.slice(program + 1).find((arg) => !arg.startsWith('-'));
+      const name = wanted?.replace(/^(@?[^@]+)@.*$/, '$1');
       if (name !== undefined && !code.commands.has(name) && !FETCHED.has(name)) {
         say(`npx ${name}: no command of a dependency, nor a package that npx fetches on purpose`);
+      } else if (
+        name !== undefined &&
+        FETCHED.has(name) &&
+        wanted !== `${name}@${FETCHED.get(name)}`
+      ) {
+        say(`npx ${wanted}: not ${name}@${FETCHED.get(name)}, the version that the project pins`);
       }
     }
   }
@@ -517,6 +528,16 @@ it.each([
     'npx eas: no command',
   ],
   [
+    'version of EAS CLI in a command',
+    '```sh\nnpx eas-cli@latest build --profile preview\n```',
+    `npx eas-cli@latest: not eas-cli@${FETCHED.get('eas-cli')}, the version that the project pins`,
+  ],
+  [
+    'EAS CLI of no version',
+    '`npx eas-cli login`',
+    `npx eas-cli: not eas-cli@${FETCHED.get('eas-cli')}`,
+  ],
+  [
     'Gradle property',
     '```properties\nTARVICO_UPLOAD_STORE_PATH=/home/you/k.p12\n```',
     'TARVICO_UPLOAD_STORE_PATH: no Gradle property',
@@ -598,9 +619,10 @@ it('passes the same literals right', () => {
     wrongInText(
       'right.md',
       [
-        '`npx expo-doctor`, `npx eas-cli@latest login`, `npx expo run:android --variant release`',
+        `\`npx expo-doctor\`, \`npx eas-cli@${FETCHED.get('eas-cli')} login\`, \`npx expo run:android --variant release\``,
         '```properties\nTARVICO_UPLOAD_STORE_FILE=/home/you/k.p12\n```',
         'set `TARVICO_UPLOAD_KEY_PASSWORD`, `EXPO_NO_DOTENV=1`, `MODEL_SEED=<n> npm run test:model`',
+        '`npm run typecheck`, `npm run lint`',
         "`NEW_TASK | CLEAR_TOP`, `ACCESS_NETWORK_STATE`: Android's names",
         'in `src/platform/webView/NativeWebViewController.ts`, `. scripts/use-node.sh`',
         'Code: `src/home/` (`HomePageState.ts`, `page/frameHistory.ts`), `app.config.ts` (`appLinksFor`)',
