@@ -27,6 +27,10 @@ const DEADLINE_MS = 240_000;
 
 export type Compilation = { ok: boolean; output: string };
 
+// The tools read their arguments and write their output in the locale's charset: a POSIX locale
+// would turn "cámara" into "c??mara" on its way to the JVM and back.
+const UTF8_LOCALE = { ...process.env, LC_ALL: 'C.UTF-8' };
+
 /**
  * Runs a tool to its end within `deadlineMs`: whether it exited with 0, its standard output, and
  * both its outputs. A tool that is missing or does not end in time rejects.
@@ -41,7 +45,7 @@ export function runTool(
     execFile(
       command,
       args,
-      { cwd, timeout: deadlineMs, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
+      { cwd, timeout: deadlineMs, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8', env: UTF8_LOCALE },
       (error, stdout, stderr) => {
         const output = `${stdout}${stderr}`;
         if (error === null) resolve({ ok: true, output, stdout });
